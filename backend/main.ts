@@ -1,0 +1,17 @@
+import { readBackendConfig } from './config';
+import { createServer } from './server/createServer';
+
+async function main(): Promise<void> {
+  const config = readBackendConfig();
+  const app = await createServer(config);
+  const address = await app.listen({ port: config.port, host: config.host });
+  console.log(`OveloSocial is served at ${address.replace('127.0.0.1', 'localhost')}`);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,30 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = ['i18next', 'react-i18next', 'lottie-react-native', '@lottiefiles', 'mitt'];
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: './jest.env.js',
+      setupFiles: ['./jest.setup.js'],
+      transformIgnorePatterns,
+      testPathIgnorePatterns: [...ignored, '/backend/'],
+    },
+    {
+      // The embedded back end is plain Node: native SQLite, sockets, no React Native.
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backend'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
+};
