@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 export function AppRoot() {
   return (
     <>
-      <StatusBar hidden translucent backgroundColor="transparent" style="auto" />
+      {/* Edge to edge: the bar is transparent by default and stays hidden on every screen. */}
+      <StatusBar hidden style="auto" />
       <SafeAreaProvider>
         <View>
           <Text>OveloSocial</Text>
