@@ -1,0 +1,37 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import calendar from 'dayjs/plugin/calendar';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import updateLocale from 'dayjs/plugin/updateLocale';
+import i18n from 'i18next';
+
+import { appLanguages, fallbackLanguage, isAppLanguage } from './translationResources';
+
+dayjs.extend(relativeTime);
+dayjs.extend(calendar);
+dayjs.extend(localizedFormat);
+dayjs.extend(updateLocale);
+
+// The calendar phrases read in English in every language; only LT and L follow the locale.
+const calendarPhrases = {
+  lastDay: '[Yesterday at] LT',
+  sameDay: '[Today at] LT',
+  nextDay: '[Tomorrow at] LT',
+  lastWeek: '[Last] dddd [at] LT',
+  nextWeek: 'dddd [at] LT',
+  sameElse: 'L LT',
+};
+
+for (const language of appLanguages) {
+  dayjs.updateLocale(language, { calendar: calendarPhrases });
+}
+
+function followLanguage(language: string | undefined): void {
+  dayjs.locale(language !== undefined && isAppLanguage(language) ? language : fallbackLanguage);
+}
+
+followLanguage(i18n.language);
+i18n.on('languageChanged', followLanguage);
+
+export { dayjs };
