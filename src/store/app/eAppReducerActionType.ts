@@ -1,0 +1,15 @@
+import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { eAppStatusLoadState, eInternetStatusState, eLoadingState } from './AppState';
+
+export enum eAppReducerActionType {
+  SET_APP_STATUS = 'SET_APP_STATUS',
+  SET_APP_STATUS_LOAD_STATE = 'SET_APP_STATUS_LOAD_STATE',
+  SET_LOADING = 'LOADING',
+  CHECK_INTERNET = 'CHECK_INTERNET',
+}
+
+export type AppAction =
+  | { type: eAppReducerActionType.SET_APP_STATUS; payload: AppStatus }
+  | { type: eAppReducerActionType.SET_APP_STATUS_LOAD_STATE; payload: { newState: eAppStatusLoadState } }
+  | { type: eAppReducerActionType.SET_LOADING; payload: { newState: eLoadingState } }
+  | { type: eAppReducerActionType.CHECK_INTERNET; payload: { newState: eInternetStatusState } };

@@ -1,0 +1,12 @@
+import type { ChatListEntry } from '../../services/records/ChatRecords';
+
+export interface MessagesState {
+  messages: ChatListEntry[];
+  /** The sum of the entries' unread counts. */
+  totalUnreadCount: number;
+}
+
+export const initialMessagesState: MessagesState = {
+  messages: [],
+  totalUnreadCount: 0,
+};

@@ -1,0 +1,7 @@
+import type { ChatListEntry } from '../../services/records/ChatRecords';
+
+export enum eMessagesActionTypes {
+  SET_MESSAGES = 'SET_MESSAGES',
+}
+
+export type MessagesAction = { type: eMessagesActionTypes.SET_MESSAGES; payload: { messages: ChatListEntry[] } };
