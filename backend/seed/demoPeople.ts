@@ -1,0 +1,238 @@
+/** Who lives in the demo world. Relations, posts and stories refer to them by uid. */
+export interface DemoPerson {
+  uid: string;
+  name: string;
+  surname: string;
+  nickName: string;
+  /** An eGender value: FEMALE 0, MALE 1. */
+  gender: 0 | 1;
+  countryCode: string;
+  cityId: string;
+  horoscopeId: number;
+  birthYear: string;
+  interests: string[];
+  bio: string;
+  privateProfile: boolean;
+  verified: boolean;
+  /** In the fictional mobile range +90 555 000 00 xx, so no real line is ever texted. */
+  phoneNumber: string;
+  lastSeenHoursAgo: number;
+}
+
+const FEMALE = 0;
+const MALE = 1;
+
+const testPhone = (n: number) => `+90555000${String(n).padStart(4, '0')}`;
+
+export const DEMO_PEOPLE: readonly DemoPerson[] = [
+  {
+    uid: 'demo-elif',
+    name: 'Elif',
+    surname: 'Yılmaz',
+    nickName: 'elifyilmaz',
+    gender: FEMALE,
+    countryCode: 'TR',
+    cityId: '34',
+    horoscopeId: 5,
+    birthYear: '1996',
+    interests: ['photography', 'travel', 'music'],
+    bio: 'Fotoğraf, kahve ve Boğaz. İstanbul’dan selamlar 🌊',
+    privateProfile: false,
+    verified: true,
+    phoneNumber: testPhone(1),
+    lastSeenHoursAgo: 0.2,
+  },
+  {
+    uid: 'demo-mert',
+    name: 'Mert',
+    surname: 'Kaya',
+    nickName: 'mertkaya',
+    gender: MALE,
+    countryCode: 'TR',
+    cityId: '06',
+    horoscopeId: 10,
+    birthYear: '1993',
+    interests: ['sports', 'technology', 'gaming'],
+    bio: 'Yazılımcı ve koşucu. Hafta sonları dağdayım.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(2),
+    lastSeenHoursAgo: 1,
+  },
+  {
+    uid: 'demo-zeynep',
+    name: 'Zeynep',
+    surname: 'Demir',
+    nickName: 'zeynepdemir',
+    gender: FEMALE,
+    countryCode: 'TR',
+    cityId: '35',
+    horoscopeId: 7,
+    birthYear: '1998',
+    interests: ['art', 'books', 'nature'],
+    bio: 'Resim yapıyorum, çok kitap okuyorum.',
+    privateProfile: true,
+    verified: false,
+    phoneNumber: testPhone(3),
+    lastSeenHoursAgo: 3,
+  },
+  {
+    uid: 'demo-can',
+    name: 'Can',
+    surname: 'Öztürk',
+    nickName: 'canozturk',
+    gender: MALE,
+    countryCode: 'TR',
+    cityId: '07',
+    horoscopeId: 9,
+    birthYear: '1995',
+    interests: ['travel', 'nature', 'fitness'],
+    bio: 'Dalış eğitmeni. Akdeniz aşığı.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(4),
+    lastSeenHoursAgo: 0.5,
+  },
+  {
+    uid: 'demo-ayse',
+    name: 'Ayşe',
+    surname: 'Çelik',
+    nickName: 'aysecelik',
+    gender: FEMALE,
+    countryCode: 'TR',
+    cityId: '16',
+    horoscopeId: 2,
+    birthYear: '1991',
+    interests: ['cooking', 'books', 'pets'],
+    bio: 'Mutfakta yeni tarifler deniyorum 🍰 Pamuk’un annesi.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(5),
+    lastSeenHoursAgo: 6,
+  },
+  {
+    uid: 'demo-emre',
+    name: 'Emre',
+    surname: 'Şahin',
+    nickName: 'emresahin',
+    gender: MALE,
+    countryCode: 'TR',
+    cityId: '34',
+    horoscopeId: 8,
+    birthYear: '1990',
+    interests: ['music', 'movies', 'photography'],
+    bio: 'Gitar, plaklar ve gece yürüyüşleri.',
+    privateProfile: true,
+    verified: false,
+    phoneNumber: testPhone(6),
+    lastSeenHoursAgo: 12,
+  },
+  {
+    uid: 'demo-emma',
+    name: 'Emma',
+    surname: 'Johnson',
+    nickName: 'emmaj',
+    gender: FEMALE,
+    countryCode: 'US',
+    cityId: 'new-york',
+    horoscopeId: 3,
+    birthYear: '1997',
+    interests: ['fashion', 'art', 'travel'],
+    bio: 'NYC based designer. Coffee first, then colours.',
+    privateProfile: false,
+    verified: true,
+    phoneNumber: testPhone(7),
+    lastSeenHoursAgo: 2,
+  },
+  {
+    uid: 'demo-james',
+    name: 'James',
+    surname: 'Carter',
+    nickName: 'jamescarter',
+    gender: MALE,
+    countryCode: 'US',
+    cityId: 'los-angeles',
+    horoscopeId: 1,
+    birthYear: '1992',
+    interests: ['fitness', 'sports', 'music'],
+    bio: 'Surf at dawn, code at noon, guitar at night.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(8),
+    lastSeenHoursAgo: 8,
+  },
+  {
+    uid: 'demo-olivia',
+    name: 'Olivia',
+    surname: 'Brown',
+    nickName: 'oliviabrown',
+    gender: FEMALE,
+    countryCode: 'GB',
+    cityId: 'london',
+    horoscopeId: 12,
+    birthYear: '1999',
+    interests: ['books', 'music', 'dance'],
+    bio: 'Bookworm and ballet dancer. Tea, always.',
+    privateProfile: true,
+    verified: false,
+    phoneNumber: testPhone(9),
+    lastSeenHoursAgo: 5,
+  },
+  {
+    uid: 'demo-lucas',
+    name: 'Lucas',
+    surname: 'Müller',
+    nickName: 'lucasmuller',
+    gender: MALE,
+    countryCode: 'DE',
+    cityId: 'berlin',
+    horoscopeId: 6,
+    birthYear: '1994',
+    interests: ['technology', 'photography', 'nature'],
+    bio: 'Street photography and synth music from Berlin.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(10),
+    lastSeenHoursAgo: 4,
+  },
+  {
+    uid: 'demo-sophie',
+    name: 'Sophie',
+    surname: 'Martin',
+    nickName: 'sophiemartin',
+    gender: FEMALE,
+    countryCode: 'FR',
+    cityId: 'paris',
+    horoscopeId: 4,
+    birthYear: '1996',
+    interests: ['cooking', 'fashion', 'art'],
+    bio: 'Pastry lover in Paris. Macarons on Sundays.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(11),
+    lastSeenHoursAgo: 9,
+  },
+  {
+    uid: 'demo-rashad',
+    name: 'Rashad',
+    surname: 'Mammadov',
+    nickName: 'rashadm',
+    gender: MALE,
+    countryCode: 'AZ',
+    cityId: 'baku',
+    horoscopeId: 11,
+    birthYear: '1993',
+    interests: ['travel', 'music', 'sports'],
+    bio: 'Between Baku and İstanbul. Always on the road.',
+    privateProfile: false,
+    verified: false,
+    phoneNumber: testPhone(12),
+    lastSeenHoursAgo: 20,
+  },
+];
+
+export function demoPerson(uid: string): DemoPerson {
+  const person = DEMO_PEOPLE.find((candidate) => candidate.uid === uid);
+  if (!person) throw new Error(`No demo person ${uid}`);
+  return person;
+}
