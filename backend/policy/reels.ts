@@ -1,0 +1,83 @@
+import { softDeletion, viewMark } from './contentChecks';
+import { counterFollowsMark, counterStep, markMovesCounter, markRule } from './counterTies';
+import { changedKeys, changesOnly, isText, valueAt } from './fields';
+import { allOf, anySignedInUser, holds, pathOwner, reads, stored, written, type Finding, type PathRule, type RuleContext } from './rule';
+
+function reelPath(reelId: string): string {
+  return `reels/${reelId}`;
+}
+
+/**
+ * A comment's creation and deletion move comment_count with them (see the comment rule); the
+ * reel's own update cannot name the comment, so it is held to a step of one that never goes below 0.
+ */
+function commentCountStep(context: RuleContext): Finding {
+  const step = counterStep(context.lookup, context.request.path, 'comment_count');
+  const count = written(context).comment_count;
+  return holds(Math.abs(step) === 1 && typeof count === 'number' && count >= 0, 'comment_count moves by one and stays at 0 or more');
+}
+
+function reelUpdate(context: RuleContext): Finding {
+  const { request, me, params } = context;
+  const changed = changedKeys(request.before, request.after).join();
+  if (changed === 'like_count') return counterFollowsMark(context, 'like_count', `${reelPath(params.reelId)}/likers/${me}`);
+  if (changed === 'shared_count') return counterFollowsMark(context, 'shared_count', `${reelPath(params.reelId)}/sharers/${me}`);
+  if (changed === 'comment_count') return commentCountStep(context);
+  return allOf(
+    holds(valueAt(stored(context), 'owner.id') === me, 'only the owner deletes a reel'),
+    holds(changesOnly(request.before, request.after, ['deleted_at']), 'the owner changes only deleted_at'),
+    softDeletion(context),
+  );
+}
+
+function commentPath(params: RuleContext['params']): string {
+  return `${reelPath(params.reelId)}/comments/${params.commentId}`;
+}
+
+function newComment(context: RuleContext): Finding {
+  const comment = written(context);
+  return allOf(
+    holds(valueAt(comment, 'owner.id') === context.me, 'owner.id is the commenter'),
+    holds(isText(comment.message) && comment.liked_count === 0, 'a comment is a message with liked_count 0'),
+    holds(comment.id === undefined || comment.id === context.params.commentId, 'id repeats the document key'),
+    markMovesCounter(context, reelPath(context.params.reelId), 'comment_count'),
+  );
+}
+
+function commentUpdate(context: RuleContext): Finding {
+  const { request, me, params } = context;
+  if (changedKeys(request.before, request.after).join() === 'liked_count') {
+    return counterFollowsMark(context, 'liked_count', `${commentPath(params)}/likers/${me}`);
+  }
+  return allOf(
+    holds(valueAt(stored(context), 'owner.id') === me, 'only the author changes a comment'),
+    holds(changesOnly(request.before, request.after, ['id']) && written(context).id === params.commentId, 'the author only writes the comment\'s own id'),
+  );
+}
+
+function commentDeletion(context: RuleContext): Finding {
+  return allOf(
+    holds(valueAt(stored(context), 'owner.id') === context.me, 'only the author deletes a comment'),
+    markMovesCounter(context, reelPath(context.params.reelId), 'comment_count'),
+  );
+}
+
+export const reelRules: PathRule[] = [
+  { pattern: 'reels/{reelId}', ...reads(anySignedInUser), update: reelUpdate },
+  markRule({ pattern: 'reels/{reelId}/likers/{uid}', counted: ({ reelId }) => reelPath(reelId), field: 'like_count', removable: true }),
+  markRule({ pattern: 'reels/{reelId}/sharers/{uid}', counted: ({ reelId }) => reelPath(reelId), field: 'shared_count', removable: false }),
+  { pattern: 'reels/{reelId}/views/{uid}', ...reads(pathOwner('uid')), create: viewMark, update: viewMark },
+  {
+    pattern: 'reels/{reelId}/comments/{commentId}',
+    ...reads(anySignedInUser),
+    create: newComment,
+    update: commentUpdate,
+    delete: commentDeletion,
+  },
+  markRule({
+    pattern: 'reels/{reelId}/comments/{commentId}/likers/{uid}',
+    counted: commentPath,
+    field: 'liked_count',
+    removable: true,
+  }),
+];

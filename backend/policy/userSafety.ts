@@ -1,0 +1,51 @@
+import { hasOnlyKeys, isRecord, isText } from './fields';
+import { allOf, holds, pathOwner, reads, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
+
+/** Sign-in identities keep non-secret identifiers only; a field named like a credential is refused. */
+const secretFieldName = /token|nonce|credential|secret|password|authcode|authorizationcode/i;
+
+const identityTypes = ['phone', 'google', 'facebook', 'apple'];
+
+function identityEntry(context: RuleContext): Finding {
+  const { type, payload } = written(context);
+  const payloadFields = isRecord(payload) ? Object.keys(payload) : null;
+  return allOf(
+    pathOwner('uid')(context),
+    holds(hasOnlyKeys(written(context), ['type', 'payload']) && identityTypes.includes(String(type)), 'an identity is {type, payload}'),
+    holds(payloadFields !== null && !payloadFields.some((field) => secretFieldName.test(field)), 'an identity payload holds no credential'),
+  );
+}
+
+/** A block or a hidden item: the owner's own list, marked with the owner's uid. */
+function ownList(pattern: string, markField: string): PathRule {
+  const owner = pathOwner('uid');
+  const write: RuleCheck = (context) =>
+    allOf(
+      owner(context),
+      holds(hasOnlyKeys(written(context), [markField]) && written(context)[markField] === context.me, `${markField} is the owner`),
+    );
+  return { pattern, ...reads(owner), create: write, update: write, delete: owner };
+}
+
+/** A report is written (or overwritten) by its reporter only, and read by nobody in the app. */
+function reportRule(pattern: string): PathRule {
+  const write: RuleCheck = (context) => {
+    const report = written(context);
+    return allOf(
+      pathOwner('reporterUid')(context),
+      holds(report.reported_by === context.me, 'reported_by is the reporter'),
+      holds(hasOnlyKeys(report, ['reason', 'description', 'created_at', 'reported_by']) && isText(report.reason), 'a report is {reason, description, created_at, reported_by}'),
+    );
+  };
+  return { pattern, create: write, update: write };
+}
+
+export const userSafetyRules: PathRule[] = [
+  { pattern: 'usersIdentifier/{uid}/items/{itemId}', ...reads(pathOwner('uid')), create: identityEntry },
+  ownList('usersIgnore/{uid}/users/{otherUid}', 'ignoredBy'),
+  ownList('usersIgnore/{uid}/posts/{postId}', 'ignored_by'),
+  ownList('usersIgnore/{uid}/reels/{reelId}', 'ignored_by'),
+  reportRule('userReports/{reportedUid}/items/{reporterUid}'),
+  reportRule('postReports/{postId}/items/{reporterUid}'),
+  reportRule('reelReports/{reelId}/items/{reporterUid}'),
+];
