@@ -23,7 +23,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/'],
+      // Fastify's inject loads cookie, which ships only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
       testPathIgnorePatterns: ignored,
     },
   ],

@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { RtcTokenRole, RtcTokenResult } from '../../../src/services/records/HttpApiRecords';
+import { httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
+
+export interface AgoraSettings {
+  /** Both unset means live video is not offered by this server. */
+  appId: string | null;
+  appCertificate: string | null;
+  tokenLifetimeSeconds: number;
+}
+
+/** What the video service's token builder is given: one channel, one uid, one role, one lifetime. */
+export interface RtcTokenGrant {
+  appId: string;
+  appCertificate: string;
+  channelName: string;
+  uid: number;
+  role: RtcTokenRole;
+  lifetimeSeconds: number;
+}
+
+export interface AgoraRtcRouteOptions {
+  agora: AgoraSettings;
+  /** The uid a session token belongs to, or null when it is not a valid session. */
+  verifySession: (token: string) => Promise<string | null>;
+  buildRtcToken: (grant: RtcTokenGrant) => string;
+}
+
+// The video service's channel names: at most 64 of these characters.
+const channelNamePattern = /^[A-Za-z0-9 !#$%&()+\-:;<=.>?@[\]^_{|}~,]{1,64}$/;
+const maxUid = 2 ** 32 - 1;
+
+const rtcTokenRequestSchema = z.object({
+  channelName: z.string().regex(channelNamePattern, 'must be 1 to 64 letters, digits or channel-name signs'),
+  uid: z
+    .string()
+    .regex(/^\d{1,10}$/, 'must be a number in text form')
+    .transform(Number)
+    .refine((uid) => uid <= maxUid, 'must fit in 32 bits'),
+  role: z.enum(['publisher', 'audience']),
+  tokentype: z.literal('uid'),
+  // The lifetime is the server's to decide; whatever is asked for is ignored.
+  expireTime: z.string().max(32).optional(),
+});
+
+function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+/**
+ * POST "/agora/rtc": a token for joining a live stream. Only a signed-in caller gets one, and the
+ * publisher role only on the caller's own channel, since a stream's channel is its host's uid.
+ */
+export async function agoraRtcRoute(app: FastifyInstance, options: AgoraRtcRouteOptions): Promise<void> {
+  app.post('/agora/rtc', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<RtcTokenResult> => {
+    const body = parseBody(rtcTokenRequestSchema, request.body);
+    const token = bearerToken(request);
+    const callerUid = token === null ? null : await options.verifySession(token);
+    if (callerUid === null) {
+      throw httpError(401, 'A signed-in session is needed for a live stream token');
+    }
+    if (body.role === 'publisher' && body.channelName !== callerUid) {
+      throw httpError(403, 'Only the host may publish on a live stream channel');
+    }
+    const { appId, appCertificate, tokenLifetimeSeconds } = options.agora;
+    if (!appId || !appCertificate) {
+      throw httpError(503, 'Live video is not configured on this server (AGORA_APP_ID, AGORA_APP_CERTIFICATE)');
+    }
+    const rtcToken = options.buildRtcToken({
+      appId,
+      appCertificate,
+      channelName: body.channelName,
+      uid: body.uid,
+      role: body.role,
+      lifetimeSeconds: tokenLifetimeSeconds,
+    });
+    return { rtcToken };
+  });
+}

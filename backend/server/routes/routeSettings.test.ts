@@ -1,0 +1,40 @@
+import { builtInDefaultCountry, readRouteSettings } from './routeSettings';
+
+describe('readRouteSettings', () => {
+  it('places addresses in the built-in country and offers no live video by default', () => {
+    expect(readRouteSettings({})).toEqual({
+      geoDefaultCountry: builtInDefaultCountry,
+      agora: { appId: null, appCertificate: null, tokenLifetimeSeconds: 3600 },
+    });
+  });
+
+  it('reads the video service settings and a configured country, upper-casing its code', () => {
+    const settings = readRouteSettings({
+      AGORA_APP_ID: 'id',
+      AGORA_APP_CERTIFICATE: 'certificate',
+      AGORA_TOKEN_LIFETIME_SECONDS: '600',
+      GEO_DEFAULT_COUNTRY: JSON.stringify({
+        country_code: 'us',
+        country_name: 'United States',
+        currency: { currency_code: 'USD', currency_symbol: '$' },
+        location: { calling_code: '+1' },
+      }),
+    });
+    expect(settings.agora).toEqual({ appId: 'id', appCertificate: 'certificate', tokenLifetimeSeconds: 600 });
+    expect(settings.geoDefaultCountry.country_code).toBe('US');
+  });
+
+  it('treats empty App ID and certificate as unset', () => {
+    expect(readRouteSettings({ AGORA_APP_ID: '', AGORA_APP_CERTIFICATE: '' }).agora.appId).toBeNull();
+  });
+
+  it.each([
+    [{ AGORA_TOKEN_LIFETIME_SECONDS: '0' }, 'AGORA_TOKEN_LIFETIME_SECONDS'],
+    [{ AGORA_TOKEN_LIFETIME_SECONDS: 'an hour' }, 'AGORA_TOKEN_LIFETIME_SECONDS'],
+    [{ AGORA_TOKEN_LIFETIME_SECONDS: '604800' }, 'AGORA_TOKEN_LIFETIME_SECONDS'],
+    [{ GEO_DEFAULT_COUNTRY: '{not json' }, 'GEO_DEFAULT_COUNTRY'],
+    [{ GEO_DEFAULT_COUNTRY: '{"country_code":"Turkey"}' }, 'GEO_DEFAULT_COUNTRY'],
+  ])('refuses %j, naming the setting', (env, name) => {
+    expect(() => readRouteSettings(env)).toThrow(name);
+  });
+});

@@ -1,0 +1,70 @@
+import type {
+  GeoResult,
+  RtcTokenRequest,
+  RtcTokenResult,
+  UserNameCheckRequest,
+  UserNameCheckResult,
+} from '../records/HttpApiRecords';
+import { readHttpSettings } from './httpSettings';
+import { readSessionToken } from './sessionTokenSource';
+
+/** Stands in for an answer of "/geo" that found no country. */
+export const defaultGeoResult: GeoResult = {
+  status: 'true',
+  payload: {
+    country_code: 'tr',
+    country_name: 'Türkiye',
+    currency: { currency_code: 'TL', currency_symbol: '₺' },
+    location: { calling_code: '+90' },
+  },
+};
+
+function successful(response: Response): Response {
+  if (!response.ok) {
+    throw new Error(`${response.url} answered HTTP ${response.status}`);
+  }
+  return response;
+}
+
+async function postToOwnServer<Answer>(path: string, body: object, headers: Record<string, string> = {}): Promise<Answer> {
+  const response = await fetch(`${readHttpSettings().baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await successful(response).json()) as Answer;
+}
+
+/** The console line of every failure is the error alone. */
+async function nullOnFailure<Answer>(work: () => Promise<Answer>): Promise<Answer | null> {
+  try {
+    return await work();
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
+/** The app's client of its own HTTP server and of the public IP lookup. Every failure answers null. */
+export class HttpApiService {
+  static getGeoServiceResult(): Promise<GeoResult | null> {
+    return nullOnFailure(async () => {
+      const ip = await successful(await fetch(readHttpSettings().ipLookupUrl)).text();
+      const answer = await postToOwnServer<GeoResult>('/geo', { ip });
+      return answer.status === 'false' ? defaultGeoResult : answer;
+    });
+  }
+
+  static getCheckUserName(body: UserNameCheckRequest): Promise<UserNameCheckResult | null> {
+    return nullOnFailure(() => postToOwnServer<UserNameCheckResult>('/checkUserNameIsTaken', body));
+  }
+
+  /** The server hands out tokens only to a signed-in caller, so the session goes along. */
+  static getRTCTokenAgora(body: RtcTokenRequest): Promise<RtcTokenResult | null> {
+    return nullOnFailure(async () => {
+      const session = await readSessionToken();
+      const authorization: Record<string, string> = session ? { Authorization: `Bearer ${session}` } : {};
+      return postToOwnServer<RtcTokenResult>('/agora/rtc', body, authorization);
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import type { LocationCountry } from './LocationCountry';
+
+/** Bodies exchanged with the app's own HTTP server, on both sides of the wire. */
+
+export interface GeoRequest {
+  ip: string;
+}
+
+/** `status` "false" means the server found no country for the address. */
+export interface GeoResult {
+  status: 'true' | 'false';
+  payload: LocationCountry;
+}
+
+export interface UserNameCheckRequest {
+  nickName: string;
+}
+
+/** `success` true means that no user holds the nickname. */
+export interface UserNameCheckResult {
+  found: number;
+  success: boolean;
+}
+
+export type RtcTokenRole = 'publisher' | 'audience';
+
+export interface RtcTokenRequest {
+  /** The live stream's channel, which is its host's uid. */
+  channelName: string;
+  /** "0": the video service assigns the user id. */
+  uid: string;
+  role: RtcTokenRole;
+  tokentype: 'uid';
+  /** The server decides the expiry; the app sends the empty text. */
+  expireTime: string;
+}
+
+export interface RtcTokenResult {
+  rtcToken: string;
+}
