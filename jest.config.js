@@ -15,7 +15,7 @@ module.exports = {
       testEnvironment: './jest.env.js',
       setupFiles: ['./jest.setup.js'],
       transformIgnorePatterns,
-      testPathIgnorePatterns: [...ignored, '/backend/'],
+      testPathIgnorePatterns: [...ignored, '<rootDir>/backend/'],
     },
     {
       // The embedded back end is plain Node: native SQLite, sockets, no React Native.
@@ -23,8 +23,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // Fastify's inject loads cookie, which ships only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      // cookie (loaded by Fastify's inject) and jose ship only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|jose)/)'],
       testPathIgnorePatterns: ignored,
     },
   ],

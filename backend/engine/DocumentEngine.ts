@@ -1,0 +1,237 @@
+import { BackendError } from '../../src/services/backend/BackendError';
+import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
+import { parseDocumentPath } from '../../src/services/backend/paths';
+import { Timestamp } from '../../src/services/backend/Timestamp';
+import type {
+  WireDocument,
+  WireListenTarget,
+  WirePrecondition,
+  WireQuery,
+  WireWrite,
+} from '../../src/services/backend/wire';
+import { decodeFields, decodeQuery, decodeWrite, encodeFields } from '../../src/services/backend/wireCodec';
+import { MAX_WRITES_PER_COMMIT } from '../../src/services/backend/writeOperations';
+import type { AccessOperation, Authorize, DocData, PolicyLookup } from '../policy/types';
+import type { Actor } from './Actor';
+import { applyWrite } from './applyWrite';
+import { Collections } from './Collections';
+import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
+import { Listeners, type CommittedChange, type ListenSink } from './listeners';
+import { planQuery } from './queryPlan';
+import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
+
+export interface DocumentEngineOptions {
+  /** The access policy every client read and write is checked against. */
+  authorize: Authorize;
+  /** Where commits are written through to before they are acknowledged; in memory only without it. */
+  persistence?: EnginePersistence;
+  /** The clock of server timestamps, in milliseconds. */
+  now?: () => number;
+}
+
+/** A commit as the back end's own triggers see it; the data is shared and must not be changed. */
+export interface CommitRecord {
+  actor: Actor;
+  commitTime: Timestamp;
+  changes: { path: string; before: DocData | null; after: DocData | null }[];
+}
+
+export type CommitObserver = (commit: CommitRecord) => void;
+
+/** The hosted store's limit on one document, measured here on its JSON wire form. */
+const MAX_DOCUMENT_CHARS = 1_048_576;
+
+function invalid(message: string): never {
+  throw new BackendError('invalid-argument', message);
+}
+
+/**
+ * The document store of the embedded back end. All state is in memory, indexed by collection path;
+ * each commit is applied as one step (the engine is synchronous, so commits are serialised) and
+ * written through to persistence before it returns. Client actors are checked against the policy.
+ */
+export class DocumentEngine {
+  private readonly collections = new Collections();
+  private readonly listeners: Listeners;
+  private readonly observers = new Set<CommitObserver>();
+  private readonly notifications: (() => void)[] = [];
+  private notifying = false;
+  private lastVersion = 0;
+  private lastCommitMillis = 0;
+  private readonly authorize: Authorize;
+  private readonly persistence: EnginePersistence | undefined;
+  private readonly now: () => number;
+  private readonly currentLookup: PolicyLookup = {
+    get: (path) => this.dataAt(path),
+    getAfter: (path) => this.dataAt(path),
+  };
+
+  constructor(options: DocumentEngineOptions) {
+    this.authorize = options.authorize;
+    this.persistence = options.persistence;
+    this.now = options.now ?? Date.now;
+    this.listeners = new Listeners(this.collections, (actor, op, path, data) => this.checkRead(actor, op, path, data));
+    if (this.persistence) this.load(this.persistence);
+  }
+
+  get(actor: Actor, path: string): WireDocument {
+    parseDocumentPath(path);
+    const doc = this.collections.read(path);
+    this.checkRead(actor, 'get', path, doc?.data ?? null);
+    return doc ? wireOf(doc) : missingWire(path);
+  }
+
+  /** The result, refused whole when any document in it may not be listed by the actor. */
+  runQuery(actor: Actor, query: WireQuery): WireDocument[] {
+    const spec = decodeQuery(query);
+    const entries = this.collections.run(planQuery(spec));
+    for (const entry of entries) this.checkRead(actor, 'list', entry.doc.path, entry.doc.data);
+    return entries.map((entry) => wireOf(entry.doc));
+  }
+
+  /**
+   * Applies the writes at once, or none of them. With preconditions (a transaction's reads) it refuses
+   * with "aborted" when any read document has changed since. Answers the commit time.
+   */
+  commit(actor: Actor, writes: readonly WireWrite[], preconditions: readonly WirePrecondition[] = []): Timestamp {
+    if (!Array.isArray(writes) || !Array.isArray(preconditions)) invalid('A commit needs lists of writes and preconditions');
+    if (writes.length > MAX_WRITES_PER_COMMIT) invalid(`A commit takes at most ${MAX_WRITES_PER_COMMIT} writes`);
+    const decoded = writes.map(decodeWrite);
+    decoded.forEach((write) => parseDocumentPath(write.path));
+    this.checkPreconditions(preconditions);
+
+    const commitTime = this.nextCommitTime();
+    const after = new Map<string, DocData | null>();
+    for (const write of decoded) {
+      const before = after.has(write.path) ? (after.get(write.path) ?? null) : this.dataAt(write.path);
+      after.set(write.path, applyWrite(before, write, commitTime));
+    }
+    if (actor.kind === 'client') this.authorizeCommit(actor.uid, after);
+    // Deleting what is not there changes nothing: no version, no listener, no trigger.
+    const effective = [...after].filter(([path, data]) => data !== null || this.dataAt(path) !== null);
+    if (effective.length > 0) this.store(actor, commitTime, effective);
+    return commitTime;
+  }
+
+  /** Sends the target's current state, then its changes; throws when the target is invalid or unreadable. */
+  listen(actor: Actor, target: WireListenTarget, sink: ListenSink): Unsubscribe {
+    if (target?.kind === 'document') {
+      parseDocumentPath(target.path);
+      return this.listeners.listenDocument(actor, target.path, sink);
+    }
+    if (target?.kind === 'query') return this.listeners.listenQuery(actor, decodeQuery(target.query), sink);
+    return invalid('A listen target is a document or a query');
+  }
+
+  /** Calls the observer after every commit that wrote something, in commit order. */
+  onCommitted(observer: CommitObserver): Unsubscribe {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  close(): void {
+    this.persistence?.close();
+  }
+
+  private load(persistence: EnginePersistence): void {
+    this.lastVersion = persistence.loadLastVersion();
+    for (const row of persistence.loadDocuments()) {
+      const { collection, id } = parseDocumentPath(row.path);
+      const doc = { path: row.path, id, version: row.version, data: decodeFields(JSON.parse(row.json)) };
+      this.collections.write(collection, id, doc);
+    }
+  }
+
+  private dataAt(path: string): DocData | null {
+    return this.collections.read(path)?.data ?? null;
+  }
+
+  private nextCommitTime(): Timestamp {
+    this.lastCommitMillis = Math.max(this.now(), this.lastCommitMillis);
+    return Timestamp.fromMillis(this.lastCommitMillis);
+  }
+
+  private checkPreconditions(preconditions: readonly WirePrecondition[]): void {
+    for (const precondition of preconditions) {
+      parseDocumentPath(precondition?.path);
+      if (!Number.isInteger(precondition.version) || precondition.version < 0) {
+        invalid('A precondition needs a document version');
+      }
+      if ((this.collections.read(precondition.path)?.version ?? 0) !== precondition.version) {
+        throw new BackendError('aborted', `${precondition.path} changed since the transaction read it`);
+      }
+    }
+  }
+
+  private checkRead(actor: Actor, op: 'get' | 'list', path: string, data: DocData | null): void {
+    if (actor.kind === 'backend') return;
+    const verdict = this.authorize({ uid: actor.uid, op, path, before: data, after: null }, this.currentLookup);
+    if (!verdict.allowed) throw new BackendError('permission-denied', verdict.reason);
+  }
+
+  /** One policy call per written document, with its state before and after the whole commit. */
+  private authorizeCommit(uid: string | null, after: ReadonlyMap<string, DocData | null>): void {
+    const lookup: PolicyLookup = {
+      get: (path) => this.dataAt(path),
+      getAfter: (path) => (after.has(path) ? (after.get(path) ?? null) : this.dataAt(path)),
+    };
+    for (const [path, data] of after) {
+      const before = this.dataAt(path);
+      const op: AccessOperation = data === null ? 'delete' : before === null ? 'create' : 'update';
+      const verdict = this.authorize({ uid, op, path, before, after: data }, lookup);
+      if (!verdict.allowed) throw new BackendError('permission-denied', verdict.reason);
+    }
+  }
+
+  private store(actor: Actor, commitTime: Timestamp, after: readonly [string, DocData | null][]): void {
+    const version = this.lastVersion + 1;
+    const written = after.map(([path, data]) => {
+      const { collection, id } = parseDocumentPath(path);
+      const doc: StoredDocument | null = data && { path, id, data, version };
+      return { path, collection, id, doc };
+    });
+    const persisted: PersistedWrite[] = written.map(({ path, doc }) => {
+      // Not kept: most documents are never read back, and the wire form would double their memory.
+      const json = doc ? JSON.stringify(encodeFields(doc.data)) : null;
+      if (json !== null && json.length > MAX_DOCUMENT_CHARS) invalid(`${path} is larger than a document may be`);
+      return { path, json };
+    });
+    this.persistence?.saveCommit(version, persisted);
+    this.lastVersion = version;
+
+    const changes: CommittedChange[] = written.map(({ path, collection, id, doc }) => {
+      const before = this.collections.read(path);
+      this.collections.write(collection, id, doc);
+      return { path, collection, before, after: doc };
+    });
+    this.notify(actor, commitTime, changes);
+  }
+
+  /** Listeners and observers hear commits in order, also those made from inside a listener. */
+  private notify(actor: Actor, commitTime: Timestamp, changes: readonly CommittedChange[]): void {
+    this.notifications.push(() => {
+      this.listeners.dispatch(changes);
+      if (this.observers.size === 0) return;
+      const record: CommitRecord = {
+        actor,
+        commitTime,
+        changes: changes.map(({ path, before, after }) => ({ path, before: before?.data ?? null, after: after?.data ?? null })),
+      };
+      for (const observer of [...this.observers]) {
+        try {
+          observer(record);
+        } catch (error) {
+          // The commit is stored and acknowledged; a failing trigger must not undo that for the writer.
+          console.error('A commit observer failed:', error);
+        }
+      }
+    });
+    if (this.notifying) return;
+    this.notifying = true;
+    try {
+      for (let next = this.notifications.shift(); next; next = this.notifications.shift()) next();
+    } finally {
+      this.notifying = false;
+    }
+  }
+}

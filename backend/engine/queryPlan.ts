@@ -1,0 +1,174 @@
+import { parseFieldPath } from '../../src/services/backend/fieldPaths';
+import {
+  INEQUALITY_OPERATORS,
+  type FieldFilter,
+  type FilterOperator,
+  type OrderDirection,
+  type QuerySpec,
+} from '../../src/services/backend/querySpec';
+import { readField } from './documentFields';
+import { insertBounded } from './sortedEntries';
+import type { StoredDocument } from './StoredDocument';
+import { compareText, compareValues, typeOrder, valuesEqual } from './values';
+
+/** A document in a result with the values of the ordered fields it sorts by. */
+export interface ResultEntry {
+  readonly doc: StoredDocument;
+  readonly keys: readonly unknown[];
+}
+
+/** The first field of the result order, and where in it a scan may start without missing a result. */
+export interface LeadingOrder {
+  readonly field: string;
+  readonly sign: 1 | -1;
+  /** In the scan's direction: no result lies before this value. */
+  readonly from: { value: unknown } | null;
+}
+
+export interface QueryPlan {
+  readonly collection: string;
+  readonly limit: number | null;
+  readonly leading: LeadingOrder | null;
+  /** The document's entry when it belongs in the result (filters, ordered fields present, past the cursor). */
+  entryFor(doc: StoredDocument): ResultEntry | null;
+  /** The result order: the ordered fields, then the document id in the direction of the last of them. */
+  compare(left: ResultEntry, right: ResultEntry): number;
+}
+
+type ValueTest = (value: unknown) => boolean;
+
+function isPrimitive(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+function filterTest(filter: FieldFilter<unknown>): ValueTest {
+  const expected = filter.value;
+  const expectedType = typeOrder(expected);
+  // Comparisons never cross types: `> 5` matches numbers only, `== ""` never a missing field.
+  const sameType = (value: unknown) => value !== undefined && typeOrder(value) === expectedType;
+  switch (filter.op) {
+    case '==':
+      // A stored primitive equals another exactly when it is the same JS value.
+      if (isPrimitive(expected)) return (value) => value === expected;
+      return (value) => sameType(value) && valuesEqual(value, expected);
+    case '<':
+      return (value) => sameType(value) && compareValues(value, expected) < 0;
+    case '<=':
+      return (value) => sameType(value) && compareValues(value, expected) <= 0;
+    case '>':
+      return (value) => sameType(value) && compareValues(value, expected) > 0;
+    case '>=':
+      return (value) => sameType(value) && compareValues(value, expected) >= 0;
+    case 'array-contains':
+      return (value) => Array.isArray(value) && value.some((element) => valuesEqual(element, expected));
+    case 'in': {
+      const options = expected as unknown[];
+      return (value) => value !== undefined && options.some((option) => valuesEqual(value, option));
+    }
+    case 'not-in': {
+      const excluded = expected as unknown[];
+      if (excluded.includes(null)) return () => false;
+      return (value) =>
+        value !== undefined && value !== null && !excluded.some((option) => valuesEqual(value, option));
+    }
+  }
+}
+
+function compareFieldPaths(left: string, right: string): number {
+  const a = parseFieldPath(left);
+  const b = parseFieldPath(right);
+  for (let index = 0; index < Math.min(a.length, b.length); index++) {
+    const order = compareText(a[index], b[index]);
+    if (order !== 0) return order;
+  }
+  return a.length - b.length;
+}
+
+/** The explicit order, then every inequality field not ordered yet (by name), in the last explicit direction. */
+function normalizedOrder(spec: QuerySpec<unknown>): { field: string; direction: OrderDirection }[] {
+  const explicit = spec.orderBy.map((clause) => ({ field: clause.field, direction: clause.direction }));
+  const direction = explicit.length > 0 ? explicit[explicit.length - 1].direction : 'asc';
+  const ordered = new Set(explicit.map((clause) => clause.field));
+  const implicit = [
+    ...new Set(spec.filters.filter((filter) => INEQUALITY_OPERATORS.includes(filter.op)).map((filter) => filter.field)),
+  ]
+    .filter((field) => !ordered.has(field))
+    .sort(compareFieldPaths)
+    .map((field) => ({ field, direction }));
+  return [...explicit, ...implicit];
+}
+
+const LOWER_BOUNDS: readonly FilterOperator[] = ['==', '>', '>='];
+const UPPER_BOUNDS: readonly FilterOperator[] = ['==', '<', '<='];
+
+/** The tightest start for a scan along `field`: from the cursor and the filters on that field. */
+function leadingOrder(spec: QuerySpec<unknown>, field: string, sign: 1 | -1): LeadingOrder {
+  const bounding = sign === 1 ? LOWER_BOUNDS : UPPER_BOUNDS;
+  const candidates = spec.filters.filter((filter) => filter.field === field && bounding.includes(filter.op)).map((filter) => filter.value);
+  if (spec.start) candidates.push(spec.start.values[0]);
+  if (candidates.length === 0) return { field, sign, from: null };
+  const tightest = candidates.reduce((best, value) => (compareValues(value, best) * sign > 0 ? value : best));
+  return { field, sign, from: { value: tightest } };
+}
+
+export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
+  const filters = spec.filters.map((filter) => ({ names: parseFieldPath(filter.field), test: filterTest(filter) }));
+  const normalized = normalizedOrder(spec);
+  const order = normalized.map((clause) => ({
+    names: parseFieldPath(clause.field),
+    sign: clause.direction === 'asc' ? 1 : -1,
+  }));
+  const idSign = order.length > 0 ? order[order.length - 1].sign : 1;
+  const start = spec.start;
+
+  const compare = (left: ResultEntry, right: ResultEntry): number => {
+    for (let index = 0; index < order.length; index++) {
+      const result = compareValues(left.keys[index], right.keys[index]);
+      if (result !== 0) return result * order[index].sign;
+    }
+    return compareText(left.doc.id, right.doc.id) * idSign;
+  };
+
+  // Cursors compare by position in the whole order (all types), over as many fields as they give.
+  const pastStart = (keys: readonly unknown[]): boolean => {
+    if (!start) return true;
+    for (let index = 0; index < start.values.length; index++) {
+      const result = compareValues(start.values[index], keys[index]) * order[index].sign;
+      if (result !== 0) return result < 0;
+    }
+    return start.inclusive;
+  };
+
+  const entryFor = (doc: StoredDocument): ResultEntry | null => {
+    for (const filter of filters) {
+      if (!filter.test(readField(doc.data, filter.names))) return null;
+    }
+    const keys: unknown[] = new Array(order.length);
+    for (let index = 0; index < order.length; index++) {
+      const value = readField(doc.data, order[index].names);
+      if (value === undefined) return null;
+      keys[index] = value;
+    }
+    return pastStart(keys) ? { doc, keys } : null;
+  };
+
+  const leading = normalized.length > 0 ? leadingOrder(spec, normalized[0].field, order[0].sign === 1 ? 1 : -1) : null;
+  return { collection: spec.collection, limit: spec.limit, leading, entryFor, compare };
+}
+
+/** Above this limit a full sort beats keeping a bounded sorted list. */
+const BOUNDED_LIMIT = 256;
+
+export function executeQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): ResultEntry[] {
+  const bounded = plan.limit !== null && plan.limit <= BOUNDED_LIMIT;
+  const entries: ResultEntry[] = [];
+  for (const doc of documents) {
+    const entry = plan.entryFor(doc);
+    if (!entry) continue;
+    if (bounded) insertBounded(entries, entry, plan.compare, plan.limit as number);
+    else entries.push(entry);
+  }
+  if (bounded) return entries;
+  entries.sort(plan.compare);
+  return plan.limit === null ? entries : entries.slice(0, plan.limit);
+}

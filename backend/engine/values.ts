@@ -1,0 +1,125 @@
+import { Timestamp } from '../../src/services/backend/Timestamp';
+
+// How the hosted store orders and compares values: first by type, then within the type.
+const NULL = 0;
+const BOOLEAN = 1;
+const NUMBER = 2;
+const TIMESTAMP = 3;
+const STRING = 5;
+const ARRAY = 9;
+const MAP = 11;
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Timestamp);
+}
+
+export function typeOrder(value: unknown): number {
+  if (value === null) return NULL;
+  switch (typeof value) {
+    case 'boolean':
+      return BOOLEAN;
+    case 'number':
+      return NUMBER;
+    case 'string':
+      return STRING;
+  }
+  if (value instanceof Timestamp) return TIMESTAMP;
+  return Array.isArray(value) ? ARRAY : MAP;
+}
+
+/** Puts UTF-16 code units in code point order: surrogates stand for points above U+FFFF. */
+function codePointRank(unit: number): number {
+  if (unit >= 0xe000) return unit - 0x800;
+  if (unit >= 0xd800) return unit + 0x2000;
+  return unit;
+}
+
+/** Texts compare by their UTF-8 bytes in the hosted store, which is code point order, not UTF-16 order. */
+export function compareText(left: string, right: string): number {
+  if (left === right) return 0;
+  const length = Math.min(left.length, right.length);
+  for (let index = 0; index < length; index++) {
+    const a = left.charCodeAt(index);
+    const b = right.charCodeAt(index);
+    if (a !== b) return codePointRank(a) - codePointRank(b);
+  }
+  return left.length - right.length;
+}
+
+function compareNumbers(left: number, right: number): number {
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+function compareArrays(left: readonly unknown[], right: readonly unknown[]): number {
+  const length = Math.min(left.length, right.length);
+  for (let index = 0; index < length; index++) {
+    const order = compareValues(left[index], right[index]);
+    if (order !== 0) return order;
+  }
+  return left.length - right.length;
+}
+
+function compareMaps(left: Record<string, unknown>, right: Record<string, unknown>): number {
+  const leftNames = Object.keys(left).sort(compareText);
+  const rightNames = Object.keys(right).sort(compareText);
+  const length = Math.min(leftNames.length, rightNames.length);
+  for (let index = 0; index < length; index++) {
+    const order =
+      compareText(leftNames[index], rightNames[index]) ||
+      compareValues(left[leftNames[index]], right[rightNames[index]]);
+    if (order !== 0) return order;
+  }
+  return leftNames.length - rightNames.length;
+}
+
+/** Negative, zero or positive as `left` sorts before, with or after `right`. */
+export function compareValues(left: unknown, right: unknown): number {
+  const leftType = typeOrder(left);
+  const rightType = typeOrder(right);
+  if (leftType !== rightType) return leftType - rightType;
+  switch (leftType) {
+    case NULL:
+      return 0;
+    case BOOLEAN:
+      return Number(left) - Number(right);
+    case NUMBER:
+      return compareNumbers(left as number, right as number);
+    case TIMESTAMP: {
+      const a = left as Timestamp;
+      const b = right as Timestamp;
+      return compareNumbers(a.seconds, b.seconds) || compareNumbers(a.nanoseconds, b.nanoseconds);
+    }
+    case STRING:
+      return compareText(left as string, right as string);
+    case ARRAY:
+      return compareArrays(left as unknown[], right as unknown[]);
+    default:
+      return compareMaps(left as Record<string, unknown>, right as Record<string, unknown>);
+  }
+}
+
+export function valuesEqual(left: unknown, right: unknown): boolean {
+  if (left === right) return true;
+  const type = typeOrder(left);
+  if (type !== typeOrder(right)) return false;
+  switch (type) {
+    case TIMESTAMP:
+      return (left as Timestamp).isEqual(right as Timestamp);
+    case ARRAY: {
+      const a = left as unknown[];
+      const b = right as unknown[];
+      return a.length === b.length && a.every((element, index) => valuesEqual(element, b[index]));
+    }
+    case MAP: {
+      const a = left as Record<string, unknown>;
+      const b = right as Record<string, unknown>;
+      const names = Object.keys(a);
+      return (
+        names.length === Object.keys(b).length &&
+        names.every((name) => Object.prototype.hasOwnProperty.call(b, name) && valuesEqual(a[name], b[name]))
+      );
+    }
+    default:
+      return false;
+  }
+}

@@ -1,0 +1,451 @@
+import {
+  addDoc,
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp,
+  setDoc,
+  spendCoins,
+  startAfter,
+  startAt,
+  Timestamp,
+  updateDoc,
+  where,
+  writeBatch,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Query,
+  type QueryConstraint,
+  type QuerySnapshot,
+} from '../index';
+import { SnapshotRecorder } from './snapshotRecorder';
+
+/** One store to test, fresh for every case. */
+export interface ContractFixture {
+  /** The adapter under test, acting as a signed-in client. */
+  store: DocumentStore;
+  /** The same data written as the back end itself, past the access policy (balances, seeds). */
+  backendStore: DocumentStore;
+  close(): Promise<void>;
+}
+
+async function seed(store: DocumentStore, collectionPath: string, documents: Record<string, DocumentData>): Promise<void> {
+  const batch = writeBatch(store);
+  for (const [id, data] of Object.entries(documents)) batch.set(doc(store, ...collectionPath.split('/'), id), data);
+  await batch.commit();
+}
+
+async function idsOf(source: Query): Promise<string[]> {
+  return (await getDocs(source)).docs.map((snapshot) => snapshot.id);
+}
+
+function changesOf(snapshot: QuerySnapshot): [string, string, number, number][] {
+  return snapshot.docChanges().map((change) => [change.type, change.doc.id, change.oldIndex, change.newIndex]);
+}
+
+/**
+ * The behaviour every adapter of the document port must show, as the hosted store shows it. The access
+ * policy behind the adapter must let the fixture's client read and write these test collections.
+ */
+export function describeDocumentStoreContract(name: string, createFixture: () => Promise<ContractFixture>): void {
+  describe(`document store contract: ${name}`, () => {
+    let fixture: ContractFixture;
+    let store: DocumentStore;
+
+    beforeEach(async () => {
+      fixture = await createFixture();
+      store = fixture.store;
+    });
+
+    afterEach(() => fixture.close());
+
+    describe('queries', () => {
+      it('lists for an equality on the empty text only documents that hold it', async () => {
+        await seed(store, 'posts', {
+          alive: { deleted_at: '' },
+          lacking: {},
+          deleted: { deleted_at: 1700000000000 },
+          empty: { deleted_at: null },
+        });
+        expect(await idsOf(query(collection(store, 'posts'), where('deleted_at', '==', '')))).toEqual(['alive']);
+      });
+
+      it('pages newest first after a cursor, skipping items that share it', async () => {
+        await seed(store, 'posts', {
+          p1: { created_at: 100 },
+          p2: { created_at: 200 },
+          p3: { created_at: 200 },
+          p4: { created_at: 300 },
+          p5: { created_at: 400 },
+        });
+        const posts = collection(store, 'posts');
+        const newest = [orderBy('created_at', 'desc')];
+        expect(await idsOf(query(posts, ...newest, startAfter(400), limit(2)))).toEqual(['p4', 'p3']);
+        expect(await idsOf(query(posts, ...newest, startAfter(200), limit(10)))).toEqual(['p1']);
+        expect(await idsOf(query(posts, ...newest, startAt(200), limit(10)))).toEqual(['p3', 'p2', 'p1']);
+      });
+
+      it('orders an inequality without orderBy ascending on its field', async () => {
+        await seed(store, 'posts', { a: { created_at: 300 }, b: { created_at: 100 }, c: { created_at: 200 }, d: {} });
+        expect(await idsOf(query(collection(store, 'posts'), where('created_at', '>', 150)))).toEqual(['c', 'a']);
+      });
+
+      it('leaves out documents lacking an ordered field', async () => {
+        await seed(store, 'chat', {
+          early: { latestMessage: { createdAt: 5 } },
+          none: { from: { uid: 'u' } },
+          noTime: { latestMessage: {} },
+          late: { latestMessage: { createdAt: 9 } },
+        });
+        const chats = query(collection(store, 'chat'), orderBy('latestMessage.createdAt', 'desc'));
+        expect(await idsOf(chats)).toEqual(['late', 'early']);
+      });
+
+      it('finds nothing in a numeric order started at a server timestamp', async () => {
+        const chat = doc(store, 'chat', 'c1');
+        await setDoc(chat, { from: { uid: 'u', lastReadTime: serverTimestamp() } });
+        const readMark = (await getDoc(chat)).get('from.lastReadTime');
+        expect(readMark).toBeInstanceOf(Timestamp);
+        await seed(store, 'chat/c1/messages', { m1: { createdAt: 1 }, m2: { createdAt: Date.now() + 60000 } });
+        const messages = collection(store, 'chat', 'c1', 'messages');
+        expect(await idsOf(query(messages, orderBy('createdAt', 'asc'), startAt(readMark)))).toEqual([]);
+        expect(await idsOf(query(messages, where('createdAt', '>=', 0), orderBy('createdAt'), startAt(readMark)))).toEqual([]);
+      });
+
+      describe('filters on nested fields', () => {
+        beforeEach(() =>
+          seed(store, 'posts', {
+            a: { owner: { id: 'u1' }, tags: ['x', 'y'], count: 1 },
+            b: { owner: { id: 'u2' }, tags: ['y'], count: 2 },
+            c: { owner: { id: 'u3' }, tags: [], count: 3 },
+            d: { owner: {}, tags: 'x', count: '2' },
+            e: { count: true },
+          }),
+        );
+
+        it.each<[string, QueryConstraint[], string[]]>([
+          ['==', [where('owner.id', '==', 'u2')], ['b']],
+          ['in', [where('owner.id', 'in', ['u1', 'u3', 'nobody'])], ['a', 'c']],
+          ['not-in, ordered by its field', [where('owner.id', 'not-in', ['u1'])], ['b', 'c']],
+          ['not-in holding null matches nothing', [where('owner.id', 'not-in', [null])], []],
+          ['array-contains', [where('tags', 'array-contains', 'x')], ['a']],
+          ['<', [where('count', '<', 2)], ['a']],
+          ['<=', [where('count', '<=', 2)], ['a', 'b']],
+          ['>', [where('count', '>', 1)], ['b', 'c']],
+          ['>=', [where('count', '>=', 2)], ['b', 'c']],
+          ['a text bound matches texts only', [where('count', '>=', '')], ['d']],
+          ['== never matches another type', [where('count', '==', 2)], ['b']],
+          ['several filters', [where('tags', 'array-contains', 'y'), where('count', '>', 1)], ['b']],
+          ['descending order and a limit', [orderBy('count', 'desc'), where('count', '<', 10), limit(2)], ['c', 'b']],
+        ])('%s', async (_, constraints, expected) => {
+          expect(await idsOf(query(collection(store, 'posts'), ...constraints))).toEqual(expected);
+        });
+      });
+
+      it('orders values of different types as the hosted store does', async () => {
+        await seed(store, 'mixed', {
+          map: { value: { a: 1 } },
+          array: { value: [1] },
+          text: { value: 'a' },
+          time: { value: new Timestamp(1, 0) },
+          number: { value: -5 },
+          boolean: { value: true },
+          null: { value: null },
+        });
+        expect(await idsOf(query(collection(store, 'mixed'), orderBy('value')))).toEqual([
+          'null',
+          'boolean',
+          'number',
+          'time',
+          'text',
+          'array',
+          'map',
+        ]);
+      });
+
+      it('orders by several fields and bounds texts by code point', async () => {
+        await seed(store, 'discoveryTags', {
+          catFew: { tag: 'cat', count: 5 },
+          catMany: { tag: 'cat', count: 9 },
+          car: { tag: 'car', count: 3 },
+          emoji: { tag: 'ca😀', count: 1 },
+          other: { tag: 'cb', count: 100 },
+        });
+        const tags = query(
+          collection(store, 'discoveryTags'),
+          where('tag', '>=', 'ca'),
+          where('tag', '<=', 'ca\uf8ff'),
+          orderBy('tag', 'asc'),
+          orderBy('count', 'desc'),
+        );
+        expect(await idsOf(tags)).toEqual(['car', 'catMany', 'catFew']);
+      });
+
+      it('refuses a query the hosted store refuses', () => {
+        const posts = collection(store, 'posts');
+        expect(() => query(posts, limit(0))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+        expect(() => query(posts, startAfter(1))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+        expect(() => query(posts, where('a', 'in', []))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+        expect(() => query(posts, where('a', '==', undefined))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+      });
+    });
+
+    describe('writes', () => {
+      it('replaces with set, and merges into nested maps with merge', async () => {
+        const ref = doc(store, 'users', 'u1');
+        await setDoc(ref, { name: 'Ada', gender: { id: 0, name: 'Female' }, bio: 'old' });
+        await setDoc(ref, { gender: { name: 'Kadın' }, city: 'Izmir' }, { merge: true });
+        expect((await getDoc(ref)).data()).toEqual({ name: 'Ada', gender: { id: 0, name: 'Kadın' }, bio: 'old', city: 'Izmir' });
+        await setDoc(ref, { name: 'Grace' });
+        expect((await getDoc(ref)).data()).toEqual({ name: 'Grace' });
+      });
+
+      it('updates dotted paths and applies every transform', async () => {
+        const ref = doc(store, 'usersPrivate', 'u1');
+        await setDoc(ref, { coin_balance: { gained: 3, spent: 1 }, tags: ['a', 'b'], note: 'x', auth_token: '' });
+        const before = Date.now();
+        await updateDoc(ref, {
+          'coin_balance.spent': increment(2),
+          'counters.views': increment(1),
+          tags: arrayUnion('b', 'c'),
+          note: deleteField(),
+          seenAt: serverTimestamp(),
+        });
+        await updateDoc(ref, { tags: arrayRemove('a') });
+        const data = (await getDoc(ref)).data() ?? {};
+        expect(data).toMatchObject({ coin_balance: { gained: 3, spent: 3 }, counters: { views: 1 }, tags: ['b', 'c'], auth_token: '' });
+        expect(data).not.toHaveProperty('note');
+        expect((data.seenAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+      });
+
+      it('fails an update of a missing document with not-found', async () => {
+        await expect(updateDoc(doc(store, 'users', 'ghost'), { name: 'x' })).rejects.toMatchObject({ code: 'not-found' });
+        expect((await getDoc(doc(store, 'users', 'ghost'))).exists()).toBe(false);
+      });
+
+      it('adds under a new 20-character id and deletes', async () => {
+        const ref = await addDoc(collection(store, 'tickets'), { uid: 'u1', status: false });
+        expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect((await getDoc(ref)).data()).toEqual({ uid: 'u1', status: false });
+        await deleteDoc(ref);
+        expect((await getDoc(ref)).exists()).toBe(false);
+      });
+
+      it('raises a counter by exactly the number of concurrent increments', async () => {
+        const ref = doc(store, 'usersPrivate', 'u1');
+        await setDoc(ref, { coin_balance: { gained: 100, spent: 0 } });
+        await Promise.all(Array.from({ length: 50 }, () => updateDoc(ref, { 'coin_balance.spent': increment(1) })));
+        expect((await getDoc(ref)).get('coin_balance.spent')).toBe(50);
+      });
+
+      it.each<[string, () => unknown]>([
+        ['a "/" inside an id', () => doc(store, 'users', 'a/b')],
+        ['an empty segment', () => doc(store, 'users', '')],
+        ['an odd document path', () => doc(store, 'users')],
+        ['an even collection path', () => collection(store, 'users', 'u1')],
+        ['a reserved id', () => doc(store, 'users', '__x__')],
+      ])('refuses a path with %s', (_, make) => {
+        expect(make).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+      });
+
+      it('refuses data no document can hold', async () => {
+        const ref = doc(store, 'users', 'u1');
+        await expect(setDoc(ref, { name: undefined })).rejects.toMatchObject({ code: 'invalid-argument' });
+        await expect(setDoc(ref, { list: [[1]] })).rejects.toMatchObject({ code: 'invalid-argument' });
+        await expect(setDoc(ref, { list: [increment(1)] })).rejects.toMatchObject({ code: 'invalid-argument' });
+        await expect(setDoc(ref, { gone: deleteField() })).rejects.toMatchObject({ code: 'invalid-argument' });
+        expect((await getDoc(ref)).exists()).toBe(false);
+      });
+    });
+
+    describe('batches and transactions', () => {
+      it('writes a batch whole or not at all', async () => {
+        const batch = writeBatch(store);
+        batch.set(doc(store, 'posts', 'p1'), { likers_count: 0 });
+        batch.update(doc(store, 'posts', 'missing'), { likers_count: increment(1) });
+        await expect(batch.commit()).rejects.toMatchObject({ code: 'not-found' });
+        expect((await getDoc(doc(store, 'posts', 'p1'))).exists()).toBe(false);
+      });
+
+      it('serialises concurrent read-modify-write transactions', async () => {
+        const ref = doc(store, 'counters', 'c');
+        await setDoc(ref, { value: 0 });
+        await Promise.all(
+          Array.from({ length: 20 }, () =>
+            runTransaction(
+              store,
+              async (transaction) => {
+                const value = (await transaction.get(ref)).get('value') as number;
+                transaction.update(ref, { value: value + 1 });
+              },
+              { maxAttempts: 25 },
+            ),
+          ),
+        );
+        expect((await getDoc(ref)).get('value')).toBe(20);
+      });
+
+      it('writes nothing when the transaction body throws', async () => {
+        const ref = doc(store, 'counters', 'c');
+        const failure = runTransaction(store, async (transaction) => {
+          await transaction.get(ref);
+          transaction.set(ref, { value: 1 });
+          throw new Error('changed my mind');
+        });
+        await expect(failure).rejects.toThrow('changed my mind');
+        expect((await getDoc(ref)).exists()).toBe(false);
+      });
+
+      it('refuses a read after a write in a transaction', async () => {
+        const ref = doc(store, 'counters', 'c');
+        const failure = runTransaction(store, async (transaction) => {
+          transaction.set(ref, { value: 1 });
+          await transaction.get(ref);
+        });
+        await expect(failure).rejects.toMatchObject({ code: 'invalid-argument' });
+      });
+    });
+
+    describe('coins', () => {
+      const uid = 'buyer';
+      const message = (id: string) => doc(store, 'chat', 'c1', 'messages', id);
+
+      beforeEach(() =>
+        setDoc(doc(fixture.backendStore, 'usersPrivate', uid), { coin_balance: { gained: 10, spent: 0 } }),
+      );
+
+      it('lets exactly as many concurrent charges through as the balance pays for', async () => {
+        const results = await Promise.all(
+          Array.from({ length: 100 }, (_, index) =>
+            spendCoins(store, {
+              uid,
+              coin: 1,
+              paidFor: message(`m${index}`),
+              writes: [{ ref: message(`m${index}`), data: { text: `hello ${index}` } }],
+            }),
+          ),
+        );
+        expect(results.filter((result) => result.status === 'spent')).toHaveLength(10);
+        expect(results.filter((result) => result.status === 'balance-not-enough')).toHaveLength(90);
+        const account = await getDoc(doc(store, 'usersPrivate', uid));
+        expect(account.get('coin_balance')).toEqual({ gained: 10, spent: 10 });
+        expect(account.get('last_charge.coin')).toBe(1);
+        expect(await idsOf(collection(store, 'chat', 'c1', 'messages'))).toHaveLength(10);
+      });
+
+      it('refuses an overdraft and writes nothing of it', async () => {
+        const result = await spendCoins(store, {
+          uid,
+          coin: 11,
+          paidFor: message('big'),
+          writes: [{ ref: message('big'), data: { text: 'too dear' } }],
+        });
+        expect(result).toEqual({ status: 'balance-not-enough', balance: { gained: 10, spent: 0 } });
+        expect((await getDoc(message('big'))).exists()).toBe(false);
+        expect((await getDoc(doc(store, 'usersPrivate', uid))).get('last_charge')).toBeUndefined();
+      });
+
+      it('answers no-account for a user without a private record', async () => {
+        const paid = doc(store, 'posts', 'p1', 'buyers', 'nobody');
+        const result = await spendCoins(store, { uid: 'nobody', coin: 1, paidFor: paid, writes: [{ ref: paid, data: {} }] });
+        expect(result).toEqual({ status: 'no-account' });
+      });
+
+      it('refuses a charge of no coins, or one that does not write what it pays for', async () => {
+        const paid = message('m');
+        await expect(spendCoins(store, { uid, coin: 0, paidFor: paid, writes: [{ ref: paid, data: {} }] })).rejects.toMatchObject({
+          code: 'invalid-argument',
+        });
+        await expect(spendCoins(store, { uid, coin: 1, paidFor: paid, writes: [] })).rejects.toMatchObject({
+          code: 'invalid-argument',
+        });
+      });
+    });
+
+    describe('listeners', () => {
+      it('reports a query first as all added, then each change with its indexes', async () => {
+        await seed(store, 'posts', { a: { deleted_at: '', created_at: 1 }, b: { deleted_at: '', created_at: 2 } });
+        const recorder = new SnapshotRecorder<QuerySnapshot>();
+        const alive = query(collection(store, 'posts'), where('deleted_at', '==', ''), orderBy('created_at', 'desc'));
+        const stop = onSnapshot(alive, recorder.push, recorder.fail);
+
+        expect(changesOf(await recorder.next())).toEqual([
+          ['added', 'b', -1, 0],
+          ['added', 'a', -1, 1],
+        ]);
+        await setDoc(doc(store, 'posts', 'c'), { deleted_at: '', created_at: 3 });
+        expect(changesOf(await recorder.next())).toEqual([['added', 'c', -1, 0]]);
+        await updateDoc(doc(store, 'posts', 'a'), { description: 'edited' });
+        const modified = await recorder.next();
+        expect(changesOf(modified)).toEqual([['modified', 'a', 2, 2]]);
+        expect(modified.docChanges()[0].doc.data()).toMatchObject({ description: 'edited' });
+        await updateDoc(doc(store, 'posts', 'b'), { deleted_at: 5 });
+        expect(changesOf(await recorder.next())).toEqual([['removed', 'b', 1, -1]]);
+        await deleteDoc(doc(store, 'posts', 'c'));
+        const last = await recorder.next();
+        expect(changesOf(last)).toEqual([['removed', 'c', 0, -1]]);
+        expect(last.docs.map((snapshot) => snapshot.id)).toEqual(['a']);
+
+        stop();
+        await setDoc(doc(store, 'posts', 'd'), { deleted_at: '', created_at: 4 });
+        expect(await recorder.staysQuiet()).toBe(true);
+        expect(recorder.errors).toEqual([]);
+      });
+
+      it('brings the next document into a full limited result when one leaves it', async () => {
+        await seed(store, 'posts', { a: { created_at: 1 }, b: { created_at: 2 }, c: { created_at: 3 } });
+        const recorder = new SnapshotRecorder<QuerySnapshot>();
+        const stop = onSnapshot(query(collection(store, 'posts'), orderBy('created_at', 'desc'), limit(2)), recorder.push);
+        expect((await recorder.next()).docs.map((snapshot) => snapshot.id)).toEqual(['c', 'b']);
+        await deleteDoc(doc(store, 'posts', 'c'));
+        const next = await recorder.next();
+        expect(changesOf(next)).toEqual([
+          ['removed', 'c', 0, -1],
+          ['added', 'a', -1, 1],
+        ]);
+        stop();
+      });
+
+      it('reports a document as it appears, changes and goes, and not for an equal rewrite', async () => {
+        const ref = doc(store, 'settings', '1');
+        const recorder = new SnapshotRecorder<DocumentSnapshot>();
+        const stop = onSnapshot(ref, recorder.push, recorder.fail);
+        expect((await recorder.next()).exists()).toBe(false);
+        await setDoc(ref, { itunesItemId: '1' });
+        expect((await recorder.next()).data()).toEqual({ itunesItemId: '1' });
+        await setDoc(ref, { itunesItemId: '1' });
+        await updateDoc(ref, { androidPackageName: 'app' });
+        expect((await recorder.next()).data()).toEqual({ itunesItemId: '1', androidPackageName: 'app' });
+        await deleteDoc(ref);
+        expect((await recorder.next()).exists()).toBe(false);
+        stop();
+      });
+
+      it('reports an empty query at once, and each listener sees its own first result', async () => {
+        const first = new SnapshotRecorder<QuerySnapshot>();
+        const second = new SnapshotRecorder<QuerySnapshot>();
+        const stories = query(collection(store, 'stories'), orderBy('created_at'));
+        const stopFirst = onSnapshot(stories, first.push);
+        expect((await first.next()).empty).toBe(true);
+        await setDoc(doc(store, 'stories', 's1'), { created_at: 1 });
+        const stopSecond = onSnapshot(stories, second.push);
+        expect(changesOf(await first.next())).toEqual([['added', 's1', -1, 0]]);
+        expect(changesOf(await second.next())).toEqual([['added', 's1', -1, 0]]);
+        stopFirst();
+        stopSecond();
+      });
+    });
+  });
+}

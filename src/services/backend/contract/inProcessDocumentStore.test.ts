@@ -1,0 +1,18 @@
+import { BACKEND_ACTOR, clientActor } from '../../../../backend/engine/Actor';
+import { DocumentEngine } from '../../../../backend/engine/DocumentEngine';
+import type { Authorize } from '../../../../backend/policy/types';
+import { createInProcessTransport } from '../local/inProcessTransport';
+import { LocalDocumentStore } from '../local/LocalDocumentStore';
+import { describeDocumentStoreContract } from './documentStoreContract';
+
+// The contract is about the store's semantics; access rules have their own tests.
+const allowAll: Authorize = () => ({ allowed: true });
+
+describeDocumentStoreContract('local adapter, engine in process', async () => {
+  const engine = new DocumentEngine({ authorize: allowAll });
+  return {
+    store: new LocalDocumentStore(createInProcessTransport(engine, clientActor('contract-user'))),
+    backendStore: new LocalDocumentStore(createInProcessTransport(engine, BACKEND_ACTOR)),
+    close: async () => engine.close(),
+  };
+});

@@ -1,0 +1,37 @@
+import { BackendError } from './BackendError';
+
+const parsed = new Map<string, readonly string[]>();
+const MAX_CACHED = 10000;
+
+/** Throws unless `name` may be a field name inside a document. */
+export function validateFieldName(name: string): void {
+  if (name.length === 0) {
+    throw new BackendError('invalid-argument', 'A field name must not be empty');
+  }
+  if (/^__.*__$/.test(name)) {
+    throw new BackendError('invalid-argument', `Field names must not begin and end with "__": "${name}"`);
+  }
+}
+
+/** Splits a dotted field path ("owner.id") into its field names. */
+export function parseFieldPath(path: unknown): readonly string[] {
+  if (typeof path !== 'string') {
+    throw new BackendError('invalid-argument', 'A field path must be a text');
+  }
+  const known = parsed.get(path);
+  if (known) return known;
+  if (/[~*/[\]]/.test(path)) {
+    throw new BackendError('invalid-argument', `Field path "${path}" must not contain "~", "*", "/", "[" or "]"`);
+  }
+  const names = path.split('.');
+  if (names.some((name) => name.length === 0)) {
+    throw new BackendError(
+      'invalid-argument',
+      `Field path "${path}" must not be empty, begin or end with ".", or contain ".."`,
+    );
+  }
+  names.forEach(validateFieldName);
+  if (parsed.size >= MAX_CACHED) parsed.clear();
+  parsed.set(path, names);
+  return names;
+}

@@ -1,0 +1,20 @@
+// The back-end port: what the services use, shaped like the hosted document store's modular API.
+export { BackendError, isBackendError, type BackendErrorCode } from './BackendError';
+export type { DocumentData, DocumentStore, Unsubscribe } from './DocumentStore';
+export { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from './FieldValue';
+export { addDoc, deleteDoc, getDoc, getDocs, setDoc, updateDoc } from './documentOperations';
+export { onSnapshot } from './onSnapshot';
+export { limit, orderBy, query, startAfter, startAt, where, type QueryConstraint } from './queryConstraints';
+export type { FilterOperator, OrderDirection } from './querySpec';
+export { collection, CollectionReference, doc, DocumentReference, Query } from './references';
+export { getBackend, setBackend, type Backend } from './registry';
+export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, type DocumentChange } from './snapshots';
+export { spendCoins, SPEND_MAX_ATTEMPTS, type CoinBalance, type PaidWrite, type SpendRequest, type SpendResult } from './spendCoins';
+export { Timestamp } from './Timestamp';
+export { runTransaction, Transaction, type TransactionOptions } from './Transaction';
+export { writeBatch, WriteBatch } from './WriteBatch';
+export type { PartialWithFieldValue, SetOptions, UpdateData, WithFieldValue } from './writeBuilders';
+export type { AuthCredential, AuthPort, AuthUser, CredentialProvider, PhoneConfirmation } from './AuthPort';
+export type { FileStoragePort, UploadProgress, UploadSource, UploadState, UploadTask } from './FileStoragePort';
+export type { PresencePort, PresenceState } from './PresencePort';
+export type { PushMessage, PushPermission, PushPort } from './PushPort';

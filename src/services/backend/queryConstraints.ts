@@ -1,0 +1,40 @@
+import { validateQuerySpec, type FilterOperator, type OrderDirection, type QuerySpec } from './querySpec';
+import { Query } from './references';
+import { encodeValue } from './wireCodec';
+
+/** One part of a query, applied in the order given to `query`. */
+export interface QueryConstraint {
+  apply(spec: QuerySpec<unknown>): QuerySpec<unknown>;
+}
+
+export function where(field: string, op: FilterOperator, value: unknown): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, filters: [...spec.filters, { field, op, value }] }) };
+}
+
+export function orderBy(field: string, direction: OrderDirection = 'asc'): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, orderBy: [...spec.orderBy, { field, direction }] }) };
+}
+
+export function limit(count: number): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, limit: count }) };
+}
+
+/** Starts at the documents whose ordered fields equal the values, by position in the order. */
+export function startAt(...values: unknown[]): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, start: { values, inclusive: true } }) };
+}
+
+/** Starts after the documents whose ordered fields equal the values, by position in the order. */
+export function startAfter(...values: unknown[]): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, start: { values, inclusive: false } }) };
+}
+
+/** A narrower query; throws at once for a query the hosted store would refuse. */
+export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Query<T> {
+  const spec = constraints.reduce((current, constraint) => constraint.apply(current), base.spec);
+  validateQuerySpec(spec);
+  // Encoding refuses what no stored value can be (undefined, sentinels, custom objects).
+  spec.filters.forEach((filter) => encodeValue(filter.value));
+  spec.start?.values.forEach((value) => encodeValue(value));
+  return new Query<T>(base.store, spec);
+}

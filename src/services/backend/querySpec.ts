@@ -1,0 +1,93 @@
+import { BackendError } from './BackendError';
+import { parseFieldPath } from './fieldPaths';
+import { parseCollectionPath } from './paths';
+
+export type FilterOperator = '==' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in' | 'not-in';
+export type OrderDirection = 'asc' | 'desc';
+
+export const FILTER_OPERATORS: readonly FilterOperator[] = ['==', '<', '<=', '>', '>=', 'array-contains', 'in', 'not-in'];
+export const INEQUALITY_OPERATORS: readonly FilterOperator[] = ['<', '<=', '>', '>=', 'not-in'];
+
+export interface FieldFilter<V> {
+  field: string;
+  op: FilterOperator;
+  value: V;
+}
+
+export interface OrderClause {
+  field: string;
+  direction: OrderDirection;
+}
+
+/** A start position by the values of the ordered fields; `inclusive` is startAt, otherwise startAfter. */
+export interface QueryCursor<V> {
+  values: V[];
+  inclusive: boolean;
+}
+
+/** One query over one collection; `V` is how values are held (port values, or wire values on the wire). */
+export interface QuerySpec<V> {
+  collection: string;
+  filters: FieldFilter<V>[];
+  orderBy: OrderClause[];
+  limit: number | null;
+  start: QueryCursor<V> | null;
+}
+
+const MAX_FILTERS = 100;
+const MAX_IN_VALUES = 30;
+const MAX_NOT_IN_VALUES = 10;
+
+function invalid(message: string): never {
+  throw new BackendError('invalid-argument', `Invalid query. ${message}`);
+}
+
+function validateListFilter(filter: FieldFilter<unknown>, maxValues: number): void {
+  if (!Array.isArray(filter.value) || filter.value.length === 0) {
+    invalid(`A non-empty array is required for '${filter.op}' filters.`);
+  }
+  if (filter.value.length > maxValues) {
+    invalid(`'${filter.op}' filters support a maximum of ${maxValues} elements in the value array.`);
+  }
+}
+
+function validateFilters(filters: readonly FieldFilter<unknown>[]): void {
+  if (filters.length > MAX_FILTERS) invalid(`A query takes at most ${MAX_FILTERS} filters.`);
+  const count = (op: FilterOperator) => filters.filter((filter) => filter.op === op).length;
+  for (const filter of filters) {
+    parseFieldPath(filter.field);
+    if (!FILTER_OPERATORS.includes(filter.op)) invalid(`Unknown operator '${String(filter.op)}'.`);
+    if (filter.value === undefined) invalid(`Filter on "${filter.field}" has no value.`);
+    if (filter.op === 'in') validateListFilter(filter, MAX_IN_VALUES);
+    if (filter.op === 'not-in') validateListFilter(filter, MAX_NOT_IN_VALUES);
+  }
+  if (count('array-contains') > 1) invalid("You cannot use more than one 'array-contains' filter.");
+  if (count('not-in') > 1) invalid("You cannot use more than one 'not-in' filter.");
+  if (count('not-in') > 0 && count('in') > 0) invalid("You cannot use 'not-in' filters with 'in' filters.");
+}
+
+/** The checks the hosted store makes on a query's shape before running it; values are only looked at as lists. */
+export function validateQuerySpec(spec: QuerySpec<unknown>): void {
+  parseCollectionPath(spec.collection);
+  if (!Array.isArray(spec.filters) || !Array.isArray(spec.orderBy)) invalid('Filters and orderBy must be lists.');
+  validateFilters(spec.filters);
+  for (const clause of spec.orderBy) {
+    parseFieldPath(clause.field);
+    if (clause.direction !== 'asc' && clause.direction !== 'desc') {
+      invalid(`Direction must be 'asc' or 'desc', got '${String(clause.direction)}'.`);
+    }
+  }
+  if (spec.limit !== null && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
+    invalid(`limit() requires a positive whole number, got ${String(spec.limit)}.`);
+  }
+  if (spec.start !== null) {
+    const { values, inclusive } = spec.start;
+    if (!Array.isArray(values) || values.length === 0 || typeof inclusive !== 'boolean') {
+      invalid('A cursor needs at least one value.');
+    }
+    if (values.length > spec.orderBy.length) {
+      invalid('Too many cursor values: there must be no more than orderBy() clauses.');
+    }
+    if (values.some((value) => value === undefined)) invalid('A cursor value is missing.');
+  }
+}

@@ -1,0 +1,253 @@
+import { BACKEND_ERROR_CODES, BackendError, isBackendError } from './BackendError';
+import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp, type FieldTransform } from './FieldValue';
+import { validateFieldName } from './fieldPaths';
+import { validateQuerySpec, type QuerySpec } from './querySpec';
+import { Timestamp } from './Timestamp';
+import type { WireError, WireFields, WireObject, WireQuery, WireTimestamp, WireValue, WireWrite } from './wire';
+import type { WriteOperation } from './writeOperations';
+
+// Values and sentinels between the port's form (Timestamp, FieldValue, plain objects) and the wire's JSON form.
+// Decoding is strict: it is what the back end does with every message a client sends.
+
+const MAX_DEPTH = 20;
+
+function invalid(message: string): never {
+  throw new BackendError('invalid-argument', message);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPlainObject(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function checkDepth(depth: number): void {
+  if (depth > MAX_DEPTH) invalid(`Values may be nested at most ${MAX_DEPTH} levels deep`);
+}
+
+function checkPrimitive(value: unknown): value is null | boolean | number | string {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return true;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) invalid(`Unsupported field value: ${value}`);
+    return true;
+  }
+  if (typeof value !== 'object') invalid(`Unsupported field value: ${typeof value}`);
+  return false;
+}
+
+export function encodeTimestamp(timestamp: Timestamp): WireTimestamp {
+  return { seconds: timestamp.seconds, nanoseconds: timestamp.nanoseconds };
+}
+
+export function decodeTimestamp(wire: unknown): Timestamp {
+  if (!isRecord(wire) || typeof wire.seconds !== 'number' || typeof wire.nanoseconds !== 'number') {
+    invalid('A timestamp needs numeric seconds and nanoseconds');
+  }
+  return new Timestamp(wire.seconds, wire.nanoseconds);
+}
+
+function encodeArray(values: readonly unknown[], depth: number): WireValue[] {
+  return values.map((element) => {
+    if (Array.isArray(element)) invalid('Nested arrays are not supported');
+    return encodeValueAt(element, false, depth + 1);
+  });
+}
+
+function encodeTransform(transform: FieldTransform, depth: number): WireObject {
+  switch (transform.kind) {
+    case 'increment':
+      return { $increment: transform.operand };
+    case 'serverTimestamp':
+      return { $serverTimestamp: true };
+    case 'arrayUnion':
+      return { $arrayUnion: encodeArray(transform.elements, depth) };
+    case 'arrayRemove':
+      return { $arrayRemove: encodeArray(transform.elements, depth) };
+    case 'delete':
+      return { $delete: true };
+  }
+}
+
+/** The fields of a map, each name checked and each value converted. */
+function mapFields<T>(data: Record<string, unknown>, convert: (value: unknown) => T): Record<string, T> {
+  const fields: Record<string, T> = {};
+  for (const [name, value] of Object.entries(data)) {
+    validateFieldName(name);
+    fields[name] = convert(value);
+  }
+  return fields;
+}
+
+function encodeFieldsAt(data: Record<string, unknown>, allowTransforms: boolean, depth: number): WireFields {
+  return mapFields(data, (value) => encodeValueAt(value, allowTransforms, depth));
+}
+
+function encodeValueAt(value: unknown, allowTransforms: boolean, depth: number): WireValue {
+  if (checkPrimitive(value)) return value;
+  const object = value as object;
+  checkDepth(depth);
+  if (object instanceof Timestamp) return { $timestamp: encodeTimestamp(object) };
+  if (object instanceof Date) return { $timestamp: encodeTimestamp(Timestamp.fromDate(object)) };
+  if (object instanceof FieldValue) {
+    if (!allowTransforms) invalid(`${object.transform.kind}() can only be a field of write data, not in an array or a query`);
+    return encodeTransform(object.transform, depth);
+  }
+  if (Array.isArray(object)) return encodeArray(object, depth);
+  if (!isPlainObject(object)) invalid(`Unsupported field value: a custom ${object.constructor?.name ?? ''} object`);
+  const fields = encodeFieldsAt(object as Record<string, unknown>, allowTransforms, depth + 1);
+  return Object.keys(fields).some((name) => name.startsWith('$')) ? { $map: fields } : fields;
+}
+
+/** A port value as JSON; `allowTransforms` where it is write data. */
+export function encodeValue(value: unknown, allowTransforms = false): WireValue {
+  return encodeValueAt(value, allowTransforms, 1);
+}
+
+/** A document's fields (or the fields of a write) as JSON. */
+export function encodeFields(data: Record<string, unknown>, allowTransforms = false): WireFields {
+  if (!isRecord(data) || !isPlainObject(data)) invalid('Document data must be an object');
+  return encodeFieldsAt(data, allowTransforms, 1);
+}
+
+function decodeArray(wire: unknown, depth: number): unknown[] {
+  if (!Array.isArray(wire)) invalid('An array was expected');
+  return wire.map((element) => {
+    if (Array.isArray(element)) invalid('Nested arrays are not supported');
+    return decodeValueAt(element, false, depth + 1);
+  });
+}
+
+function decodeTransform(tag: string, body: unknown, depth: number): FieldValue {
+  switch (tag) {
+    case '$increment':
+      if (typeof body !== 'number') invalid('"$increment" needs a number');
+      return increment(body);
+    case '$serverTimestamp':
+      if (body !== true) invalid('"$serverTimestamp" needs true');
+      return serverTimestamp();
+    case '$arrayUnion':
+      return arrayUnion(...decodeArray(body, depth));
+    case '$arrayRemove':
+      return arrayRemove(...decodeArray(body, depth));
+    case '$delete':
+      if (body !== true) invalid('"$delete" needs true');
+      return deleteField();
+    default:
+      return invalid(`Unknown value tag "${tag}"`);
+  }
+}
+
+function decodeTagged(tag: string, body: unknown, allowTransforms: boolean, depth: number): unknown {
+  if (tag === '$map') {
+    if (!isRecord(body)) invalid('"$map" needs an object');
+    return decodeFieldsAt(body, allowTransforms, depth + 1);
+  }
+  if (tag === '$timestamp') return decodeTimestamp(body);
+  if (!allowTransforms) invalid(`"${tag}" can only be a field of write data, not in an array or a query`);
+  return decodeTransform(tag, body, depth);
+}
+
+function decodeFieldsAt(wire: Record<string, unknown>, allowTransforms: boolean, depth: number): Record<string, unknown> {
+  return mapFields(wire, (value) => decodeValueAt(value, allowTransforms, depth));
+}
+
+function decodeValueAt(wire: unknown, allowTransforms: boolean, depth: number): unknown {
+  if (checkPrimitive(wire)) return wire;
+  checkDepth(depth);
+  if (Array.isArray(wire)) return decodeArray(wire, depth);
+  const object = wire as Record<string, unknown>;
+  const names = Object.keys(object);
+  if (names.length === 1 && names[0].startsWith('$')) {
+    return decodeTagged(names[0], object[names[0]], allowTransforms, depth);
+  }
+  if (names.some((name) => name.startsWith('$'))) invalid('A map with keys starting with "$" must be sent as {"$map": …}');
+  return decodeFieldsAt(object, allowTransforms, depth + 1);
+}
+
+export function decodeValue(wire: unknown, allowTransforms = false): unknown {
+  return decodeValueAt(wire, allowTransforms, 1);
+}
+
+export function decodeFields(wire: unknown, allowTransforms = false): Record<string, unknown> {
+  if (!isRecord(wire)) invalid('Document data must be an object');
+  return decodeFieldsAt(wire, allowTransforms, 1);
+}
+
+export function encodeQuery(spec: QuerySpec<unknown>): WireQuery {
+  return {
+    collection: spec.collection,
+    filters: spec.filters.map((filter) => ({ ...filter, value: encodeValue(filter.value) })),
+    orderBy: spec.orderBy.map((clause) => ({ ...clause })),
+    limit: spec.limit,
+    start: spec.start && { values: spec.start.values.map((value) => encodeValue(value)), inclusive: spec.start.inclusive },
+  };
+}
+
+/** A query as received: shape checked, values decoded, then the query rules applied. */
+export function decodeQuery(wire: unknown): QuerySpec<unknown> {
+  if (!isRecord(wire) || !Array.isArray(wire.filters) || !Array.isArray(wire.orderBy)) {
+    invalid('A query needs a collection, filters and orderBy');
+  }
+  const start = wire.start ?? null;
+  if (start !== null && (!isRecord(start) || !Array.isArray(start.values))) invalid('A cursor needs values');
+  const spec: QuerySpec<unknown> = {
+    collection: wire.collection as string,
+    filters: wire.filters.map((filter: unknown) => {
+      if (!isRecord(filter)) invalid('A filter must be an object');
+      return { field: filter.field as string, op: filter.op as QuerySpec<unknown>['filters'][number]['op'], value: decodeValue(filter.value) };
+    }),
+    orderBy: wire.orderBy.map((clause: unknown) => {
+      if (!isRecord(clause)) invalid('An orderBy clause must be an object');
+      return { field: clause.field as string, direction: clause.direction as 'asc' | 'desc' };
+    }),
+    limit: (wire.limit ?? null) as number | null,
+    start: start && {
+      values: (start.values as unknown[]).map((value) => decodeValue(value)),
+      inclusive: start.inclusive as boolean,
+    },
+  };
+  validateQuerySpec(spec);
+  return spec;
+}
+
+export function encodeWrite(write: WriteOperation<unknown>): WireWrite {
+  switch (write.kind) {
+    case 'set':
+      return { kind: 'set', path: write.path, data: encodeFields(write.data, true), merge: write.merge };
+    case 'update':
+      return { kind: 'update', path: write.path, fields: encodeFields(write.fields, true) };
+    case 'delete':
+      return { kind: 'delete', path: write.path };
+  }
+}
+
+/** A write as received; its path is checked by whoever applies it. */
+export function decodeWrite(wire: unknown): WriteOperation<unknown> {
+  if (!isRecord(wire) || typeof wire.path !== 'string') invalid('A write needs a kind and a path');
+  switch (wire.kind) {
+    case 'set':
+      if (typeof wire.merge !== 'boolean') invalid('A set needs merge true or false');
+      return { kind: 'set', path: wire.path, data: decodeFields(wire.data, true), merge: wire.merge };
+    case 'update':
+      return { kind: 'update', path: wire.path, fields: decodeFields(wire.fields, true) };
+    case 'delete':
+      return { kind: 'delete', path: wire.path };
+    default:
+      return invalid(`Unknown write kind "${String(wire.kind)}"`);
+  }
+}
+
+/** Any failure as it travels; only the port's own errors keep their message. */
+export function encodeError(error: unknown): WireError {
+  if (isBackendError(error)) return { code: error.code, message: error.message };
+  return { code: 'internal', message: 'The back end failed to handle the request' };
+}
+
+export function decodeError(wire: unknown): BackendError {
+  if (!isRecord(wire)) return new BackendError('internal', 'Malformed error from the back end');
+  const code = BACKEND_ERROR_CODES.find((known) => known === wire.code) ?? 'internal';
+  return new BackendError(code, typeof wire.message === 'string' ? wire.message : 'Unknown error');
+}
