@@ -1,8 +1,21 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const esmPackages = ['i18next', 'react-i18next', 'lottie-react-native', '@lottiefiles', 'mitt'];
+// Packages shipped as ES modules, or with assets (flag pictures), that Jest must transform.
+const packagesToTransform = [
+  'i18next',
+  'react-i18next',
+  'lottie-react-native',
+  '@lottiefiles',
+  'mitt',
+  'jose',
+  'color',
+  'color-convert',
+  'color-name',
+  'color-string',
+  'flag-icons',
+];
 const transformIgnorePatterns = [
-  expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPackages.join('|')}|`),
+  expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${packagesToTransform.join('|')}|`),
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];

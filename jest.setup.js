@@ -8,3 +8,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// expo-video's native player cannot load under Jest; the stand-in keeps the address and muted flag.
+jest.mock('expo-video', () => jest.requireActual('./testSupport/expoVideoStandIn'));

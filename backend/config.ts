@@ -6,6 +6,11 @@ export interface BackendConfig {
   host: string;
   dataDir: string;
   webDist: string;
+  /**
+   * The address the app reaches this server at, as written into download addresses; null: the local
+   * address it listens on. Phones on a network need the machine's address here.
+   */
+  publicUrl: string | null;
 }
 
 function portFrom(value: string | undefined, fallback: number): number {
@@ -16,11 +21,26 @@ function portFrom(value: string | undefined, fallback: number): number {
   return port;
 }
 
-export function readBackendConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+function publicUrlFrom(value: string | undefined): string | null {
+  if (!value) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`BACKEND_PUBLIC_URL must be an http(s) address, got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`BACKEND_PUBLIC_URL must be an http(s) address, got "${value}"`);
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
+export function readBackendConfig(env: Record<string, string | undefined> = process.env): BackendConfig {
   return {
     port: portFrom(env.BACKEND_PORT, 8787),
     host: env.BACKEND_HOST ?? '127.0.0.1',
     dataDir: path.resolve(env.BACKEND_DATA ?? '.data'),
     webDist: path.resolve(env.WEB_DIST ?? 'dist'),
+    publicUrl: publicUrlFrom(env.BACKEND_PUBLIC_URL),
   };
 }

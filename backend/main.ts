@@ -3,10 +3,10 @@ import { createServer } from './server/createServer';
 
 async function main(): Promise<void> {
   const config = readBackendConfig();
-  const app = await createServer(config);
-  const address = await app.listen({ port: config.port, host: config.host });
+  const server = await createServer(config);
+  const address = await server.start();
   console.log(`OveloSocial is served at ${address.replace('127.0.0.1', 'localhost')}`);
-  const stop = () => void app.close().then(() => process.exit(0));
+  const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

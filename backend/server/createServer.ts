@@ -1,14 +1,106 @@
+import path from 'node:path';
+
+import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { BackendConfig } from '../config';
+import { DocumentEngine } from '../engine/DocumentEngine';
+import { SqlitePersistence } from '../engine/SqlitePersistence';
+import { authorize } from '../policy';
+import { registerAuthRoutes } from './auth/authRoutes';
+import { openLocalAuth } from './auth/openLocalAuth';
+import { openServiceDatabase } from './auth/serviceDatabase';
+import { openSessions, type Sessions } from './auth/sessions';
+import { attachDocumentSocket, type DocumentSocket } from './documents/documentSocket';
+import { registerFileRoutes } from './files/fileRoutes';
+import { placeSeedFiles } from './files/placeSeedFiles';
+import { StoredFiles } from './files/StoredFiles';
+import { nickNameLookup } from './nickNames';
+import { followSocketPresence } from './presence/followSocketPresence';
+import { PresenceHub } from './presence/PresenceHub';
+import { registerPresenceRoutes } from './presence/presenceRoutes';
+import { deliverPushOverSockets } from './push/deliverPushOverSockets';
+import { PushHub } from './push/PushHub';
+import { registerPushRoutes } from './push/pushRoutes';
+import { PushTokens } from './push/PushTokens';
+import { buildAgoraRtcToken } from './routes/agoraTokenBuilder';
+import { appHttpRoutes } from './routes/appHttpRoutes';
+import { readRouteSettings } from './routes/routeSettings';
+import { seedFreshDataFolder } from './seedFreshDataFolder';
 import { registerStaticSite } from './staticSite';
 
 /** Bodies are small JSON records; uploads have their own limit on their route. */
 const maxJsonBodyBytes = 256 * 1024;
 
-export async function createServer(config: BackendConfig): Promise<FastifyInstance> {
+export const DOCUMENTS_FILE = 'documents.sqlite';
+
+export interface BackendServer {
+  app: FastifyInstance;
+  engine: DocumentEngine;
+  /** The server's own records beside the documents (accounts, push tokens, stored files). */
+  serviceDatabase: Database.Database;
+  sessions: Sessions;
+  files: StoredFiles;
+  documents: DocumentSocket;
+  presence: PresenceHub;
+  pushTokens: PushTokens;
+  /** Delivers push messages to the connected devices of a user's token (the operator's path). */
+  push: PushHub;
+  /** Listens, seeds a fresh data folder, and answers the address it serves at. */
+  start(): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The embedded back end on one data folder: documents written through to SQLite, sessions, files and the protocol socket. */
+export async function createServer(config: BackendConfig): Promise<BackendServer> {
+  const sessions = openSessions(config.dataDir);
+  const serviceDatabase = openServiceDatabase(config.dataDir);
+  const files = new StoredFiles(config.dataDir, serviceDatabase);
+  const engine = new DocumentEngine({ authorize, persistence: new SqlitePersistence(path.join(config.dataDir, DOCUMENTS_FILE)) });
   const app = Fastify({ logger: false, bodyLimit: maxJsonBodyBytes });
+  const { verifySession } = sessions;
+  const documents = attachDocumentSocket(app.server, { engine, verifySession });
+  const presence = new PresenceHub(engine);
+  presence.resetAfterRestart();
+  followSocketPresence(documents, presence);
+  const pushTokens = new PushTokens(serviceDatabase);
+  const push = new PushHub(pushTokens);
+  deliverPushOverSockets(documents, push);
+
+  await registerAuthRoutes(app, openLocalAuth(serviceDatabase, sessions));
+  await registerFileRoutes(app, { files, verifySession });
+  await registerPresenceRoutes(app, { presence, verifySession });
+  await registerPushRoutes(app, { tokens: pushTokens, verifySession });
+  await app.register(appHttpRoutes, {
+    settings: readRouteSettings(),
+    isNickNameTaken: nickNameLookup(engine),
+    verifySession: async (token) => (await verifySession(token))?.uid ?? null,
+    buildRtcToken: buildAgoraRtcToken,
+  });
   registerStaticSite(app, config.webDist);
   await app.ready();
-  return app;
+
+  return {
+    app,
+    engine,
+    serviceDatabase,
+    sessions,
+    files,
+    documents,
+    presence,
+    pushTokens,
+    push,
+    start: async () => {
+      const address = await app.listen({ port: config.port, host: config.host });
+      // Download addresses need the port, which is known only now when it was chosen freely.
+      seedFreshDataFolder(config.dataDir, engine, config.publicUrl ?? address, (baseUrl) => placeSeedFiles(files, baseUrl));
+      return address;
+    },
+    close: async () => {
+      documents.close();
+      await app.close();
+      engine.close();
+      serviceDatabase.close();
+    },
+  };
 }

@@ -47,7 +47,9 @@ export type WireResponse =
   | { kind: 'document'; doc: WireDocument }
   | { kind: 'documents'; docs: WireDocument[] }
   | { kind: 'committed'; commitTime: WireTimestamp }
-  | { kind: 'error'; error: WireError };
+  | { kind: 'error'; error: WireError }
+  /** A push message for this device, checked by its receiver. */
+  | { kind: 'push'; message: unknown };
 
 export type WireListenTarget = { kind: 'document'; path: string } | { kind: 'query'; query: WireQuery };
 
@@ -76,4 +78,6 @@ export type WireServerMessage =
   | { kind: 'response'; id: number; response: WireResponse }
   | { kind: 'listenEvent'; id: number; event: WireListenEvent }
   /** The answer to a message the back end could not read far enough to find its `id`. */
-  | { kind: 'error'; error: WireError };
+  | { kind: 'error'; error: WireError }
+  /** A push message for this device, checked by its receiver. */
+  | { kind: 'push'; message: unknown };

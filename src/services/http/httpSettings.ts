@@ -1,5 +1,4 @@
-/** The embedded back end that `npm start` runs; production builds set both addresses below. */
-const localBackendUrl = 'http://localhost:8787';
+import { localBackendUrl } from '../../platform/localBackend/localBackendUrl';
 
 export interface HttpSettings {
   /** The app's own HTTP server: scheme, host and port, no trailing "/". */
@@ -13,9 +12,10 @@ export interface HttpSettings {
  * replaces exactly that expression with the value the build was made with.
  */
 export function readHttpSettings(): HttpSettings {
-  const baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || localBackendUrl;
+  // Without settings the app talks to the embedded back end; production builds set both.
+  const baseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || localBackendUrl();
   return {
     baseUrl: baseUrl.replace(/\/+$/, ''),
-    ipLookupUrl: process.env.EXPO_PUBLIC_IP_LOOKUP_URL || `${localBackendUrl}/ip`,
+    ipLookupUrl: process.env.EXPO_PUBLIC_IP_LOOKUP_URL || `${localBackendUrl()}/ip`,
   };
 }

@@ -28,6 +28,10 @@ export interface SocketTransportOptions {
   webSocket?: WebSocketConstructor;
   /** Told when the back end refused the session token; the transport carries on signed out. */
   onSessionRefused?: () => void;
+  /** Hears whether a socket is open now, at every change. */
+  onConnectedChanged?: (connected: boolean) => void;
+  /** Hears the push messages the back end sends beside the protocol's own messages. */
+  onPush?: (message: unknown) => void;
   /** The wait before the first reconnect attempt, doubled at each failure up to `maxReconnectDelayMs`. */
   reconnectDelayMs?: number;
   maxReconnectDelayMs?: number;
@@ -84,6 +88,8 @@ class SocketDocumentTransport implements SocketTransport {
   private session: string | null;
   private nextId = 1;
   private failedAttempts = 0;
+  /** Whether the current socket reached "open", so a drop is reported once. */
+  private wasOpened = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
@@ -161,6 +167,8 @@ class SocketDocumentTransport implements SocketTransport {
   /** Sends what waited for a connection, in the order it was asked for. */
   private opened(): void {
     this.failedAttempts = 0;
+    this.wasOpened = true;
+    this.options.onConnectedChanged?.(true);
     const waiting = [
       ...[...this.streams].map(([id, stream]) => ({ id, send: () => this.socket?.send(stream.text) })),
       ...[...this.pending].map(([id, entry]) => ({ id, send: () => this.sendRequest(entry) })),
@@ -187,6 +195,8 @@ class SocketDocumentTransport implements SocketTransport {
       stream?.onEvent(message.event);
     } else if (message.kind === 'error') {
       console.warn(`The back end could not read a message: ${message.error.message}`);
+    } else if (message.kind === 'push') {
+      this.options.onPush?.(message.message);
     }
   }
 
@@ -216,6 +226,10 @@ class SocketDocumentTransport implements SocketTransport {
     const socket = this.socket;
     this.socket = null;
     if (!socket) return;
+    if (this.wasOpened) {
+      this.wasOpened = false;
+      this.options.onConnectedChanged?.(false);
+    }
     socket.onopen = socket.onmessage = socket.onclose = null;
     if (socket.readyState <= OPEN) socket.close(1000);
     for (const [id, entry] of this.pending) {

@@ -1,0 +1,54 @@
+import { z } from 'zod';
+
+import { FILTER_OPERATORS } from '../../../src/services/backend/querySpec';
+import type { WireClientMessage, WireFields, WireValue } from '../../../src/services/backend/wire';
+import { MAX_WRITES_PER_COMMIT } from '../../../src/services/backend/writeOperations';
+
+// The shape of every message; field values are left to the wire codec, which checks them strictly
+// (types, nesting depth, sentinels) as the engine decodes them.
+const wireValue = z.custom<WireValue>(() => true);
+const wireFields = z.record(z.string(), wireValue) as z.ZodType<WireFields>;
+
+const messageId = z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER);
+const path = z.string().min(1);
+
+const query = z.object({
+  collection: path,
+  filters: z.array(z.object({ field: z.string(), op: z.enum(FILTER_OPERATORS), value: wireValue })),
+  orderBy: z.array(z.object({ field: z.string(), direction: z.enum(['asc', 'desc']) })),
+  limit: z.number().int().positive().nullable(),
+  start: z.object({ values: z.array(wireValue).min(1), inclusive: z.boolean() }).nullable(),
+});
+
+const write = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('set'), path, data: wireFields, merge: z.boolean() }),
+  z.object({ kind: z.literal('update'), path, fields: wireFields }),
+  z.object({ kind: z.literal('delete'), path }),
+]);
+
+const request = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('get'), path }),
+  z.object({ kind: z.literal('query'), query }),
+  z.object({
+    kind: z.literal('commit'),
+    writes: z.array(write).max(MAX_WRITES_PER_COMMIT),
+    preconditions: z.array(z.object({ path, version: z.number().int().nonnegative() })),
+  }),
+]);
+
+const target = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('document'), path }),
+  z.object({ kind: z.literal('query'), query }),
+]);
+
+export const clientMessageSchema: z.ZodType<WireClientMessage> = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('request'), id: messageId, request }),
+  z.object({ kind: z.literal('listen'), id: messageId, target }),
+  z.object({ kind: z.literal('unlisten'), id: messageId }),
+]);
+
+/** The id of a message that failed the schema, when it has a usable one to answer under. */
+export function messageIdOf(message: unknown): number | null {
+  const id = (message as { id?: unknown } | null)?.id;
+  return messageId.safeParse(id).success ? (id as number) : null;
+}

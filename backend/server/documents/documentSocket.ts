@@ -1,0 +1,153 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import type { Unsubscribe } from '../../../src/services/backend/DocumentStore';
+import {
+  DOCUMENT_SOCKET_PATH,
+  MAX_SOCKET_MESSAGE_BYTES,
+  SESSION_QUERY_PARAMETER,
+  SESSION_REFUSED_CLOSE_CODE,
+} from '../../../src/services/backend/local/socketProtocol';
+import type { WireServerMessage } from '../../../src/services/backend/wire';
+import { clientActor } from '../../engine/Actor';
+import type { DocumentEngine } from '../../engine/DocumentEngine';
+import type { VerifySession } from '../auth/sessions';
+import { DocumentConnection } from './DocumentConnection';
+import { readClientMessage } from './readClientMessage';
+
+/** `uid` is null for a connection made before sign-in. */
+export type ConnectionListener = (uid: string | null, socket: WebSocket) => void;
+
+export interface DocumentSocketOptions {
+  engine: DocumentEngine;
+  verifySession: VerifySession;
+  /** How often a silent peer is probed; one that has not answered the last probe is dropped. */
+  heartbeatMs?: number;
+}
+
+export interface DocumentSocket {
+  /** Called when a connection is ready to serve, before its first message is read. */
+  onConnect(listener: ConnectionListener): Unsubscribe;
+  /** Called once when a served connection has ended, however it ended. */
+  onClose(listener: ConnectionListener): Unsubscribe;
+  /** Ends every connection and stops accepting new ones. */
+  close(): void;
+}
+
+const DEFAULT_HEARTBEAT_MS = 30_000;
+
+/**
+ * Messages somewhat over the limit are still read, so that the sender learns why they were refused;
+ * a connection sending more than this is closed (1009), since reading it would hold that much memory.
+ */
+const READABLE_MESSAGE_BYTES = 2 * MAX_SOCKET_MESSAGE_BYTES;
+
+function notifyAll(listeners: ReadonlySet<ConnectionListener>, uid: string | null, socket: WebSocket): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(uid, socket);
+    } catch (error) {
+      console.error('A connection listener failed:', error);
+    }
+  }
+}
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+/** The session a connection asks for: signed out without a token, refused (false) for a token that fails. */
+async function sessionOf(request: IncomingMessage, url: URL, verify: VerifySession): Promise<string | null | false> {
+  const token = url.searchParams.get(SESSION_QUERY_PARAMETER);
+  if (token === null) return null;
+  try {
+    return (await verify(token))?.uid ?? false;
+  } catch (error) {
+    console.error(`Checking the session of a connection from ${request.socket.remoteAddress} failed:`, error);
+    return false;
+  }
+}
+
+/**
+ * The document protocol at "/ws" on the server: each connection acts as its session's user (checked by
+ * the engine's access policy) and carries requests and listen streams until it closes.
+ */
+export function attachDocumentSocket(server: Server, options: DocumentSocketOptions): DocumentSocket {
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: READABLE_MESSAGE_BYTES });
+  const connectListeners = new Set<ConnectionListener>();
+  const closeListeners = new Set<ConnectionListener>();
+  const alive = new WeakMap<WebSocket, boolean>();
+
+  const serve = (socket: WebSocket, uid: string | null) => {
+    const send = (message: WireServerMessage) => {
+      if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));
+    };
+    const connection = new DocumentConnection(options.engine, clientActor(uid), send);
+    alive.set(socket, true);
+    socket.on('pong', () => alive.set(socket, true));
+    // Errors (a broken frame, an oversized message) are followed by the close the socket makes itself.
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      connection.close();
+      notifyAll(closeListeners, uid, socket);
+    });
+    socket.on('message', (data: RawData, isBinary: boolean) => {
+      // Sockets hand over whole messages as one Buffer: the default binary type, messages not split.
+      const read = readClientMessage(data as Buffer, isBinary);
+      try {
+        if (read.ok) connection.receive(read.message);
+        else send(read.reply);
+      } catch (error) {
+        // Whatever one message does, the server goes on serving everyone else.
+        console.error('Serving a document message failed:', error);
+        send({ kind: 'error', error: { code: 'internal', message: 'The back end failed to handle the message' } });
+      }
+    });
+    notifyAll(connectListeners, uid, socket);
+  };
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = URL.canParse(request.url ?? '', 'http://localhost') ? new URL(request.url ?? '', 'http://localhost') : null;
+    if (!url) return refuseUpgrade(socket, '400 Bad Request');
+    if (url.pathname !== DOCUMENT_SOCKET_PATH) return refuseUpgrade(socket, '404 Not Found');
+    socket.on('error', () => socket.destroy());
+    void sessionOf(request, url, options.verifySession).then((uid) => {
+      sockets.handleUpgrade(request, socket, head, (webSocket) => {
+        if (uid === false) webSocket.close(SESSION_REFUSED_CLOSE_CODE, 'The session is not valid: sign in again');
+        else serve(webSocket, uid);
+      });
+    });
+  };
+  server.on('upgrade', onUpgrade);
+
+  const heartbeat = setInterval(() => {
+    for (const socket of sockets.clients) {
+      if (!alive.get(socket)) {
+        socket.terminate();
+        continue;
+      }
+      alive.set(socket, false);
+      socket.ping();
+    }
+  }, options.heartbeatMs ?? DEFAULT_HEARTBEAT_MS);
+  heartbeat.unref();
+
+  return {
+    onConnect: (listener) => {
+      connectListeners.add(listener);
+      return () => connectListeners.delete(listener);
+    },
+    onClose: (listener) => {
+      closeListeners.add(listener);
+      return () => closeListeners.delete(listener);
+    },
+    close: () => {
+      clearInterval(heartbeat);
+      server.off('upgrade', onUpgrade);
+      for (const socket of sockets.clients) socket.terminate();
+      sockets.close();
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import type { WireClientMessage, WireError, WireServerMessage } from '../../../src/services/backend/wire';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/socketProtocol';
+import { clientMessageSchema, messageIdOf } from './clientMessageSchema';
+
+export type ReadMessage = { ok: true; message: WireClientMessage } | { ok: false; reply: WireServerMessage };
+
+function invalid(message: string): WireError {
+  return { code: 'invalid-argument', message };
+}
+
+/** Answers a faulty message under its own id when it has one, so the sender's request or stream ends. */
+function refusal(received: unknown, error: WireError): ReadMessage {
+  const id = messageIdOf(received);
+  const kind = (received as { kind?: unknown } | null)?.kind;
+  if (id !== null && kind === 'request') return { ok: false, reply: { kind: 'response', id, response: { kind: 'error', error } } };
+  if (id !== null && kind === 'listen') return { ok: false, reply: { kind: 'listenEvent', id, event: { kind: 'error', error } } };
+  return { ok: false, reply: { kind: 'error', error } };
+}
+
+/** One message as the socket received it, checked against the protocol; a fault is named in the reply. */
+export function readClientMessage(data: Buffer, isBinary: boolean): ReadMessage {
+  if (isBinary) return refusal(null, invalid('Messages must be JSON text, not binary'));
+  if (data.byteLength > MAX_SOCKET_MESSAGE_BYTES) {
+    return refusal(null, invalid(`A message may be at most ${MAX_SOCKET_MESSAGE_BYTES} bytes, this one has ${data.byteLength}`));
+  }
+  let received: unknown;
+  try {
+    received = JSON.parse(data.toString('utf8'));
+  } catch (error) {
+    return refusal(null, invalid(`The message is not valid JSON: ${(error as Error).message}`));
+  }
+  const parsed = clientMessageSchema.safeParse(received);
+  if (parsed.success) return { ok: true, message: parsed.data };
+  const faults = parsed.error.issues.map((issue) => `${issue.path.join('.') || 'message'}: ${issue.message}`);
+  return refusal(received, invalid(`Malformed message. ${faults.join('; ')}`));
+}

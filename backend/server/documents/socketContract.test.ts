@@ -1,0 +1,33 @@
+import { createServer } from 'node:http';
+
+import { describeDocumentStoreContract } from '../../../src/services/backend/contract/documentStoreContract';
+import { createInProcessTransport } from '../../../src/services/backend/local/inProcessTransport';
+import { LocalDocumentStore } from '../../../src/services/backend/local/LocalDocumentStore';
+import { BACKEND_ACTOR } from '../../engine/Actor';
+import { DocumentEngine } from '../../engine/DocumentEngine';
+import type { Authorize } from '../../policy/types';
+import { openSessions } from '../auth/sessions';
+import { attachDocumentSocket } from './documentSocket';
+import { listenOnLoopback, socketUrlOf, temporaryDataFolder, testTransport } from './socketTestKit';
+
+// The contract is about the store's semantics; the access rules over the socket have their own tests.
+const allowAll: Authorize = () => ({ allowed: true });
+const sessions = openSessions(temporaryDataFolder());
+
+describeDocumentStoreContract('local adapter over the document socket', async () => {
+  const engine = new DocumentEngine({ authorize: allowAll });
+  const server = createServer();
+  const documents = attachDocumentSocket(server, { engine, verifySession: sessions.verifySession });
+  const port = await listenOnLoopback(server);
+  const transport = testTransport(socketUrlOf(`http://127.0.0.1:${port}`), { session: await sessions.issueSession('contract-user') });
+  return {
+    store: new LocalDocumentStore(transport),
+    backendStore: new LocalDocumentStore(createInProcessTransport(engine, BACKEND_ACTOR)),
+    close: async () => {
+      transport.close();
+      documents.close();
+      await new Promise((resolve) => server.close(resolve));
+      engine.close();
+    },
+  };
+});

@@ -1,0 +1,139 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+
+import { isBackendError } from '../../../src/services/backend/BackendError';
+import type { StoredFileMetadata } from '../../../src/services/backend/local/files/filesApi';
+import { normaliseStoragePath } from '../../../src/services/backend/local/files/storagePath';
+import { requireSession } from '../auth/requestSession';
+import type { VerifySession } from '../auth/sessions';
+import { httpError } from '../routes/requestChecks';
+import { byteRange } from './byteRange';
+import { downloadAddress, FILES_ROUTE_PREFIX } from './downloadAddress';
+import { checkUpload, MAX_UPLOAD_BYTES, mayRead } from './storageRules';
+import { StoredFiles, type StoredFile } from './StoredFiles';
+
+export interface FileRouteDeps {
+  files: StoredFiles;
+  verifySession: VerifySession;
+}
+
+interface ObjectRequest {
+  Params: { object: string };
+  Querystring: { token?: string };
+}
+
+interface CheckedUpload {
+  uid: string;
+  path: string;
+  contentType: string;
+}
+
+const defaultContentType = 'application/octet-stream';
+
+// Uploaded files are served from the app's own origin, so nothing in them may run (an SVG's script).
+const downloadHeaders = {
+  'accept-ranges': 'bytes',
+  'cache-control': 'private, max-age=3600',
+  'content-security-policy': "default-src 'none'; sandbox",
+  'x-content-type-options': 'nosniff',
+};
+
+function storagePathOf(object: string): string {
+  try {
+    return normaliseStoragePath(object);
+  } catch (error) {
+    throw httpError(400, isBackendError(error) ? error.message : 'Not a file path');
+  }
+}
+
+function contentTypeOf(request: FastifyRequest): string {
+  return (request.headers['content-type'] ?? defaultContentType).split(';')[0].trim().toLowerCase() || defaultContentType;
+}
+
+function declaredLength(request: FastifyRequest): number | null {
+  const header = request.headers['content-length'];
+  return header === undefined ? null : Number(header);
+}
+
+function baseUrlOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function metadataOf(request: FastifyRequest, file: StoredFile): StoredFileMetadata {
+  return {
+    path: file.path,
+    contentType: file.contentType,
+    size: file.size,
+    updated: file.updated,
+    downloadAddress: downloadAddress(baseUrlOf(request), file.path, file.token),
+  };
+}
+
+function sendFile(request: FastifyRequest, reply: FastifyReply, file: StoredFile) {
+  reply.headers({ ...downloadHeaders, 'content-type': file.contentType });
+  const range = byteRange(request.headers.range, file.size);
+  if (range === 'unsatisfiable') {
+    return reply.code(416).header('content-range', `bytes */${file.size}`).send();
+  }
+  if (range === null) {
+    return reply.header('content-length', file.size).send(fs.createReadStream(file.blob));
+  }
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${range.start}-${range.end}/${file.size}`)
+    .header('content-length', range.end - range.start + 1)
+    .send(fs.createReadStream(file.blob, range));
+}
+
+/**
+ * File storage: uploads checked as storage.rules check them, metadata with the download address for
+ * signed-in users, and downloads by address, which its access token alone grants.
+ */
+export async function registerFileRoutes(app: FastifyInstance, deps: FileRouteDeps): Promise<void> {
+  const { files, verifySession } = deps;
+  const checkedUploads = new WeakMap<FastifyRequest, CheckedUpload>();
+
+  // Refused before a byte of the body is read, from what the headers say.
+  async function checkBeforeReading(request: FastifyRequest<ObjectRequest>) {
+    const uid = await requireSession(request, verifySession);
+    const upload = { uid, path: storagePathOf(request.params.object), contentType: contentTypeOf(request) };
+    const verdict = checkUpload(uid, upload.path, upload.contentType, declaredLength(request));
+    if (!verdict.allowed) throw httpError(verdict.status, verdict.reason);
+    checkedUploads.set(request, upload);
+  }
+
+  await app.register(async (uploads) => {
+    // Every body here is the file's bytes, whatever its type.
+    uploads.removeAllContentTypeParsers();
+    uploads.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => done(null, body));
+
+    uploads.post<ObjectRequest>(
+      '/storage/o/:object',
+      { bodyLimit: MAX_UPLOAD_BYTES, onRequest: checkBeforeReading },
+      async (request): Promise<StoredFileMetadata> => {
+        const upload = checkedUploads.get(request);
+        if (!upload) throw httpError(500, 'The upload was not checked');
+        const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        const verdict = checkUpload(upload.uid, upload.path, upload.contentType, bytes.length);
+        if (!verdict.allowed) throw httpError(verdict.status, verdict.reason);
+        return metadataOf(request, files.write(upload.path, upload.contentType, bytes));
+      },
+    );
+  });
+
+  app.get<ObjectRequest>('/storage/o/:object', async (request): Promise<StoredFileMetadata> => {
+    await requireSession(request, verifySession);
+    const path = storagePathOf(request.params.object);
+    const file = mayRead(path) ? files.get(path) : null;
+    if (!file) throw httpError(404, `No file at ${path}`);
+    return metadataOf(request, file);
+  });
+
+  app.get<ObjectRequest>(`${FILES_ROUTE_PREFIX}:object`, async (request, reply) => {
+    const path = storagePathOf(request.params.object);
+    const file = files.get(path);
+    if (!file) throw httpError(404, `No file at ${path}`);
+    if (!StoredFiles.tokenMatches(file, request.query.token)) throw httpError(403, 'This address does not grant access to the file');
+    return sendFile(request, reply, file);
+  });
+}

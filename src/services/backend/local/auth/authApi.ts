@@ -1,0 +1,44 @@
+import type { AuthCredential, AuthUser, CredentialProvider } from '../../AuthPort';
+
+/** The embedded back end's sign-in routes, shared by the server and the app's local adapter. */
+export const authRoutes = {
+  phoneStart: '/auth/phone/start',
+  phoneConfirm: '/auth/phone/confirm',
+  credential: '/auth/credential',
+  session: '/auth/session',
+  chooser: (provider: CredentialProvider) => `/auth/chooser/${provider}`,
+} as const;
+
+/** A session: the signed token the back end checks on every request, and whose it is. */
+export interface SignedInSession {
+  token: string;
+  user: AuthUser;
+}
+
+export interface PhoneVerificationStarted {
+  verificationId: string;
+}
+
+/** An account of the local chooser that stands in for a Google, Facebook or Apple sign-in. */
+export interface ChooserAccount {
+  provider: CredentialProvider;
+  /** The provider's own user id (Google's account id, Facebook's userID, Apple's user identifier). */
+  id: string;
+  givenName: string;
+  familyName: string;
+  email: string | null;
+}
+
+export interface NewChooserAccount {
+  givenName: string;
+  familyName: string;
+  email?: string;
+}
+
+/** Pick an account, or make one; Apple's road also hands over a nonce, which its credential must repeat. */
+export type ChooserRequest = ({ accountId: string } | { newAccount: NewChooserAccount }) & { nonce?: string };
+
+export interface ChosenAccount {
+  account: ChooserAccount;
+  credential: AuthCredential;
+}

@@ -1,0 +1,45 @@
+import type { FileStoragePort, UploadSource, UploadTask } from '../../FileStoragePort';
+import type { ObservableValue } from '../auth/ObservableValue';
+import type { BackendHttp } from '../auth/BackendHttp';
+import { fileRoutes, type StoredFileMetadata } from './filesApi';
+import { LocalUploadTask } from './LocalUploadTask';
+import { normaliseStoragePath } from './storagePath';
+
+/** Reads a local file address (file:, blob: or data:) into a Blob, as fetch does on phones and in browsers. */
+export type ReadLocalFile = (uri: string) => Promise<Blob>;
+
+const readFromDevice: ReadLocalFile = async (uri) => (await fetch(uri)).blob();
+
+/** File storage of the embedded back end, with the signed-in session on every request. */
+export class LocalFileStorage implements FileStoragePort {
+  constructor(
+    private readonly http: BackendHttp,
+    private readonly sessionToken: ObservableValue<string | null>,
+    private readonly readLocalFile: ReadLocalFile = readFromDevice,
+  ) {}
+
+  upload(path: string, source: UploadSource, contentType: string): UploadTask {
+    const read = async () => {
+      // A copy that fetch can send whatever buffer the caller's bytes sit in.
+      if ('bytes' in source) return { body: new Uint8Array(source.bytes), size: source.bytes.length };
+      const blob = await this.readLocalFile(source.uri);
+      return { body: blob, size: blob.size };
+    };
+    return new LocalUploadTask(read, async (body, signal) => {
+      await this.http.send<StoredFileMetadata>(fileRoutes.object(normaliseStoragePath(path)), {
+        method: 'POST',
+        bytes: { body, contentType },
+        session: this.sessionToken.current(),
+        signal,
+      });
+    });
+  }
+
+  async getDownloadURL(path: string): Promise<string> {
+    const metadata = await this.http.send<StoredFileMetadata>(fileRoutes.object(normaliseStoragePath(path)), {
+      method: 'GET',
+      session: this.sessionToken.current(),
+    });
+    return metadata.downloadAddress;
+  }
+}
