@@ -11,8 +11,8 @@ describe('AppRoot', () => {
     expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['main', appConfig.name]));
   });
 
-  it('sets texts up before the first screen looks one up', () => {
+  it('shows the first screen in the device language once the fonts are loaded', async () => {
     render(<AppRoot />);
-    expect(screen.getByText('Make New Friends')).toBeTruthy();
+    expect(await screen.findByText('Make New Friends')).toBeTruthy();
   });
 });

@@ -1,0 +1,1 @@
+export { AlertInfo } from './AlertInfo';

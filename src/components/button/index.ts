@@ -1,0 +1,8 @@
+export { Button, type ButtonProps, type ButtonGradientProps } from './Button';
+export {
+  eButtonHeight,
+  eButtonBackgroundType,
+  eButtonBorderType,
+  eIconBackgroundType,
+  eIconPosition,
+} from './eButtonTypes';

@@ -1,0 +1,2 @@
+export { Header, type HeaderProps } from './Header';
+export { eHeaderType, eHeaderRightAreaType, type HeaderStep } from './eHeaderTypes';

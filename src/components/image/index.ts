@@ -1,0 +1,2 @@
+export { Image, type ImageProps, type ImageResizeMode } from './Image';
+export { type PictureSource } from './pictureSource';

@@ -1,0 +1,142 @@
+import { useState, type ReactNode } from 'react';
+import {
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Utils } from '../../shared/Utils';
+import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../circleButtonWithIcon';
+import { kindOfPick, type PickedMediaKind } from '../mediaPicker/PickedMedia';
+import { Colors } from '../theme/Colors';
+import { eIcons } from '../theme/eIcons';
+import { Icon } from '../theme/Icon';
+import { eImageUploadButtonType } from './eImageUploadButtonType';
+import { mediaKindOfAddress } from './mediaKind';
+import { SlotItem } from './SlotItem';
+import { getSlotStyles, slotStyles } from './uploadSlot.styles';
+import { SlotRowFace, UploadSlotFrame } from './UploadSlotFrame';
+import { usePickerSlot } from './usePickerSlot';
+
+export interface ImageUploadButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'onLongPress'> {
+  buttonType?: eImageUploadButtonType;
+  /** Each change to a non-empty address shows it, by the kind its address tells. */
+  defaultImage?: string;
+  /** Receives the address of each pick, and nothing when the trash button empties the slot. */
+  onChangeImage?: (address: string | undefined) => void;
+  size?: number;
+  disableShowImage?: boolean;
+  disableTrashIcon?: boolean;
+  renderTextArea?: ReactNode;
+  /** Drawn at 0.75 opacity; the picker does not open. */
+  disabled?: boolean;
+  activeOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for callers that pass them; a press always opens the picker. */
+  onPress?: unknown;
+  onLongPress?: unknown;
+}
+
+interface ShownItem {
+  address: string;
+  kind: PickedMediaKind;
+}
+
+/** A slot of a form that takes one photo or video from the media picker and shows it. */
+export function ImageUploadButton({
+  buttonType,
+  defaultImage,
+  onChangeImage,
+  size,
+  disableShowImage = false,
+  disableTrashIcon = false,
+  renderTextArea,
+  disabled = false,
+  activeOpacity = 0.75,
+  style,
+  onPress: _onPress,
+  onLongPress: _onLongPress,
+  ...pressableProps
+}: ImageUploadButtonProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [shown, setShown] = useState<ShownItem | null>(null);
+  const picker = usePickerSlot(disabled, (address, picked) => {
+    setShown({ address, kind: kindOfPick(picked) });
+    Utils.CallIfSafeFunction(onChangeImage, address);
+  });
+
+  const [seenDefault, setSeenDefault] = useState<string | undefined>(undefined);
+  if (defaultImage !== seenDefault) {
+    setSeenDefault(defaultImage);
+    if (Utils.IsString(defaultImage) && defaultImage !== '') {
+      setShown({ address: defaultImage, kind: mediaKindOfAddress(defaultImage) });
+    }
+  }
+
+  const empty = () => {
+    setShown(null);
+    Utils.CallIfSafeFunction(onChangeImage, undefined);
+  };
+
+  const look = buttonType ?? eImageUploadButtonType.SQUARE_DOTTED;
+  const showing = shown !== null && !disableShowImage;
+  const slot = getSlotStyles({ look, size, windowWidth, showing, disabled }, style);
+  const item = showing ? (
+    <SlotItem
+      pictureUri={shown.kind === 'picture' ? shown.address : undefined}
+      videoUri={shown.kind === 'video' ? shown.address : undefined}
+    />
+  ) : null;
+
+  let face: ReactNode;
+  switch (look) {
+    case eImageUploadButtonType.CIRCLE_CROSS:
+      face = (
+        <>
+          {item}
+          <Icon icon={eIcons.PLUS_FILLED} fill={Colors.white} size={14} />
+        </>
+      );
+      break;
+    case eImageUploadButtonType.TEXT_WITH_ICON:
+      face = (
+        <SlotRowFace item={item} icon={eIcons.PHOTO_ADD_OUTLINE} iconSize={21}>
+          {renderTextArea}
+        </SlotRowFace>
+      );
+      break;
+    case eImageUploadButtonType.CIRCLE_DOTTED:
+      face = item ?? <Icon icon={eIcons.PHOTO_ADD_OUTLINE} fill={Colors.secondary} size={14} />;
+      break;
+    default:
+      face = item ?? <Icon icon={eIcons.PLUS_FILLED} fill={Colors.secondary} size={14} />;
+  }
+
+  const showTrash = !disableTrashIcon && look !== eImageUploadButtonType.CIRCLE_CROSS && shown !== null;
+
+  return (
+    <UploadSlotFrame
+      {...pressableProps}
+      styles={slot}
+      picker={picker}
+      kinds={['photo', 'video']}
+      activeOpacity={activeOpacity}
+      testID={pressableProps.testID ?? 'imageUploadButton'}
+      face={face}
+      overlay={
+        showTrash && (
+          <View style={slotStyles.trash}>
+            <CircleButtonWithIconAndTypes
+              buttonType={eCircleButtonTypes.SINGLE_PRIMARY_32}
+              iconProps={{ icon: eIcons.TRASH_OUTLINE }}
+              onPress={empty}
+              testID="uploadSlotTrash"
+            />
+          </View>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { Image } from '../image';
+import { MutedVideo } from '../mutedVideo/MutedVideo';
+import { slotStyles } from './uploadSlot.styles';
+
+/** The picture or muted video on show in an upload slot, filling its face. */
+export function SlotItem({ pictureUri, videoUri }: { pictureUri?: string; videoUri?: string }) {
+  if (videoUri !== undefined) return <MutedVideo uri={videoUri} style={slotStyles.itemFill} />;
+  if (pictureUri !== undefined) {
+    return <Image source={{ uri: pictureUri }} style={slotStyles.itemFill} resizeMode="cover" testID="slotPicture" />;
+  }
+  return null;
+}

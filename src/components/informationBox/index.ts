@@ -1,0 +1,1 @@
+export { InformationBox, type InformationBoxProps } from './InformationBox';

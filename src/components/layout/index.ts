@@ -1,0 +1,5 @@
+export { vw, vh, vmin, vmax } from './viewport';
+export { useScrollViewMinHeight } from './useScrollViewMinHeight';
+export { useIsInsideBottomTabs } from './useIsInsideBottomTabs';
+export { useRefresh } from './useRefresh';
+export { SnapToBottomScrollView, type SnapToBottomScrollViewProps } from './SnapToBottomScrollView';

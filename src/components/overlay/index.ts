@@ -1,0 +1,2 @@
+export { OverlayHost, useOverlay, type WindowPoint } from './OverlayHost';
+export { OverlayPortal } from './OverlayPortal';

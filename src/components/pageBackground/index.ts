@@ -1,0 +1,2 @@
+export { PageBackground, type PageBackgroundProps } from './PageBackground';
+export { ePageBackgroundType } from './ePageBackgroundType';

@@ -1,0 +1,23 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Utils } from '../../shared/Utils';
+import { Fonts } from '../theme/Fonts';
+import { DISABLED_BOX_OPACITY, selectBoxStyles } from './selectBox.styles';
+
+export const LABEL_AREA_WIDTH = 100;
+
+export function getPickableStyles(disabled: boolean, style?: StyleProp<ViewStyle>): ViewStyle {
+  return Utils.CombineStyles({ ...selectBoxStyles.frame, opacity: disabled ? DISABLED_BOX_OPACITY : 1 }, style);
+}
+
+export function getLabelAreaStyles(): ViewStyle {
+  return { ...selectBoxStyles.leadingArea, width: LABEL_AREA_WIDTH, paddingHorizontal: 12 };
+}
+
+export function getLabelStyles(textSize: number, textColor: string): TextStyle {
+  return { fontSize: textSize, color: textColor, fontFamily: Fonts.fonts.defaultMedium, flexShrink: 1 };
+}
+
+export function getChoiceTextStyles(color: string): TextStyle {
+  return { ...selectBoxStyles.choiceText, color };
+}

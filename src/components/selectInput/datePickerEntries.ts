@@ -1,0 +1,13 @@
+import { t } from 'i18next';
+
+import type { PickerItem } from '../searchableListPicker/PickerItem';
+import { eDatePickerSelection } from '../../services/records/StatsRecords';
+
+/** The seven ranges as picker entries, Id 1 to 7 in enumeration order, named in the current language. */
+export function datePickerEntries(): PickerItem[] {
+  return Object.values(eDatePickerSelection).map((value, position) => ({
+    Id: position + 1,
+    Value: value,
+    Name: t(`datePicker.${value}`),
+  }));
+}

@@ -1,0 +1,5 @@
+/** The two fills of the date-range box. */
+export enum eBackgroundType {
+  WHITE = 'white',
+  GRAY = 'gray',
+}

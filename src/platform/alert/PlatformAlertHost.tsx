@@ -1,0 +1,4 @@
+/** Phones draw their own dialogs, so there is nothing to host. */
+export function PlatformAlertHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export type { AlertButton, AlertButtonStyle, AlertDialog } from './AlertDialog';
+export { showAlert } from './showAlert';
+export { PlatformAlertHost } from './PlatformAlertHost';

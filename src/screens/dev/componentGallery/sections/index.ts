@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { ButtonSection } from './ButtonSection';
+import { CircleButtonSection } from './CircleButtonSection';
+import { FramesSection } from './FramesSection';
+import { HeaderSection } from './HeaderSection';
+import { InputsSection } from './InputsSection';
+import { LayoutSection } from './LayoutSection';
+import { MediaSection } from './MediaSection';
+import { PicturesSection } from './PicturesSection';
+import { ThemeSection } from './ThemeSection';
+
+export interface GallerySectionEntry {
+  name: string;
+  Section: ComponentType;
+}
+
+/** The gallery's sections, top to bottom. */
+export const gallerySections: GallerySectionEntry[] = [
+  { name: 'theme', Section: ThemeSection },
+  { name: 'buttons', Section: ButtonSection },
+  { name: 'circleButtons', Section: CircleButtonSection },
+  { name: 'header', Section: HeaderSection },
+  { name: 'frames', Section: FramesSection },
+  { name: 'pictures', Section: PicturesSection },
+  { name: 'layout', Section: LayoutSection },
+  { name: 'inputs', Section: InputsSection },
+  { name: 'media', Section: MediaSection },
+];
