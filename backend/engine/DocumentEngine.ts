@@ -10,7 +10,7 @@ import type {
   WireWrite,
 } from '../../src/services/backend/wire';
 import { decodeFields, decodeQuery, decodeWrite, encodeFields } from '../../src/services/backend/wireCodec';
-import { MAX_WRITES_PER_COMMIT } from '../../src/services/backend/writeOperations';
+import { MAX_WRITES_PER_COMMIT, type WriteOperation } from '../../src/services/backend/writeOperations';
 import type { AccessOperation, Authorize, DocData, PolicyLookup } from '../policy/types';
 import type { Actor } from './Actor';
 import { applyWrite } from './applyWrite';
@@ -29,14 +29,34 @@ export interface DocumentEngineOptions {
   now?: () => number;
 }
 
+/** One document of a commit: null before when it was created, null after when it was deleted. */
+export interface DocumentChangeRecord {
+  path: string;
+  before: DocData | null;
+  after: DocData | null;
+}
+
 /** A commit as the back end's own triggers see it; the data is shared and must not be changed. */
 export interface CommitRecord {
   actor: Actor;
   commitTime: Timestamp;
-  changes: { path: string; before: DocData | null; after: DocData | null }[];
+  changes: DocumentChangeRecord[];
 }
 
 export type CommitObserver = (commit: CommitRecord) => void;
+
+/** A client's commit as its duties see it, after the policy passed it and before it is stored. */
+export interface PendingCommit {
+  uid: string | null;
+  commitTime: Timestamp;
+  /** The client's own writes; the data is shared and must not be changed. */
+  changes: readonly DocumentChangeRecord[];
+  /** A document as the commit leaves it so far, earlier duties' writes included. */
+  read(path: string): DocData | null;
+}
+
+/** The back end's writes that answer a client commit; they are applied unchecked and stored with it. */
+export type CommitDuty = (commit: PendingCommit) => readonly WriteOperation<unknown>[];
 
 /** The hosted store's limit on one document, measured here on its JSON wire form. */
 const MAX_DOCUMENT_CHARS = 1_048_576;
@@ -54,6 +74,7 @@ export class DocumentEngine {
   private readonly collections = new Collections();
   private readonly listeners: Listeners;
   private readonly observers = new Set<CommitObserver>();
+  private readonly duties: CommitDuty[] = [];
   private readonly notifications: (() => void)[] = [];
   private notifying = false;
   private lastVersion = 0;
@@ -106,7 +127,10 @@ export class DocumentEngine {
       const before = after.has(write.path) ? (after.get(write.path) ?? null) : this.dataAt(write.path);
       after.set(write.path, applyWrite(before, write, commitTime));
     }
-    if (actor.kind === 'client') this.authorizeCommit(actor.uid, after);
+    if (actor.kind === 'client') {
+      this.authorizeCommit(actor.uid, after);
+      this.performDuties(actor.uid, commitTime, after);
+    }
     // Deleting what is not there changes nothing: no version, no listener, no trigger.
     const effective = [...after].filter(([path, data]) => data !== null || this.dataAt(path) !== null);
     if (effective.length > 0) this.store(actor, commitTime, effective);
@@ -127,6 +151,18 @@ export class DocumentEngine {
   onCommitted(observer: CommitObserver): Unsubscribe {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
+  }
+
+  /**
+   * Runs the duty on every client commit, in the order duties were added; its writes join that commit,
+   * so the two are stored, and heard by listeners, as one. A duty that throws refuses the commit.
+   */
+  addCommitDuty(duty: CommitDuty): Unsubscribe {
+    this.duties.push(duty);
+    return () => {
+      const index = this.duties.indexOf(duty);
+      if (index >= 0) this.duties.splice(index, 1);
+    };
   }
 
   close(): void {
@@ -180,6 +216,22 @@ export class DocumentEngine {
       const op: AccessOperation = data === null ? 'delete' : before === null ? 'create' : 'update';
       const verdict = this.authorize({ uid, op, path, before, after: data }, lookup);
       if (!verdict.allowed) throw new BackendError('permission-denied', verdict.reason);
+    }
+  }
+
+  private performDuties(uid: string | null, commitTime: Timestamp, after: Map<string, DocData | null>): void {
+    if (this.duties.length === 0) return;
+    const commit: PendingCommit = {
+      uid,
+      commitTime,
+      changes: [...after].map(([path, data]) => ({ path, before: this.dataAt(path), after: data })),
+      read: (path) => (after.has(path) ? (after.get(path) ?? null) : this.dataAt(path)),
+    };
+    for (const duty of [...this.duties]) {
+      for (const write of duty(commit)) {
+        parseDocumentPath(write.path);
+        after.set(write.path, applyWrite(commit.read(write.path), write, commitTime));
+      }
     }
   }
 

@@ -4,18 +4,22 @@ import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { BackendConfig } from '../config';
+import { attachDuties, readDutySettings } from '../duties';
+import { BACKEND_ACTOR } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { SqlitePersistence } from '../engine/SqlitePersistence';
+import { registerOperatorRoutes } from '../operator/operatorRoutes';
 import { authorize } from '../policy';
 import { registerAuthRoutes } from './auth/authRoutes';
 import { openLocalAuth } from './auth/openLocalAuth';
+import { phoneNumberOfNewAccounts } from './auth/phoneNumberOfNewAccounts';
 import { openServiceDatabase } from './auth/serviceDatabase';
 import { openSessions, type Sessions } from './auth/sessions';
 import { attachDocumentSocket, type DocumentSocket } from './documents/documentSocket';
 import { registerFileRoutes } from './files/fileRoutes';
 import { placeSeedFiles } from './files/placeSeedFiles';
 import { StoredFiles } from './files/StoredFiles';
-import { nickNameLookup } from './nickNames';
+import { nickNameLookup, phoneNumberLookup } from './accountLookups';
 import { followSocketPresence } from './presence/followSocketPresence';
 import { PresenceHub } from './presence/PresenceHub';
 import { registerPresenceRoutes } from './presence/presenceRoutes';
@@ -58,6 +62,7 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const files = new StoredFiles(config.dataDir, serviceDatabase);
   const engine = new DocumentEngine({ authorize, persistence: new SqlitePersistence(path.join(config.dataDir, DOCUMENTS_FILE)) });
   const app = Fastify({ logger: false, bodyLimit: maxJsonBodyBytes });
+  attachDuties(engine, readDutySettings());
   const { verifySession } = sessions;
   const documents = attachDocumentSocket(app.server, { engine, verifySession });
   const presence = new PresenceHub(engine);
@@ -67,15 +72,27 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const push = new PushHub(pushTokens);
   deliverPushOverSockets(documents, push);
 
-  await registerAuthRoutes(app, openLocalAuth(serviceDatabase, sessions));
+  const auth = openLocalAuth(serviceDatabase, sessions);
+  engine.addCommitDuty(phoneNumberOfNewAccounts(auth.users));
+  await registerAuthRoutes(app, auth);
   await registerFileRoutes(app, { files, verifySession });
   await registerPresenceRoutes(app, { presence, verifySession });
   await registerPushRoutes(app, { tokens: pushTokens, verifySession });
   await app.register(appHttpRoutes, {
     settings: readRouteSettings(),
     isNickNameTaken: nickNameLookup(engine),
+    isPhoneNumberTaken: phoneNumberLookup(engine),
     verifySession: async (token) => (await verifySession(token))?.uid ?? null,
     buildRtcToken: buildAgoraRtcToken,
+  });
+  registerOperatorRoutes(app, {
+    engine,
+    dataDir: config.dataDir,
+    // The operator addresses a user; their devices are reached through the token on their profile.
+    sendPush: (uid, message) => {
+      const token = engine.get(BACKEND_ACTOR, `users/${uid}`).data?.notification_token;
+      return typeof token === 'string' && token !== '' ? push.sendToToken(token, message) : 0;
+    },
   });
   registerStaticSite(app, config.webDist);
   await app.ready();

@@ -8,6 +8,7 @@ async function routesServer() {
   await app.register(appHttpRoutes, {
     settings: readRouteSettings({ AGORA_APP_ID: 'id', AGORA_APP_CERTIFICATE: 'certificate' }),
     isNickNameTaken: async () => false,
+    isPhoneNumberTaken: async () => false,
     verifySession: async () => 'hostUid1',
     buildRtcToken: () => 'token',
   });

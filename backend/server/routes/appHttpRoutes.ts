@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { agoraRtcRoute, type AgoraRtcRouteOptions } from './agoraRtcRoute';
+import { checkPhoneNumberIsTakenRoute, type CheckPhoneNumberIsTakenRouteOptions } from './checkPhoneNumberIsTakenRoute';
 import { checkUserNameIsTakenRoute, type CheckUserNameIsTakenRouteOptions } from './checkUserNameIsTakenRoute';
 import { geoRoute } from './geoRoute';
 import { ipEchoRoute } from './ipEchoRoute';
@@ -8,6 +9,7 @@ import type { RouteSettings } from './routeSettings';
 
 export interface AppHttpRoutesOptions
   extends CheckUserNameIsTakenRouteOptions,
+    CheckPhoneNumberIsTakenRouteOptions,
     Omit<AgoraRtcRouteOptions, 'agora'> {
   settings: RouteSettings;
 }
@@ -17,6 +19,7 @@ export async function appHttpRoutes(app: FastifyInstance, options: AppHttpRoutes
   await app.register(ipEchoRoute);
   await app.register(geoRoute, { defaultCountry: options.settings.geoDefaultCountry });
   await app.register(checkUserNameIsTakenRoute, { isNickNameTaken: options.isNickNameTaken });
+  await app.register(checkPhoneNumberIsTakenRoute, { isPhoneNumberTaken: options.isPhoneNumberTaken });
   await app.register(agoraRtcRoute, {
     agora: options.settings.agora,
     verifySession: options.verifySession,

@@ -33,6 +33,7 @@ async function startBackend(requests: { url: string; body: unknown }[]): Promise
       geoDefaultCountry: germany,
     },
     isNickNameTaken: async (nickName) => nickName === 'deniz',
+    isPhoneNumberTaken: async (phoneNumber) => phoneNumber === '+905320000000',
     verifySession: async (token) => sessions[token] ?? null,
     buildRtcToken: (grant) => `${grant.role}@${grant.channelName}`,
   });
@@ -152,6 +153,15 @@ describe('HttpApiService against the embedded back end', () => {
 
     it('answers null when the server refuses the body', async () => {
       expect(await HttpApiService.getCheckUserName({ nickName: 'far-too-long-a-nickname' })).toBeNull();
+    });
+  });
+
+  describe('checkPhoneNumberIsTaken', () => {
+    it.each([
+      ['a taken number', '+905320000000', { found: 1 }],
+      ['a free number', '+905329999999', { found: 0 }],
+    ])('answers the server body for %s', async (_case, phoneNumber, expected) => {
+      expect(await HttpApiService.checkPhoneNumberIsTaken({ phoneNumber })).toEqual(expected);
     });
   });
 

@@ -2,6 +2,8 @@ import type {
   GeoResult,
   RtcTokenRequest,
   RtcTokenResult,
+  PhoneNumberCheckRequest,
+  PhoneNumberCheckResult,
   UserNameCheckRequest,
   UserNameCheckResult,
 } from '../records/HttpApiRecords';
@@ -57,6 +59,11 @@ export class HttpApiService {
 
   static getCheckUserName(body: UserNameCheckRequest): Promise<UserNameCheckResult | null> {
     return nullOnFailure(() => postToOwnServer<UserNameCheckResult>('/checkUserNameIsTaken', body));
+  }
+
+  /** Whether an account that finished its profile signs in with the number; null when the server cannot tell. */
+  static checkPhoneNumberIsTaken(body: PhoneNumberCheckRequest): Promise<PhoneNumberCheckResult | null> {
+    return nullOnFailure(() => postToOwnServer<PhoneNumberCheckResult>('/checkPhoneNumberIsTaken', body));
   }
 
   /** The server hands out tokens only to a signed-in caller, so the session goes along. */

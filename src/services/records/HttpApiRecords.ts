@@ -22,6 +22,15 @@ export interface UserNameCheckResult {
   success: boolean;
 }
 
+export interface PhoneNumberCheckRequest {
+  phoneNumber: string;
+}
+
+/** `found` 1 means an account that finished its profile signs in with the number. */
+export interface PhoneNumberCheckResult {
+  found: number;
+}
+
 export type RtcTokenRole = 'publisher' | 'audience';
 
 export interface RtcTokenRequest {

@@ -133,3 +133,50 @@ export interface PostOwner {
   nick_name: string;
   owner_extra_data: OwnerExtraData;
 }
+
+/** A user as the sign-in paths load it: the private record attached when it exists. */
+export interface LoadedUserProfile extends UserRecord {
+  userPrivate?: UserPrivateRecord;
+}
+
+/** What the phone sign-up needs to know of the account a number belongs to, and nothing more. */
+export type PhoneNumberOwner = Pick<UserPrivateRecord, 'profile_second_step_done'>;
+
+/** A block, document `usersIgnore/{uid}/users/{otherUid}`; its existence is the block. */
+export interface UserIgnoreRecord {
+  ignoredBy: string;
+}
+
+/** A report, document `userReports/{reportedUid}/items/{reporterUid}`; read only by the back end. */
+export interface UserReportRecord {
+  reason: string;
+  description: string;
+  created_at: number;
+  reported_by: string;
+}
+
+export type AuthIdentityType = 'phone' | 'google' | 'facebook' | 'apple';
+
+/** The user block of the Google sign-in answer, without its tokens. */
+export interface GoogleIdentityPayload {
+  id: string;
+  email: string | null;
+  name: string | null;
+  givenName: string | null;
+  familyName: string | null;
+  photo: string | null;
+}
+
+/** Identity payloads hold non-secret identifiers only, never a credential, token or nonce. */
+export interface AuthIdentityPayloads {
+  phone: { phonenumber: string };
+  google: GoogleIdentityPayload;
+  facebook: { userID: string; email: string | null; displayName: string | null };
+  apple: { user: string };
+}
+
+/** A sign-in method the account has used, document `usersIdentifier/{uid}/items/{autoId}`. */
+export interface AuthIdentity<T extends AuthIdentityType = AuthIdentityType> {
+  type: T;
+  payload: AuthIdentityPayloads[T];
+}

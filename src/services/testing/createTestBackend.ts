@@ -1,3 +1,4 @@
+import { attachDuties, type DutySettings } from '../../../backend/duties';
 import { BACKEND_ACTOR, clientActor } from '../../../backend/engine/Actor';
 import { DocumentEngine } from '../../../backend/engine/DocumentEngine';
 import { authorize } from '../../../backend/policy';
@@ -35,12 +36,17 @@ function unavailable<T extends object>(name: string): T {
   });
 }
 
+/** Reviews wait for a verdict by default, so that a service's test sees the review state it wrote. */
+const testDutySettings: DutySettings = { reviewMode: 'manual' };
+
 /**
- * The embedded back end's engine in process, with the real access policy, for service tests.
- * Each `signIn` registers a client of that user as the active back end.
+ * The embedded back end's engine in process, with the real access policy and the back end's duties
+ * (mirrors, counters, notifications), for service tests. Fixtures written through `backendStore`
+ * are taken as they are. Each `signIn` registers a client of that user as the active back end.
  */
-export function createTestBackend(ports: TestPorts = {}): TestBackend {
+export function createTestBackend(ports: TestPorts = {}, duties: DutySettings = testDutySettings): TestBackend {
   const engine = new DocumentEngine({ authorize });
+  attachDuties(engine, duties);
   const backendStore = new LocalDocumentStore(createInProcessTransport(engine, BACKEND_ACTOR));
   const signIn = (uid: string | null) => {
     const documents = new LocalDocumentStore(createInProcessTransport(engine, clientActor(uid)));

@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { ButtonSection } from './ButtonSection';
 import { CircleButtonSection } from './CircleButtonSection';
+import { ControlsSection } from './ControlsSection';
 import { FramesSection } from './FramesSection';
 import { HeaderSection } from './HeaderSection';
 import { InputsSection } from './InputsSection';
 import { LayoutSection } from './LayoutSection';
 import { MediaSection } from './MediaSection';
 import { PicturesSection } from './PicturesSection';
+import { RowsSection } from './RowsSection';
 import { ThemeSection } from './ThemeSection';
 
 export interface GallerySectionEntry {
@@ -24,6 +26,8 @@ export const gallerySections: GallerySectionEntry[] = [
   { name: 'frames', Section: FramesSection },
   { name: 'pictures', Section: PicturesSection },
   { name: 'layout', Section: LayoutSection },
+  { name: 'controls', Section: ControlsSection },
+  { name: 'rows', Section: RowsSection },
   { name: 'inputs', Section: InputsSection },
   { name: 'media', Section: MediaSection },
 ];

@@ -1,0 +1,40 @@
+import { BackendError } from '../../src/services/backend/BackendError';
+import { autoId } from '../../src/services/backend/autoId';
+import { increment } from '../../src/services/backend/FieldValue';
+import { documentPath } from '../../src/services/backend/paths';
+import type { CoinCreditOrder } from '../../src/services/records/CoinRecords';
+import type { DocumentEngine } from '../engine/DocumentEngine';
+import { valueAt } from '../policy/fields';
+import { commitAsBackend, readAsBackend } from './backendDocuments';
+
+export interface CoinCredit {
+  uid: string;
+  /** Coins credited: a whole number above 0. */
+  coins: number;
+  /** What was paid for them, in the user's currency; 0 for a gift of the support side. */
+  price: number;
+}
+
+/**
+ * Raises `gained` and books the "COIN" entry in one commit, so the wallet never shows one without the
+ * other; a user without a private record is refused whole. Answers the entry's id.
+ */
+export function creditCoins(engine: DocumentEngine, { uid, coins, price }: CoinCredit, now = Date.now()): string {
+  if (!Number.isSafeInteger(coins) || coins <= 0) throw new BackendError('invalid-argument', 'Coins are credited as a whole number above 0');
+  if (!Number.isFinite(price) || price < 0) throw new BackendError('invalid-argument', 'A price is a number of 0 or more');
+  const privatePath = documentPath(['usersPrivate', uid]);
+  const symbol = valueAt(readAsBackend(engine, documentPath(['users', uid])), 'country.currency_symbol');
+  const order: CoinCreditOrder = {
+    type: 'COIN',
+    created_at: now,
+    coin: coins,
+    price,
+    currency_symbol: typeof symbol === 'string' ? symbol : '',
+  };
+  const id = autoId();
+  commitAsBackend(engine, [
+    { kind: 'update', path: privatePath, fields: { 'coin_balance.gained': increment(coins) } },
+    { kind: 'set', path: `${privatePath}/myOrders/${id}`, data: { ...order }, merge: false },
+  ]);
+  return id;
+}

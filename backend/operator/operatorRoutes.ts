@@ -1,0 +1,95 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { isBackendError, type BackendErrorCode } from '../../src/services/backend/BackendError';
+import type { PushMessage } from '../../src/services/backend/PushPort';
+import { Status } from '../../src/services/records/ServiceEnums';
+import { creditCoins, giveReviewVerdict, REVIEW_SUBJECTS, sendSystemNotice } from '../duties';
+import type { DocumentEngine } from '../engine/DocumentEngine';
+import { httpError, parseBody } from '../server/routes/requestChecks';
+import { ensureOperatorKey } from './operatorKey';
+
+export interface OperatorRoutesOptions {
+  engine: DocumentEngine;
+  /** Where the operator key is kept. */
+  dataDir: string;
+  /** Hands a push message to the user's devices and answers how many it reached; without it "push" is refused. */
+  sendPush?: (uid: string, message: PushMessage) => number | Promise<number>;
+}
+
+export const OPERATOR_ROUTE_PREFIX = '/operator';
+
+/** Room for the longest notice text in any script (up to four bytes a character). */
+const operatorBodyLimitBytes = 16 * 1024;
+
+const uid = z.string().min(1).max(128);
+
+const creditSchema = z.object({ uid, coins: z.number().int().positive(), price: z.number().nonnegative().default(0) });
+const reviewSchema = z.object({
+  uid,
+  subject: z.enum(REVIEW_SUBJECTS),
+  verdict: z.enum([Status.ACCEPTED, Status.REJECTED]),
+});
+const notifySchema = z.object({ uid, header: z.string().min(1).max(200), text: z.string().min(1).max(2000) });
+const pushSchema = z.object({ uid, title: z.string().min(1).max(200), body: z.string().max(2000) });
+
+const statusOfCode: Partial<Record<BackendErrorCode, number>> = {
+  'invalid-argument': 400,
+  'not-found': 404,
+  'failed-precondition': 409,
+};
+
+/** Runs an operator's change, answering the back end's refusals as HTTP errors that name them. */
+function carryOut<T>(change: () => T): T {
+  try {
+    return change();
+  } catch (error) {
+    const status = isBackendError(error) ? statusOfCode[error.code] : undefined;
+    if (status === undefined || !isBackendError(error)) throw error;
+    throw httpError(status, error.message);
+  }
+}
+
+function sameKey(given: string, key: string): boolean {
+  const left = Buffer.from(given);
+  const right = Buffer.from(key);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * The support side's routes (credit coins, settle a review, send a notice or a push), for the operator
+ * command. Each needs the data folder's operator key as a bearer token.
+ */
+export function registerOperatorRoutes(app: FastifyInstance, { engine, dataDir, sendPush }: OperatorRoutesOptions): void {
+  const key = ensureOperatorKey(dataDir);
+  const onRequest = async (request: FastifyRequest) => {
+    const [scheme, given] = (request.headers.authorization ?? '').split(' ');
+    if (scheme !== 'Bearer' || given === undefined || !sameKey(given, key)) throw httpError(401, 'The operator key is missing or wrong');
+  };
+  const route = { bodyLimit: operatorBodyLimitBytes, onRequest };
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/credit`, route, async (request) => {
+    const credit = parseBody(creditSchema, request.body);
+    return { orderId: carryOut(() => creditCoins(engine, credit)) };
+  });
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/review`, route, async (request) => {
+    const { uid: user, subject, verdict } = parseBody(reviewSchema, request.body);
+    carryOut(() => giveReviewVerdict(engine, user, subject, verdict));
+    return { done: true };
+  });
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/notify`, route, async (request) => {
+    const { uid: user, header, text } = parseBody(notifySchema, request.body);
+    carryOut(() => sendSystemNotice(engine, user, header, text));
+    return { done: true };
+  });
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/push`, route, async (request) => {
+    const { uid: user, title, body } = parseBody(pushSchema, request.body);
+    if (!sendPush) throw httpError(501, 'This back end has no push delivery');
+    return { reached: await sendPush(user, { title, body, data: {} }) };
+  });
+}

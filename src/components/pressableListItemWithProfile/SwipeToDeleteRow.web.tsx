@@ -1,0 +1,68 @@
+import { type ReactNode, useState } from 'react';
+import { Animated, PanResponder, View, type ViewStyle } from 'react-native';
+
+import { DeleteArea } from './DeleteArea';
+import { draggedSwipeOffset, OPENED_OFFSET, restingSwipeOffset } from './swipeSnap';
+import { swipeContentStyle } from './SwipeToDeleteRow.styles';
+
+export interface SwipeToDeleteRowProps {
+  children: ReactNode;
+  onDelete: () => void;
+}
+
+const frameStyle: ViewStyle = { overflow: 'hidden' };
+
+/** A drag that moves `offset` with the pointer and, let go, sends it to rest closed or fully open. */
+function createSwipeDrag(offset: Animated.Value) {
+  let shown = 0;
+  let dragStart = 0;
+  // The gesture's distance restarts once the drag is taken over; the way moved before counts too.
+  let movedBeforeTakeover = 0;
+  const settle = () => {
+    shown = restingSwipeOffset(shown);
+    Animated.timing(offset, { toValue: shown, duration: 150, useNativeDriver: false }).start();
+  };
+  const isSideways = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+  return PanResponder.create({
+    // Asked before the row's own touchable, which holds the press, so a sideways drag can take it over.
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
+      movedBeforeTakeover = dx;
+      return isSideways(dx, dy);
+    },
+    onPanResponderGrant: () => {
+      dragStart = shown;
+    },
+    onPanResponderMove: (_event, { dx }) => {
+      shown = draggedSwipeOffset(dragStart, movedBeforeTakeover + dx);
+      offset.setValue(shown);
+    },
+    onPanResponderRelease: settle,
+    onPanResponderTerminate: settle,
+  });
+}
+
+/**
+ * Browsers send no momentum events and a mouse does not scroll sideways, so the row follows a drag instead and,
+ * let go, rests where a phone's glide would: closed or fully open.
+ */
+export function SwipeToDeleteRow({ children, onDelete }: SwipeToDeleteRowProps) {
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => createSwipeDrag(offset));
+
+  return (
+    <View style={frameStyle} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <Animated.View
+        {...drag.panHandlers}
+        style={[
+          swipeContentStyle,
+          { width: rowWidth === undefined ? undefined : rowWidth + OPENED_OFFSET },
+          { transform: [{ translateX: Animated.multiply(offset, -1) }] },
+        ]}
+      >
+        <View style={{ width: rowWidth ?? '100%' }}>{children}</View>
+        <DeleteArea onPress={onDelete} />
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,116 @@
+import {
+  collection,
+  doc,
+  getBackend,
+  getDoc,
+  getDocs,
+  orderBy,
+  query,
+  spendCoins,
+  where,
+  writeBatch,
+  type DocumentReference,
+  type DocumentStore,
+  type PaidWrite,
+} from '../backend';
+import type { CoinCreditEntry, CoinCreditOrder, CoinOrder, GiftOrder, UnlockPostOrder } from '../records/CoinRecords';
+import type { GiftItem } from '../records/ReferenceRecords';
+import type { CoinBalance, UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import { CountryCatalogService } from '../reference/CountryCatalogService';
+
+function ledgerOf(store: DocumentStore, uid: string) {
+  return collection<CoinOrder>(store, 'usersPrivate', uid, 'myOrders');
+}
+
+/** The price of the gift in the catalogue of the buyer's country, as the gift sheet lists it. */
+async function cataloguePrice(store: DocumentStore, uid: string, giftId: string): Promise<number> {
+  const code = (await getDoc(doc<UserRecord>(store, 'users', uid))).data()?.country?.code;
+  if (!code) throw new Error(`${uid} has no country, so no gift catalogue`);
+  const categories = await CountryCatalogService.getGiftsByCountryCode(code);
+  const gift = categories.flatMap((category) => category.items).find((item) => item.id === giftId);
+  if (!gift || !Number.isInteger(gift.coin) || gift.coin < 0) throw new Error(`${giftId} has no price in the catalogue of ${code}`);
+  return gift.coin;
+}
+
+/**
+ * Books what `paidFor` names with its charge in one commit; a short balance writes nothing. The spend primitive
+ * takes only charges above 0, so a free item is booked with a zero charge that moves no coins.
+ */
+async function payFor(store: DocumentStore, uid: string, coin: number, paidFor: DocumentReference<unknown>, writes: PaidWrite[]): Promise<'ok' | 'nok'> {
+  if (coin === 0) {
+    const batch = writeBatch(store);
+    batch.update(doc(store, 'usersPrivate', uid), { last_charge: { path: paidFor.path, coin: 0 } });
+    for (const write of writes) batch.set(write.ref, write.data);
+    await batch.commit();
+    return 'ok';
+  }
+  const result = await spendCoins(store, { uid, coin, paidFor, writes });
+  return result.status === 'spent' ? 'ok' : 'nok';
+}
+
+/**
+ * The coin ledger of `usersPrivate/{uid}/myOrders`. Coins are spent only together with what they pay for, in one
+ * back-end transaction that refuses an overdraft; "COIN" credits are written by the back end.
+ */
+export class CoinService {
+  /** Charges the price and writes the buyer mark `posts/{postId}/buyers/{uid}` with its "UNLOCK_POST" entry. */
+  static async unlockPost(uid: string, postId: string, ownerUid: string, price: number): Promise<'ok' | 'nok'> {
+    try {
+      const store = getBackend().documents;
+      const createdAt = Date.now();
+      const buyerMark = doc(store, 'posts', postId, 'buyers', uid);
+      const order: UnlockPostOrder = {
+        service_id: postId,
+        coin: price,
+        type: 'UNLOCK_POST',
+        proccess_type: 'spent',
+        created_at: createdAt,
+        reciver_id: ownerUid,
+      };
+      return await payFor(store, uid, price, buyerMark, [
+        { ref: buyerMark, data: { uid, created_at: createdAt } },
+        { ref: doc(ledgerOf(store, uid)), data: { ...order } },
+      ]);
+    } catch (error) {
+      console.log(error);
+      return 'nok';
+    }
+  }
+
+  /** Charges the catalogue's price of the gift, not the one the caller holds, and books the "GIFT" entry with it. */
+  static async buyGift(uid: string, receiverUid: string, gift: GiftItem): Promise<'ok' | 'nok'> {
+    try {
+      const store = getBackend().documents;
+      const price = await cataloguePrice(store, uid, gift.id);
+      const entry = doc(ledgerOf(store, uid));
+      const order: GiftOrder = { created_at: Date.now(), service_id: gift.id, coin: price, reciver_id: receiverUid, type: 'GIFT' };
+      return await payFor(store, uid, price, entry, [{ ref: entry, data: { ...order } }]);
+    } catch (error) {
+      console.log(error);
+      return 'nok';
+    }
+  }
+
+  /** The "COIN" credits, newest first, each with its document id. */
+  static async getMyOrders(uid: string): Promise<CoinCreditEntry[]> {
+    try {
+      const credits = collection<CoinCreditOrder>(getBackend().documents, 'usersPrivate', uid, 'myOrders');
+      const found = await getDocs(query(credits, where('type', '==', 'COIN'), orderBy('created_at', 'desc')));
+      return found.docs.map((credit) => ({ ...credit.data(), id: credit.id }));
+    } catch (error) {
+      console.log('getMyOrdersError', error);
+      return [];
+    }
+  }
+
+  /** Nothing when the user has no private record. */
+  static async getCurrentBalance(uid: string): Promise<CoinBalance | undefined> {
+    try {
+      const record = (await getDoc(doc<UserPrivateRecord>(getBackend().documents, 'usersPrivate', uid))).data();
+      return record && { gained: record.coin_balance.gained, spent: record.coin_balance.spent };
+    } catch (error) {
+      console.log('getCurrentBalance', error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,121 @@
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getBackend,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  type QueryConstraint,
+  type QueryDocumentSnapshot,
+} from '../backend';
+import { eNotificationType, type NotificationItem, type NotificationRecord } from '../records/NotificationRecords';
+import type { UserExtraData } from '../records/UserRecords';
+import { UserService } from '../user/UserService';
+import { readLikedPost } from './readLikedPost';
+
+type NotificationDocument = QueryDocumentSnapshot<NotificationRecord>;
+
+const NO_FLAGS: UserExtraData = { is_me: false, is_friend_request: false, friend: false, is_sender_me: false, following: false, follower: false };
+
+function notifications(uid: string) {
+  return collection<NotificationRecord>(getBackend().documents, 'usersPrivate', uid, 'myNotifications');
+}
+
+function systemInfoItem(notification: NotificationDocument): NotificationItem {
+  const { header, text, created_date, created_at } = notification.data();
+  return { id: notification.id, type: eNotificationType.SYSTEM_MESSAGE, data: { header, text }, profile: {}, created_date, created_at };
+}
+
+/**
+ * What a repeat is compared by within one page: a like by its requester and post, anything else by its
+ * requester and type. Null for a like without a post, which is never listed.
+ */
+function repeatKey({ type, data }: NotificationRecord): string | null {
+  if (type === eNotificationType.LIKE) {
+    return data?.likedPostId ? JSON.stringify([type, data.requester_user_id, data.likedPostId]) : null;
+  }
+  return JSON.stringify([type, data?.requester_user_id]);
+}
+
+/** A row the list can draw: a named requester was read (rows open their profile), and a like's post still exists. */
+function isListable({ type, data }: NotificationRecord, item: Omit<NotificationItem, 'type'>): boolean {
+  const requesterUnread = Boolean(data?.requester_user_id) && item.profile === undefined;
+  const postMissing = type === eNotificationType.LIKE && Object.keys(item.post ?? {}).length === 0;
+  return !requesterUnread && !postMissing;
+}
+
+/** The in-app notifications the back end writes under `usersPrivate/{uid}/myNotifications`. */
+export class NotificationService {
+  static readonly POST_FETCH_LIMIT = 20;
+
+  /** One page, newest first, after the cursor's `created_at`; repeats within the page keep only the newest. */
+  static async getUserNotificationList(uid: string, cursor?: number | null): Promise<NotificationItem[]> {
+    try {
+      const page: QueryConstraint[] = [orderBy('created_at', 'desc')];
+      if (cursor !== undefined && cursor !== null) {
+        page.push(startAfter(cursor));
+      }
+      page.push(limit(NotificationService.POST_FETCH_LIMIT));
+      const snapshot = await getDocs(query(notifications(uid), ...page));
+
+      const taken = new Set<string>();
+      const items: NotificationItem[] = [];
+      for (const notification of snapshot.docs) {
+        const record = notification.data();
+        if (record.type === eNotificationType.SYSTEM_MESSAGE) {
+          items.push(systemInfoItem(notification));
+          continue;
+        }
+        const key = repeatKey(record);
+        if (key === null || taken.has(key)) {
+          continue;
+        }
+        taken.add(key);
+        const item = await NotificationService.resolveNotificationType(uid, notification);
+        if (isListable(record, item)) {
+          items.push({ ...item, type: record.type });
+        }
+      }
+      return items;
+    } catch (error) {
+      console.log('getUserNotificationListError', error);
+      return [];
+    }
+  }
+
+  /**
+   * The row of one notification without its type: the requester as `uid` sees them (with `userExtraData`)
+   * and a like's post. A requester who cannot be read leaves the row without `profile`.
+   */
+  static async resolveNotificationType(uid: string, notification: NotificationDocument): Promise<Omit<NotificationItem, 'type'>> {
+    const { created_date, created_at, data } = notification.data();
+    const item: Omit<NotificationItem, 'type'> = { created_date, created_at, id: notification.id };
+    const requester = data?.requester_user_id;
+    if (requester) {
+      const profile = await UserService.getUserById(requester, uid);
+      if (profile) {
+        item.profile = profile;
+      }
+    } else {
+      item.profile = { userExtraData: NO_FLAGS };
+    }
+    if (data?.likedPostId) {
+      item.post = await readLikedPost(data.likedPostId);
+    }
+    item.data = data;
+    return item;
+  }
+
+  /** Deleting an id that no longer exists answers true as well. */
+  static async deleteNotificationById(uid: string, notificationId: string): Promise<boolean> {
+    try {
+      await deleteDoc(doc(notifications(uid), notificationId));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

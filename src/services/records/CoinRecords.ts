@@ -1,0 +1,42 @@
+/** A premium post unlocked with coins, booked together with its buyer mark and charge. */
+export interface UnlockPostOrder {
+  type: 'UNLOCK_POST';
+  created_at: number;
+  /** The post's price in coins. */
+  coin: number;
+  /** The unlocked post. */
+  service_id: string;
+  /** The post's owner; stored records spell the field so. */
+  reciver_id: string;
+  /** Stored records spell the field so. */
+  proccess_type: 'spent';
+}
+
+/** A gift bought with coins, booked together with its charge. */
+export interface GiftOrder {
+  type: 'GIFT';
+  created_at: number;
+  /** The catalogue's price of the gift. */
+  coin: number;
+  /** The gift's id in the catalogue. */
+  service_id: string;
+  /** The receiver of the gift; stored records spell the field so. */
+  reciver_id: string;
+}
+
+/** Coins credited by the back end; the app only reads these. */
+export interface CoinCreditOrder {
+  type: 'COIN';
+  created_at: number;
+  /** Coins credited. */
+  coin: number;
+  /** The amount paid, shown beside the entry. */
+  price: number;
+  currency_symbol: string;
+}
+
+/** One entry of a user's coin ledger, document `usersPrivate/{uid}/myOrders/{autoId}`. */
+export type CoinOrder = UnlockPostOrder | GiftOrder | CoinCreditOrder;
+
+/** A credit as the wallet lists it, with its document id. */
+export type CoinCreditEntry = CoinCreditOrder & { id: string };

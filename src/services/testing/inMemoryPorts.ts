@@ -1,0 +1,141 @@
+import type { AuthPort, AuthUser } from '../backend/AuthPort';
+import type { Unsubscribe } from '../backend/DocumentStore';
+import type { FileStoragePort, UploadProgress, UploadSource, UploadState, UploadTask } from '../backend/FileStoragePort';
+import type { PresencePort, PresenceState } from '../backend/PresencePort';
+import type { PushMessage, PushPermission, PushPort } from '../backend/PushPort';
+
+/** A set of listeners that can be told an event. */
+class Listeners<T> {
+  private readonly all = new Set<(event: T) => void>();
+
+  add(listener: (event: T) => void): Unsubscribe {
+    this.all.add(listener);
+    return () => this.all.delete(listener);
+  }
+
+  tell(event: T): void {
+    this.all.forEach((listener) => listener(event));
+  }
+
+  get size(): number {
+    return this.all.size;
+  }
+}
+
+/** The signed-in identity is whatever the test last chose with `use`. */
+export class InMemoryAuth implements AuthPort {
+  private user: AuthUser | null = null;
+  private readonly changes = new Listeners<AuthUser | null>();
+
+  use(uid: string | null): void {
+    this.user = uid === null ? null : { uid, phoneNumber: null, email: null, displayName: null };
+    this.changes.tell(this.user);
+  }
+
+  currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
+    listener(this.user);
+    return this.changes.add(listener);
+  }
+
+  signInWithPhoneNumber(): never {
+    throw new Error('InMemoryAuth signs in through use()');
+  }
+
+  signInWithCredential(): never {
+    throw new Error('InMemoryAuth signs in through use()');
+  }
+
+  async signOut(): Promise<void> {
+    this.use(null);
+  }
+}
+
+/** Keeps stored files by path; every upload ends in the state `outcome` holds at the time. */
+export class InMemoryFiles implements FileStoragePort {
+  readonly stored = new Map<string, { source: UploadSource; contentType: string }>();
+  outcome: UploadState = 'success';
+
+  upload(path: string, source: UploadSource, contentType: string): UploadTask {
+    const state = this.outcome;
+    if (state === 'success') {
+      this.stored.set(path, { source, contentType });
+    }
+    const final: UploadProgress = { state, bytesTransferred: 0, totalBytes: 0 };
+    return { done: async () => final, onProgress: () => () => {}, cancel: () => {} };
+  }
+
+  async getDownloadURL(path: string): Promise<string> {
+    if (!this.stored.has(path)) {
+      throw new Error(`storage/object-not-found: ${path}`);
+    }
+    return `https://files.test/${path}`;
+  }
+}
+
+export type PresenceCall = { kind: 'onDisconnect' | 'set'; uid: string; state: PresenceState };
+
+/** A connection whose flag the test moves; `calls` records the armed and the written states in order. */
+export class InMemoryPresence implements PresencePort {
+  readonly calls: PresenceCall[] = [];
+  /** When set, the server refuses to arm the disconnect write. */
+  refuseArming = false;
+  private readonly flag = new Listeners<boolean>();
+  private connected = true;
+
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    this.flag.tell(connected);
+  }
+
+  get subscriptions(): number {
+    return this.flag.size;
+  }
+
+  onConnectedChanged(listener: (connected: boolean) => void): Unsubscribe {
+    listener(this.connected);
+    return this.flag.add(listener);
+  }
+
+  async setStatusOnDisconnect(uid: string, state: PresenceState): Promise<void> {
+    if (this.refuseArming) {
+      throw new Error('presence/permission-denied');
+    }
+    this.calls.push({ kind: 'onDisconnect', uid, state });
+  }
+
+  async setStatus(uid: string, state: PresenceState): Promise<void> {
+    this.calls.push({ kind: 'set', uid, state });
+  }
+}
+
+/** A device that answers the permission it is given and hands out `token`. */
+export class InMemoryPush implements PushPort {
+  constructor(
+    public permission: PushPermission,
+    public token = 'device-token-1',
+  ) {}
+
+  async requestPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+
+  async getToken(): Promise<string> {
+    return this.token;
+  }
+
+  onMessage(): Unsubscribe {
+    return () => {};
+  }
+
+  onNotificationOpened(): Unsubscribe {
+    return () => {};
+  }
+
+  async getInitialNotification(): Promise<PushMessage | null> {
+    return null;
+  }
+}

@@ -1,0 +1,35 @@
+import { collection, deleteDoc, doc, getBackend, getDocs, setDoc, type DocumentReference } from '../backend';
+import type { EmptyRecord } from '../records/CommonRecords';
+import type { UserIgnoreRecord, UserRecord } from '../records/UserRecords';
+import { trueOrFalse } from './trueOrFalse';
+import { getUserById } from './userReads';
+
+/** The block of `other` by `uid`: its existence is the block, so a second one overwrites the first. */
+export function userBlock(uid: string, other: string): { ref: DocumentReference<UserIgnoreRecord>; data: UserIgnoreRecord } {
+  return { ref: doc<UserIgnoreRecord>(getBackend().documents, 'usersIgnore', uid, 'users', other), data: { ignoredBy: uid } };
+}
+
+/** One-sided blocks: they hide the blocked user's items from the blocker and write nothing to the blocked user. */
+export class UserBlocks {
+  static ignoreUser(uid: string, other: string): Promise<boolean> {
+    return trueOrFalse(() => {
+      const { ref, data } = userBlock(uid, other);
+      return setDoc(ref, data);
+    }, 'ignoreUser=> ');
+  }
+
+  /** The blocked users in the order of their blocks, as the blocker sees them; one that cannot be read is an empty record. */
+  static async getReportedUsers(uid: string): Promise<(UserRecord | EmptyRecord)[]> {
+    try {
+      const blocks = await getDocs(collection<UserIgnoreRecord>(getBackend().documents, 'usersIgnore', uid, 'users'));
+      return await Promise.all(blocks.docs.map(async (block) => (await getUserById(block.id, uid)) ?? {}));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Lifts a block; lifting one that does not exist changes nothing. */
+  static reportReliefUser(uid: string, other: string): Promise<boolean> {
+    return trueOrFalse(() => deleteDoc(userBlock(uid, other).ref), 'reportReliefUser=> ');
+  }
+}

@@ -1,0 +1,50 @@
+import { Status } from '../records/ServiceEnums';
+import type { FriendshipState, OwnerExtraData, UserExtraData } from '../records/UserRecords';
+import { FollowService } from '../social/FollowService';
+import { FriendService } from '../social/FriendService';
+
+/** How the viewer and another user stand towards each other. */
+export interface ViewerRelations {
+  friendship: FriendshipState;
+  /** The viewer's follow of the user. */
+  following: Status;
+  /** The user's follow of the viewer. */
+  follower: Status;
+}
+
+const noRelations: ViewerRelations = {
+  friendship: { from_me: false, status: Status.NOT },
+  following: Status.NOT,
+  follower: Status.NOT,
+};
+
+/** Read one after another; a user has no relations with himself, so those are not read. */
+export async function readViewerRelations(viewer: string, id: string): Promise<ViewerRelations> {
+  if (viewer === id) {
+    return noRelations;
+  }
+  const friendship = await FriendService.isMyFriend(viewer, id);
+  const following = await FollowService.isFollowing(viewer, id);
+  const follower = await FollowService.isMyFollower(viewer, id);
+  return { friendship, following, follower };
+}
+
+export function userExtraDataOf(relations: ViewerRelations, isMe: boolean): UserExtraData {
+  return {
+    follower: relations.follower === Status.ACCEPTED,
+    following: relations.following === Status.ACCEPTED,
+    friend: relations.friendship.status === Status.ACCEPTED,
+    is_friend_request: relations.friendship.status === Status.INREVIEW,
+    is_sender_me: relations.friendship.from_me,
+    is_me: isMe,
+  };
+}
+
+export function ownerExtraDataOf(relations: ViewerRelations, isMe: boolean): OwnerExtraData {
+  return {
+    is_followed: relations.following,
+    is_follower: relations.follower,
+    is_friend: relations.friendship,
+    is_me: isMe,
+  };
+}
