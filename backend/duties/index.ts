@@ -1,16 +1,23 @@
 import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { answerClientCommit } from './clientCommitDuty';
+import { attachContentReviews } from './contentReviews';
+import { attachDiscoveryTags } from './discoveryTags';
 import type { DutySettings } from './dutySettings';
 import { acceptReviewsAtOnce } from './reviewVerdicts';
 
 /** Makes the engine do what the hosted back end does on its own; the answer takes it back. */
 export function attachDuties(engine: DocumentEngine, settings: DutySettings): Unsubscribe {
-  const detach = [engine.addCommitDuty(answerClientCommit)];
+  const detach = [
+    engine.addCommitDuty(answerClientCommit),
+    attachContentReviews(engine, settings),
+    attachDiscoveryTags(engine),
+  ];
   if (settings.reviewMode === 'auto') detach.push(acceptReviewsAtOnce(engine));
   return () => detach.forEach((undo) => undo());
 }
 
+export { giveContentVerdict, REVIEWED_CONTENT } from './contentReviews';
 export { creditCoins, type CoinCredit } from './coinCredits';
 export { readDutySettings, type DutySettings, type ReviewMode } from './dutySettings';
 export { giveReviewVerdict, REVIEW_SUBJECTS, type ReviewSubject, type ReviewVerdict } from './reviewVerdicts';

@@ -1,6 +1,6 @@
 /** One operator route and its body, as the command line asks for it. */
 export interface OperatorRequest {
-  route: 'credit' | 'review' | 'notify' | 'push';
+  route: 'credit' | 'review' | 'verdict' | 'notify' | 'push';
   body: Record<string, unknown>;
 }
 
@@ -8,6 +8,7 @@ export const OPERATOR_USAGE = [
   'npm run operator -- <command>',
   '  credit <uid> <coins> [price]          credit coins, booked as a "COIN" entry',
   '  review <uid> <pp|cover|bio> <accepted|rejected>   settle a review',
+  '  verdict <post|story> <id> <accepted|rejected>     settle a post\'s or a story\'s review',
   '  notify <uid> <header> <text>          send a "systemInfo" notification',
   '  push <uid> <title> <body>             send a push message to the user’s connected devices',
 ].join('\n');
@@ -40,6 +41,10 @@ export function parseOperatorCommand(args: readonly string[]): OperatorRequest {
     case 'review': {
       const [uid, subject, verdict] = argumentsOf(args, 3);
       return { route: 'review', body: { uid, subject, verdict } };
+    }
+    case 'verdict': {
+      const [content, id, verdict] = argumentsOf(args, 3);
+      return { route: 'verdict', body: { content, id, verdict } };
     }
     case 'notify': {
       const [uid, header, text] = argumentsOf(args, 3);

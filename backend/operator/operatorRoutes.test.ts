@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { doc, setDoc } from '../../src/services/backend';
 import type { PushMessage } from '../../src/services/backend/PushPort';
 import { DutyTestWorld } from '../duties/dutyTestWorld';
 import { OPERATOR_KEY_FILE } from './operatorKey';
@@ -67,6 +68,13 @@ describe('operator routes', () => {
     const { orderId } = response.json();
     expect((await world.read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 5, spent: 0 });
     expect(await world.read(`usersPrivate/a/myOrders/${orderId}`)).toMatchObject({ type: 'COIN', coin: 5, price: 1.99 });
+  });
+
+  it("settle a post's review", async () => {
+    await setDoc(doc(world.backend.backendStore, 'posts', 'p1'), { owner: { id: 'a' }, is_approved: false, deleted_at: '' });
+    expect((await post('verdict', { content: 'post', id: 'p1', verdict: 'accepted' })).statusCode).toBe(200);
+    expect((await world.read('posts/p1'))?.is_approved).toBe(true);
+    expect((await post('verdict', { content: 'story', id: 'none', verdict: 'accepted' })).statusCode).toBe(404);
   });
 
   it('settle a review once', async () => {

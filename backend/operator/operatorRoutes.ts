@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { isBackendError, type BackendErrorCode } from '../../src/services/backend/BackendError';
 import type { PushMessage } from '../../src/services/backend/PushPort';
 import { Status } from '../../src/services/records/ServiceEnums';
-import { creditCoins, giveReviewVerdict, REVIEW_SUBJECTS, sendSystemNotice } from '../duties';
+import { creditCoins, giveContentVerdict, giveReviewVerdict, REVIEW_SUBJECTS, REVIEWED_CONTENT, sendSystemNotice } from '../duties';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { httpError, parseBody } from '../server/routes/requestChecks';
 import { ensureOperatorKey } from './operatorKey';
@@ -30,6 +30,11 @@ const creditSchema = z.object({ uid, coins: z.number().int().positive(), price: 
 const reviewSchema = z.object({
   uid,
   subject: z.enum(REVIEW_SUBJECTS),
+  verdict: z.enum([Status.ACCEPTED, Status.REJECTED]),
+});
+const verdictSchema = z.object({
+  content: z.enum(REVIEWED_CONTENT),
+  id: z.string().min(1).max(128),
   verdict: z.enum([Status.ACCEPTED, Status.REJECTED]),
 });
 const notifySchema = z.object({ uid, header: z.string().min(1).max(200), text: z.string().min(1).max(2000) });
@@ -78,6 +83,12 @@ export function registerOperatorRoutes(app: FastifyInstance, { engine, dataDir, 
   app.post(`${OPERATOR_ROUTE_PREFIX}/review`, route, async (request) => {
     const { uid: user, subject, verdict } = parseBody(reviewSchema, request.body);
     carryOut(() => giveReviewVerdict(engine, user, subject, verdict));
+    return { done: true };
+  });
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/verdict`, route, async (request) => {
+    const { content, id, verdict } = parseBody(verdictSchema, request.body);
+    carryOut(() => giveContentVerdict(engine, content, id, verdict));
     return { done: true };
   });
 

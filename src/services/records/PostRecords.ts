@@ -34,6 +34,41 @@ export interface PostRecord {
   deleted_at: string | number;
 }
 
+/** A post as read back: a record stored without a tag list is read as one without tags. */
+export type StoredPostRecord = Omit<PostRecord, 'tags'> & { tags?: string[] };
+
+/** A like, document `posts/{postId}/likers/{uid}`; its existence is the like. */
+export interface LikeRecord {
+  user_id: string;
+  created_at: number;
+}
+
+/** A premium unlock, document `posts/{postId}/buyers/{uid}`, written together with its charge. */
+export interface BuyerRecord {
+  uid: string;
+  created_at: number;
+}
+
+/** One viewer's latest view of a post, document `posts/{postId}/views/{uid}`. */
+export interface ViewRecord {
+  uid: string;
+  createdAt: number;
+}
+
+/** A report, document `postReports/{postId}/items/{reporterUid}`; read only by the back end. */
+export interface PostReportRecord {
+  reported_by: string;
+  /** One of the post report form's reasons. */
+  reason: string;
+  description: string;
+  created_at: number;
+}
+
+/** A hidden post, document `usersIgnore/{uid}/posts/{postId}`; its existence hides the post. */
+export interface PostIgnoreRecord {
+  ignored_by: string;
+}
+
 /** What the viewer has done with a post. */
 export interface PostExtraData {
   is_bought: boolean;

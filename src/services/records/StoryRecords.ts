@@ -21,6 +21,12 @@ export interface StoryRecord {
   likers_count: number;
 }
 
+/** A story as the stories row hands it over, with the picked picture's local address; the service completes it. */
+export interface NewStory {
+  media: { url: string; type: eResourceType.IMAGE | eResourceType.VIDEO; thumbnail?: string };
+  created_at?: number;
+}
+
 /** One viewer's seen mark, document `stories/{storyId}/viewers/{viewerUid}`. */
 export interface StoryViewerRecord {
   is_seen: true;

@@ -1,0 +1,85 @@
+import { collection, getBackend, getDocs, limit, orderBy, query, where, type QueryDocumentSnapshot } from '../backend';
+import type { EmptyRecord } from '../records/CommonRecords';
+import type { DiscoveryTag, DiscoveryTagRecord } from '../records/DiscoveryRecords';
+import type { DecoratedPost } from '../records/PostRecords';
+import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
+import { readKeptPosts } from '../posts/keptPostPages';
+import { parsePosts } from '../posts/postDecoration';
+import { postsCollection } from '../posts/postDocuments';
+
+/** The last character of the basic multilingual plane's private-use area: every text with the prefix sorts below it. */
+const PREFIX_END = '\uf8ff';
+
+function discoveryTags() {
+  return collection<DiscoveryTagRecord>(getBackend().documents, 'discoveryTags');
+}
+
+function discoveryTagOf(found: QueryDocumentSnapshot<DiscoveryTagRecord>): DiscoveryTag {
+  const { tag, count, thumbnail } = found.data();
+  return { tag, count, thumbnail, order: 0 };
+}
+
+/** The discover tab: approved public posts of everybody, and the hashtag search. */
+export class DiscoverService {
+  static readonly FETCH_LIMIT = 15;
+
+  /**
+   * One page of approved, free, live posts, newest first, after the cursor's `created_at`, with exactly `tag` when
+   * one is given. Posts the viewer hid and posts of users the viewer blocked are never on it; pages holding them
+   * are followed by older ones until the page is full.
+   */
+  static async getDiscoverPosts(viewer: string, cursor?: number, tag?: string): Promise<DecoratedPost[]> {
+    try {
+      const hidden = await readHiddenPostIds(viewer);
+      const blocked = await readBlockedUserIds(viewer);
+      const base = query(
+        postsCollection(),
+        where('deleted_at', '==', ''),
+        where('is_approved', '==', true),
+        where('is_archived', '==', false),
+        where('is_premium', '==', false),
+      );
+      const tagged = tag === undefined ? base : query(base, where('tags', 'array-contains', tag));
+      const { posts } = await readKeptPosts(tagged, {
+        direction: 'desc',
+        cursor,
+        pageSize: DiscoverService.FETCH_LIMIT,
+        keep: (post) => !hidden.includes(post.id) && !blocked.includes(post.data().owner.id),
+      });
+      return await parsePosts(viewer, posts);
+    } catch (error) {
+      console.log('getDiscoverPosts', error);
+      return [];
+    }
+  }
+
+  /** Every tag that begins with `text`, in the same letter case, alphabetically. */
+  static async getSearchedDiscoverPostTags(text: string): Promise<DiscoveryTag[]> {
+    try {
+      const found = await getDocs(
+        query(
+          discoveryTags(),
+          where('tag', '>=', text),
+          where('tag', '<=', text + PREFIX_END),
+          orderBy('tag', 'asc'),
+          orderBy('count', 'desc'),
+        ),
+      );
+      return found.docs.map(discoveryTagOf);
+    } catch (error) {
+      console.log(error);
+      return [];
+    }
+  }
+
+  /** The tag record of exactly `text`; the empty record when there is none. */
+  static async getSearchedDiscoverPostTag(text: string): Promise<DiscoveryTag | EmptyRecord> {
+    try {
+      const found = await getDocs(query(discoveryTags(), where('tag', '==', text), limit(1)));
+      return found.docs[0] ? discoveryTagOf(found.docs[0]) : {};
+    } catch (error) {
+      console.log(error);
+      return {};
+    }
+  }
+}

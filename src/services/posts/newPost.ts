@@ -1,0 +1,50 @@
+import { doc, getBackend, setDoc, type FileStoragePort } from '../backend';
+import type { PostMedia, PostRecord } from '../records/PostRecords';
+import { eResourceType } from '../records/ServiceEnums';
+import { postMediaPath } from '../storage/StoragePaths';
+import { uploadFile, uploadPicture } from '../storage/uploadFile';
+import { postsCollection } from './postDocuments';
+
+async function uploaded(address: Promise<string | null>, slot: number): Promise<string> {
+  const url = await address;
+  if (url === null) throw new Error(`The upload of media ${slot} did not end in "success"`);
+  return url;
+}
+
+/** A picture is re-encoded and is its own thumbnail; a video's still goes to the picture slot of its number. */
+async function uploadMedia(files: FileStoragePort, uid: string, postId: string, media: PostMedia, slot: number): Promise<PostMedia> {
+  const picturePath = postMediaPath(uid, postId, eResourceType.IMAGE, slot);
+  if (media.type === eResourceType.IMAGE) {
+    const url = await uploaded(uploadPicture(files, picturePath, media.url), slot);
+    return { ...media, url, thumbnail: url };
+  }
+  const thumbnail = await uploaded(uploadFile(files, picturePath, media.thumbnail, 'image/jpeg'), slot);
+  const url = await uploaded(uploadFile(files, postMediaPath(uid, postId, eResourceType.VIDEO, slot), media.url, 'video/mp4'), slot);
+  return { ...media, url, thumbnail };
+}
+
+/** A premium post costs a whole number of at least one coin; any other post stores 0. Null for a premium post without one. */
+function storedPrice(post: PostRecord): number | null {
+  if (!post.is_premium) return 0;
+  return Number.isInteger(post.price) && post.price >= 1 ? post.price : null;
+}
+
+/**
+ * Stores a new post once its media are uploaded, so it is never listed with device-local addresses. The id is
+ * taken first, since the upload paths hold it. A failed upload, or a premium post without a price, stores nothing.
+ */
+export async function createNewPost(uid: string, post: PostRecord): Promise<void> {
+  try {
+    const price = storedPrice(post);
+    if (price === null) throw new Error(`A premium post needs a whole price of at least 1 coin, got ${String(post.price)}`);
+    const ref = doc(postsCollection());
+    const files = getBackend().files;
+    const medias: PostMedia[] = [];
+    for (const [slot, media] of post.medias.entries()) {
+      medias.push(await uploadMedia(files, uid, ref.id, media, slot));
+    }
+    await setDoc(ref, { ...post, price, medias, deleted_at: '' });
+  } catch (error) {
+    console.log('createPostError Post eklerken bir hata ile karşılaştık => ', error);
+  }
+}
