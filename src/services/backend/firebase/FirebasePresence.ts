@@ -1,0 +1,34 @@
+import { onDisconnect, onValue, ref, serverTimestamp, set, type Database } from 'firebase/database';
+
+import type { Unsubscribe } from '../DocumentStore';
+import { validateSegment } from '../paths';
+import type { PresencePort, PresenceState } from '../PresencePort';
+import { firebaseCall } from './firebaseErrors';
+
+function statusRecord(state: PresenceState) {
+  return { state, last_changed: serverTimestamp() };
+}
+
+/** Presence in the hosted realtime database: its connection flag, and `/status/{uid}` records. */
+export class FirebasePresence implements PresencePort {
+  constructor(private readonly db: Database) {}
+
+  onConnectedChanged(listener: (connected: boolean) => void): Unsubscribe {
+    return onValue(ref(this.db, '.info/connected'), (snapshot) => listener(snapshot.val() === true));
+  }
+
+  /** The database runs the armed write itself when it loses this client. */
+  setStatusOnDisconnect(uid: string, state: PresenceState): Promise<void> {
+    return firebaseCall(() => onDisconnect(this.statusRef(uid)).set(statusRecord(state)));
+  }
+
+  setStatus(uid: string, state: PresenceState): Promise<void> {
+    return firebaseCall(() => set(this.statusRef(uid), statusRecord(state)));
+  }
+
+  /** A uid is one key: it can never reach another user's record. */
+  private statusRef(uid: string) {
+    validateSegment(uid);
+    return ref(this.db, `status/${uid}`);
+  }
+}

@@ -1,0 +1,36 @@
+import {
+  collection,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  startAt,
+  where,
+  type Firestore,
+  type Query,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import type { QuerySpec } from '../querySpec';
+import { toFirestoreValue } from './firestoreValues';
+
+/**
+ * The port's query as the SDK's constraints. Filters and orders come first because the SDK checks a
+ * cursor against the orders it has already been given.
+ */
+export function toFirestoreConstraints(spec: QuerySpec<unknown>): QueryConstraint[] {
+  const constraints: QueryConstraint[] = [
+    ...spec.filters.map((filter) => where(filter.field, filter.op, toFirestoreValue(filter.value))),
+    ...spec.orderBy.map((clause) => orderBy(clause.field, clause.direction)),
+  ];
+  if (spec.start) {
+    const values = spec.start.values.map(toFirestoreValue);
+    constraints.push(spec.start.inclusive ? startAt(...values) : startAfter(...values));
+  }
+  if (spec.limit !== null) constraints.push(limit(spec.limit));
+  return constraints;
+}
+
+export function toFirestoreQuery(db: Firestore, spec: QuerySpec<unknown>): Query {
+  return query(collection(db, spec.collection), ...toFirestoreConstraints(spec));
+}
