@@ -3,6 +3,7 @@ import type { DocumentEngine } from '../engine/DocumentEngine';
 import { answerClientCommit } from './clientCommitDuty';
 import { attachContentReviews } from './contentReviews';
 import { attachDiscoveryTags } from './discoveryTags';
+import { attachLiveStreamClosing } from './liveStreamClosing';
 import type { DutySettings } from './dutySettings';
 import { acceptReviewsAtOnce } from './reviewVerdicts';
 
@@ -12,6 +13,7 @@ export function attachDuties(engine: DocumentEngine, settings: DutySettings): Un
     engine.addCommitDuty(answerClientCommit),
     attachContentReviews(engine, settings),
     attachDiscoveryTags(engine),
+    attachLiveStreamClosing(engine),
   ];
   if (settings.reviewMode === 'auto') detach.push(acceptReviewsAtOnce(engine));
   return () => detach.forEach((undo) => undo());
@@ -22,3 +24,4 @@ export { creditCoins, type CoinCredit } from './coinCredits';
 export { readDutySettings, type DutySettings, type ReviewMode } from './dutySettings';
 export { giveReviewVerdict, REVIEW_SUBJECTS, type ReviewSubject, type ReviewVerdict } from './reviewVerdicts';
 export { sendSystemNotice } from './systemNotices';
+export { answerTicket } from './ticketAnswers';

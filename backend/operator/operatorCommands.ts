@@ -1,6 +1,6 @@
 /** One operator route and its body, as the command line asks for it. */
 export interface OperatorRequest {
-  route: 'credit' | 'review' | 'verdict' | 'notify' | 'push';
+  route: 'credit' | 'review' | 'verdict' | 'answer' | 'notify' | 'push';
   body: Record<string, unknown>;
 }
 
@@ -9,6 +9,7 @@ export const OPERATOR_USAGE = [
   '  credit <uid> <coins> [price]          credit coins, booked as a "COIN" entry',
   '  review <uid> <pp|cover|bio> <accepted|rejected>   settle a review',
   '  verdict <post|story> <id> <accepted|rejected>     settle a post\'s or a story\'s review',
+  '  answer <ticketId> <text>             answer a support ticket as the support side',
   '  notify <uid> <header> <text>          send a "systemInfo" notification',
   '  push <uid> <title> <body>             send a push message to the user’s connected devices',
 ].join('\n');
@@ -45,6 +46,10 @@ export function parseOperatorCommand(args: readonly string[]): OperatorRequest {
     case 'verdict': {
       const [content, id, verdict] = argumentsOf(args, 3);
       return { route: 'verdict', body: { content, id, verdict } };
+    }
+    case 'answer': {
+      const [ticketId, message] = argumentsOf(args, 2);
+      return { route: 'answer', body: { ticketId, message } };
     }
     case 'notify': {
       const [uid, header, text] = argumentsOf(args, 3);

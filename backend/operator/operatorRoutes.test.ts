@@ -77,6 +77,13 @@ describe('operator routes', () => {
     expect((await post('verdict', { content: 'story', id: 'none', verdict: 'accepted' })).statusCode).toBe(404);
   });
 
+  it('answer a support ticket', async () => {
+    await setDoc(doc(world.backend.backendStore, 'tickets', 't1'), { uid: 'a', status: false, createdAt: 1 });
+    expect((await post('answer', { ticketId: 't1', message: 'We are on it' })).statusCode).toBe(200);
+    expect((await world.read('tickets/t1'))?.status).toBe(true);
+    expect((await post('answer', { ticketId: 'none', message: 'x' })).statusCode).toBe(404);
+  });
+
   it('settle a review once', async () => {
     expect((await post('review', { uid: 'a', subject: 'bio', verdict: 'rejected' })).statusCode).toBe(200);
     expect((await world.read('users/a'))?.bio_status).toBe('rejected');

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { isBackendError, type BackendErrorCode } from '../../src/services/backend/BackendError';
 import type { PushMessage } from '../../src/services/backend/PushPort';
 import { Status } from '../../src/services/records/ServiceEnums';
-import { creditCoins, giveContentVerdict, giveReviewVerdict, REVIEW_SUBJECTS, REVIEWED_CONTENT, sendSystemNotice } from '../duties';
+import { answerTicket, creditCoins, giveContentVerdict, giveReviewVerdict, REVIEW_SUBJECTS, REVIEWED_CONTENT, sendSystemNotice } from '../duties';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { httpError, parseBody } from '../server/routes/requestChecks';
 import { ensureOperatorKey } from './operatorKey';
@@ -37,6 +37,7 @@ const verdictSchema = z.object({
   id: z.string().min(1).max(128),
   verdict: z.enum([Status.ACCEPTED, Status.REJECTED]),
 });
+const answerSchema = z.object({ ticketId: z.string().min(1).max(128), message: z.string().min(1).max(4000) });
 const notifySchema = z.object({ uid, header: z.string().min(1).max(200), text: z.string().min(1).max(2000) });
 const pushSchema = z.object({ uid, title: z.string().min(1).max(200), body: z.string().max(2000) });
 
@@ -89,6 +90,12 @@ export function registerOperatorRoutes(app: FastifyInstance, { engine, dataDir, 
   app.post(`${OPERATOR_ROUTE_PREFIX}/verdict`, route, async (request) => {
     const { content, id, verdict } = parseBody(verdictSchema, request.body);
     carryOut(() => giveContentVerdict(engine, content, id, verdict));
+    return { done: true };
+  });
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/answer`, route, async (request) => {
+    const { ticketId, message } = parseBody(answerSchema, request.body);
+    carryOut(() => answerTicket(engine, ticketId, message));
     return { done: true };
   });
 

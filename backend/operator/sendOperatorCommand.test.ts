@@ -15,6 +15,7 @@ describe('parseOperatorCommand', () => {
     [['credit', 'a', '50'], { route: 'credit', body: { uid: 'a', coins: 50 } }],
     [['credit', 'a', '50', '4.99'], { route: 'credit', body: { uid: 'a', coins: 50, price: 4.99 } }],
     [['review', 'a', 'pp', 'accepted'], { route: 'review', body: { uid: 'a', subject: 'pp', verdict: 'accepted' } }],
+    [['answer', 't1', 'We are on it'], { route: 'answer', body: { ticketId: 't1', message: 'We are on it' } }],
     [['verdict', 'post', 'p1', 'rejected'], { route: 'verdict', body: { content: 'post', id: 'p1', verdict: 'rejected' } }],
     [['notify', 'a', 'Hello', 'Two words'], { route: 'notify', body: { uid: 'a', header: 'Hello', text: 'Two words' } }],
     [['push', 'a', 'Hi', 'there'], { route: 'push', body: { uid: 'a', title: 'Hi', body: 'there' } }],

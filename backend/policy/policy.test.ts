@@ -168,6 +168,7 @@ const world: World = {
   },
   'reels/r1': { owner: { id: 'bob' }, like_count: 1, shared_count: 0, comment_count: 1, deleted_at: '', is_archived: false, created_at: T },
   'reels/r1/likers/alice': { user_id: 'alice', created_at: T },
+  'reels/r1/sharers/carol': { user_id: 'carol', created_at: T },
   'reels/r1/comments/k1': { message: 'hi', owner: { id: 'alice' }, liked_count: 0, created_at: T, id: 'k1' },
 };
 
@@ -758,7 +759,25 @@ const cases: AccessCase[] = [
     writes: [set('reels/r1/sharers/erin', { user_id: 'erin', created_at: T }), updated('reels/r1', { shared_count: 1 })],
     expected: 'allowed',
   },
-  { title: 'reels: the share counter without a new share', actor: 'erin', writes: [updated('reels/r1', { shared_count: 1 })], expected: /moves by one only with/ },
+  { title: 'reels: the share counter without a new share', actor: 'erin', writes: [updated('reels/r1', { shared_count: 1 })], expected: /only with a new share/ },
+  {
+    title: 'reels: a second share by the same user counts again',
+    actor: 'carol',
+    writes: [set('reels/r1/sharers/carol', { user_id: 'carol', created_at: T + 1 }), updated('reels/r1', { shared_count: 1 })],
+    expected: 'allowed',
+  },
+  {
+    title: 'reels: a share rewritten without a later time',
+    actor: 'carol',
+    writes: [set('reels/r1/sharers/carol', { user_id: 'carol', created_at: T }), updated('reels/r1', { shared_count: 1 })],
+    expected: /later created_at/,
+  },
+  {
+    title: 'reels: a share that moves the counter by two',
+    actor: 'erin',
+    writes: [set('reels/r1/sharers/erin', { user_id: 'erin', created_at: T }), updated('reels/r1', { shared_count: 2 })],
+    expected: /shared_count must move by 1/,
+  },
   { title: 'reels: the owner deletes softly', actor: 'bob', writes: [updated('reels/r1', { deleted_at: T })], expected: 'allowed' },
   { title: 'reels: another user deletes it', actor: 'alice', writes: [updated('reels/r1', { deleted_at: T })], expected: /only the owner/ },
   { title: 'reels: the comment counter by more than one', actor: 'alice', writes: [updated('reels/r1', { comment_count: 5 })], expected: /moves by one/ },

@@ -17,11 +17,39 @@ function commentCountStep(context: RuleContext): Finding {
   return holds(Math.abs(step) === 1 && typeof count === 'number' && count >= 0, 'comment_count moves by one and stays at 0 or more');
 }
 
+/** Every share counts: each one rewrites the sharer's own mark with a later time and adds one. */
+function sharedNow({ lookup }: RuleContext, markPath: string): boolean {
+  const after = lookup.getAfter(markPath);
+  const before = lookup.get(markPath);
+  const sharedAt = valueAt(after, 'created_at');
+  const earlier = valueAt(before, 'created_at');
+  return typeof sharedAt === 'number' && (before === null || (typeof earlier === 'number' && sharedAt > earlier));
+}
+
+function shareCount(context: RuleContext): Finding {
+  const { request, me, params } = context;
+  return allOf(
+    holds(changedKeys(request.before, request.after).join() === 'shared_count', 'only shared_count may change here'),
+    holds(counterStep(context.lookup, request.path, 'shared_count') === 1, 'shared_count moves by one a share'),
+    holds(sharedNow(context, `${reelPath(params.reelId)}/sharers/${me}`), 'shared_count moves only with a new share'),
+  );
+}
+
+function shareMark(context: RuleContext): Finding {
+  const { me, params, request } = context;
+  return allOf(
+    holds(params.uid === me, 'a mark is written only by its own user'),
+    holds(written(context).user_id === me, 'user_id must be the signed-in user'),
+    holds(sharedNow(context, request.path), 'a share is written with a later created_at'),
+    holds(counterStep(context.lookup, reelPath(params.reelId), 'shared_count') === 1, 'shared_count must move by 1 in the same commit'),
+  );
+}
+
 function reelUpdate(context: RuleContext): Finding {
   const { request, me, params } = context;
   const changed = changedKeys(request.before, request.after).join();
   if (changed === 'like_count') return counterFollowsMark(context, 'like_count', `${reelPath(params.reelId)}/likers/${me}`);
-  if (changed === 'shared_count') return counterFollowsMark(context, 'shared_count', `${reelPath(params.reelId)}/sharers/${me}`);
+  if (changed === 'shared_count') return shareCount(context);
   if (changed === 'comment_count') return commentCountStep(context);
   return allOf(
     holds(valueAt(stored(context), 'owner.id') === me, 'only the owner deletes a reel'),
@@ -65,7 +93,7 @@ function commentDeletion(context: RuleContext): Finding {
 export const reelRules: PathRule[] = [
   { pattern: 'reels/{reelId}', ...reads(anySignedInUser), update: reelUpdate },
   markRule({ pattern: 'reels/{reelId}/likers/{uid}', counted: ({ reelId }) => reelPath(reelId), field: 'like_count', removable: true }),
-  markRule({ pattern: 'reels/{reelId}/sharers/{uid}', counted: ({ reelId }) => reelPath(reelId), field: 'shared_count', removable: false }),
+  { pattern: 'reels/{reelId}/sharers/{uid}', ...reads(pathOwner('uid')), create: shareMark, update: shareMark },
   { pattern: 'reels/{reelId}/views/{uid}', ...reads(pathOwner('uid')), create: viewMark, update: viewMark },
   {
     pattern: 'reels/{reelId}/comments/{commentId}',

@@ -44,3 +44,44 @@ export interface DecoratedReel extends Omit<ReelRecord, 'owner' | 'music'> {
   music?: MusicRecord;
   reel_extra_data: ReelExtraData;
 }
+
+/** A like or share of a reel, or a like of a comment, keyed by the user: `…/likers/{uid}`, `…/sharers/{uid}`. */
+export interface ReelMark {
+  user_id: string;
+  created_at: number;
+}
+
+/** One viewer's view, document `reels/{reelId}/views/{uid}`. */
+export interface ReelView {
+  uid: string;
+  createdAt: number;
+}
+
+/** A comment, document `reels/{reelId}/comments/{commentId}`. */
+export interface ReelComment {
+  message: string;
+  owner: { id: string };
+  liked_count: number;
+  created_at: number;
+  /** The document's own id. */
+  id: string;
+}
+
+/** A comment as the comments sheet shows it to one viewer. */
+export interface DecoratedReelComment extends Omit<ReelComment, 'owner'> {
+  owner: PostOwner | EmptyRecord;
+  is_liked: boolean;
+}
+
+/** A reel the user hid, document `usersIgnore/{uid}/reels/{reelId}`. */
+export interface ReelIgnoreRecord {
+  ignored_by: string;
+}
+
+/** A report, document `reelReports/{reelId}/items/{reporterUid}`; read only by the back end. */
+export interface ReelReportRecord {
+  reported_by: string;
+  reason: string;
+  description: string;
+  created_at: number;
+}

@@ -1,0 +1,23 @@
+import { BackendError } from '../../src/services/backend/BackendError';
+import { autoId } from '../../src/services/backend/autoId';
+import { documentPath } from '../../src/services/backend/paths';
+import type { TicketMessage } from '../../src/services/records/TicketRecords';
+import type { DocumentEngine } from '../engine/DocumentEngine';
+import { commitAsBackend, readAsBackend } from './backendDocuments';
+
+/**
+ * Support's answer to a ticket: the `answered` message and the answered state in one commit, so the user never
+ * sees one without the other. Answers the message's id; a ticket that does not exist, or an empty answer, is refused.
+ */
+export function answerTicket(engine: DocumentEngine, ticketId: string, message: string, now = Date.now()): string {
+  if (message.trim() === '') throw new BackendError('invalid-argument', 'An answer needs a text');
+  const ticketPath = documentPath(['tickets', ticketId]);
+  if (readAsBackend(engine, ticketPath) === null) throw new BackendError('not-found', `There is no ticket ${ticketId}`);
+  const answer: TicketMessage = { createdAt: now, message };
+  const id = autoId();
+  commitAsBackend(engine, [
+    { kind: 'set', path: `${ticketPath}/answered/${id}`, data: { ...answer }, merge: false },
+    { kind: 'update', path: ticketPath, fields: { status: true } },
+  ]);
+  return id;
+}

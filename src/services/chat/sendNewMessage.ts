@@ -1,0 +1,55 @@
+import { doc, getBackend, getDocs, limit, query } from '../backend';
+import { eSendMessageResultState, type OutgoingChatMessage, type SendMessageResult } from '../records/ChatRecords';
+import { catalogueGift } from './catalogueGift';
+import { messagesOf } from './chatDocuments';
+import { readOpening, writeOpening } from './conversationOpening';
+import { canPayForMessage, chargeForMessage } from './messageCharge';
+import { inPairTransaction } from './pairTransaction';
+import { startPair, type SystemMessageDraft } from './systemMessages';
+import { latestMessageOf, storedUserMessage } from './userMessage';
+
+/**
+ * Stores the message in the pair's open conversation, finding or creating the chat and the conversation in the same
+ * transaction, and charges the conversation's opener one coin with it. The opener and their balance are read from
+ * the back end, so an opener who cannot pay is refused before anything is written. A conversation's first message
+ * is preceded by the start pair: the payment rule for the opener, the free rule for the other side.
+ * The conversation id and the balance the screen holds are not consulted.
+ */
+export async function sendNewMessage(
+  sender: string,
+  other: string,
+  message: OutgoingChatMessage,
+  openerDraft?: SystemMessageDraft,
+  otherDraft?: SystemMessageDraft,
+  _conversationId?: string,
+  chatId?: string,
+  _remainingBalance?: number,
+): Promise<SendMessageResult> {
+  try {
+    const store = getBackend().documents;
+    const gift = message.gift && (await catalogueGift(store, sender, message.gift.id));
+    const stored = storedUserMessage(sender, message, gift);
+    return await inPairTransaction(store, sender, other, async (transaction, newChatId) => {
+      const opening = await readOpening(transaction, store, sender, other, chatId, newChatId);
+      const { chatId: openChatId, conversationId, creator } = opening.info;
+      const messages = messagesOf(store, openChatId, conversationId);
+      const isFirst = opening.opensConversation || (await getDocs(query(messages, limit(1)))).empty;
+      const pays = creator === sender;
+      if (pays && !(await canPayForMessage(transaction, store, sender))) {
+        return { resultState: eSendMessageResultState.BALANCE_NOT_ENOUGH, creatorId: creator };
+      }
+      writeOpening(transaction, store, opening, { latestMessage: latestMessageOf(stored, sender, Date.now()), conversationId });
+      if (isFirst) {
+        for (const start of startPair(creator, opening.peer, openerDraft, otherDraft)) transaction.set(doc(messages), start);
+      }
+      const messageRef = doc(messages);
+      transaction.set(messageRef, stored);
+      if (pays) chargeForMessage(transaction, store, sender, messageRef);
+      const resultState = isFirst ? eSendMessageResultState.CONVERSATION_CREATED : eSendMessageResultState.MESSAGE_SENT;
+      return { resultState, creatorId: creator, conversationId, chatId: openChatId };
+    });
+  } catch (error) {
+    console.log(error, 'sendNewMessageErrorOnChatService');
+    return { resultState: eSendMessageResultState.FATAL };
+  }
+}

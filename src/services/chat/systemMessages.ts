@@ -1,0 +1,51 @@
+import { translationResources } from '../../app/i18n/translationResources';
+import type { ChatMessage } from '../records/ChatRecords';
+
+type SystemTextKey =
+  | 'systemMessageForConversationStarterSide'
+  | 'systemMessageForOtherSide'
+  | 'systemMessageForEndedConversationByMySelf'
+  | 'systemMessageForEndedConversationByOtherParticipant';
+
+/** What the chat screen hands over of a system message it built: its text, in the sender's language, and its times. */
+export type SystemMessageDraft = Pick<ChatMessage, '_id' | 'createdAt' | 'text'>;
+
+function isShippedText(key: SystemTextKey, text: unknown): boolean {
+  return Object.values(translationResources).some((table) => table.translation.chatContainer[key] === text);
+}
+
+/**
+ * One message of the fixed start and end pairs. Only the draft's times and its text are taken, and the text must be
+ * the one the app ships for that place; who sees it and what kind of message it is are fixed here, so no one can
+ * store a message of their own words that shows as the system's.
+ */
+function systemMessage(draft: SystemMessageDraft | undefined, key: SystemTextKey, id: 'sys1' | 'sys2', reader: string): ChatMessage {
+  if (!draft || !isShippedText(key, draft.text)) throw new Error(`A system message must hold the "${key}" text`);
+  if (typeof draft._id !== 'number' || !Number.isFinite(draft.createdAt)) throw new Error('A system message is dated in milliseconds');
+  return {
+    _id: draft._id,
+    id,
+    createdAt: draft.createdAt,
+    text: draft.text,
+    system: true,
+    user: { _id: reader, name: 'System', avatar: '' },
+    willRefund: false,
+    refundCompleted: false,
+  };
+}
+
+/** The texts a conversation opens with: the payment rule for its opener, the free rule for the other side. */
+export function startPair(opener: string, other: string, openerDraft?: SystemMessageDraft, otherDraft?: SystemMessageDraft): ChatMessage[] {
+  return [
+    systemMessage(openerDraft, 'systemMessageForConversationStarterSide', 'sys1', opener),
+    systemMessage(otherDraft, 'systemMessageForOtherSide', 'sys1', other),
+  ];
+}
+
+/** The texts a conversation ends with: "sys1" for the side that ended it, "sys2" for the other. */
+export function endPair(ender: string, other: string, enderDraft?: SystemMessageDraft, otherDraft?: SystemMessageDraft): ChatMessage[] {
+  return [
+    systemMessage(enderDraft, 'systemMessageForEndedConversationByMySelf', 'sys1', ender),
+    systemMessage(otherDraft, 'systemMessageForEndedConversationByOtherParticipant', 'sys2', other),
+  ];
+}
