@@ -1,5 +1,6 @@
+import { newAccountRecords } from '../../services/auth/newAccountRecords';
 import type { DecoratedPost } from '../../services/records/PostRecords';
-import { eGender, eResourceType, Status } from '../../services/records/ServiceEnums';
+import { eResourceType, Status } from '../../services/records/ServiceEnums';
 import type { StoryGroup, StoryItem } from '../../services/records/StoryRecords';
 import type { LoggedUser, OwnerExtraData, PostOwner, UserRecord } from '../../services/records/UserRecords';
 import type { StoreAction, StoreDispatch } from '../StoreAction';
@@ -48,27 +49,7 @@ export function makePost(id: string, owner: PostOwner, changes: Partial<Decorate
 }
 
 export function makeUser(id: string): UserRecord {
-  return {
-    id,
-    name: `Name ${id}`,
-    surname: 'Surname',
-    nick_name: id,
-    gender: { id: eGender.MALE, name: 'Male' },
-    gender_string: '',
-    bio: '',
-    bio_status: Status.NOT,
-    pp_url: '',
-    pp_status: Status.NOT,
-    cover_url: '',
-    cover_status: Status.NOT,
-    private_profile: false,
-    followers: 0,
-    following: 0,
-    friends: 0,
-    postCount: { private: 0, normal: 0, total: 0 },
-    verification_status: Status.NOT,
-    notification_token: '',
-  };
+  return { ...newAccountRecords(id, { method: 'phone' }).user, name: `Name ${id}`, surname: 'Surname', nick_name: id };
 }
 
 export function makeLoggedUser(id: string): LoggedUser {
