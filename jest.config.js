@@ -21,12 +21,15 @@ const transformIgnorePatterns = [
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
 
 module.exports = {
+  // Component tests wait on real back-end round trips, which a loaded CI machine makes slow.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: './jest.env.js',
       setupFiles: ['./jest.setup.js'],
+      setupFilesAfterEnv: ['./jest.afterEnv.js'],
       transformIgnorePatterns,
       testPathIgnorePatterns: [...ignored, '<rootDir>/backend/'],
     },

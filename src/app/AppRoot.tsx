@@ -1,18 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../components/overlay';
 import { useAppFonts } from '../components/theme';
 import { PlatformAlertHost } from '../platform/alert';
 import { Store } from '../store/StoreContext';
+import { startAppBackend } from './appBackend';
 import { appStore } from './appStore';
+import { CheckInternetComponent } from './CheckInternetComponent';
 import { initI18n } from './i18n/initI18n';
 import { AppNavigation } from './navigation/AppNavigation';
+import { createAppStartup } from './startup/AppStartup';
+import { AppStartupProvider } from './startup/AppStartupContext';
+import { appStartupServices } from './startup/appStartupServices';
 
 export function AppRoot() {
-  // Children render before the root's mount effects run, so texts are set up here, before the
-  // first lookup; later renders find it done.
+  // Children render before the root's mount effects run, so texts and the back end are set up here, before the
+  // first lookup and the first read; later renders find both done.
   initI18n();
+  void startAppBackend();
+  const [startup] = useState(() => createAppStartup(appStore, appStartupServices));
+  useEffect(() => () => startup.release(), [startup]);
   // Texts and icons draw in the app's fonts only; until they are loaded the screen stays empty.
   const fontsReady = useAppFonts();
   return (
@@ -20,10 +29,14 @@ export function AppRoot() {
       {/* Edge to edge: the bar is transparent by default and stays hidden on every screen. */}
       <StatusBar hidden style="auto" />
       <Store store={appStore}>
-        <SafeAreaProvider>
-          <OverlayHost>{fontsReady ? <AppNavigation /> : null}</OverlayHost>
-          <PlatformAlertHost />
-        </SafeAreaProvider>
+        <AppStartupProvider startup={startup}>
+          <SafeAreaProvider>
+            <OverlayHost>{fontsReady ? <AppNavigation /> : null}</OverlayHost>
+            <PlatformAlertHost />
+          </SafeAreaProvider>
+        </AppStartupProvider>
+        {/* Outside the tree, so the watch goes on while the gate swaps screen sets. */}
+        <CheckInternetComponent />
       </Store>
     </>
   );

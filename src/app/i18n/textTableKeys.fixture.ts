@@ -250,6 +250,12 @@ export const mendedIntoEnglish: KeySet = {
   groups: { maintenanceContainer: '*', editProfileContainer: ['surName'] },
 };
 
+/** Keys the app adds to both tables, for texts its screens need that the key set above does not name. */
+export const addedKeys: Readonly<Record<string, readonly string[]>> = {
+  completeProfilePhaseOneContainer: ['nicknameCheckFailed'],
+  localAccountChooser: ['title_google', 'title_facebook', 'title_apple', 'givenName', 'familyName', 'email', 'newAccount'],
+};
+
 /** Whether `fullKey` ("flat" or "group.key") is one of `keys`. */
 export function isListed(keys: KeySet, fullKey: string): boolean {
   const dot = fullKey.indexOf('.');

@@ -1,5 +1,6 @@
 import {
   absentFromEnglish,
+  addedKeys,
   absentFromTurkish,
   fixedTexts,
   flatKeys,
@@ -27,9 +28,11 @@ const allKeys = [
   ...Object.entries(groupKeys).flatMap(([group, keys]) => keys.map((key) => `${group}.${key}`)),
 ];
 const noMends: KeySet = { flat: [], groups: {} };
+const added = Object.entries(addedKeys).flatMap(([group, keys]) => keys.map((key) => `${group}.${key}`));
+const addedGroups = Object.keys(addedKeys).filter((group) => !(group in groupKeys)).length;
 
 function expectedKeys(absent: KeySet, mended = noMends): string[] {
-  return allKeys.filter((key) => !isListed(absent, key) || isListed(mended, key));
+  return [...allKeys.filter((key) => !isListed(absent, key) || isListed(mended, key)), ...added];
 }
 
 const englishKeys = expectedKeys(absentFromEnglish, mendedIntoEnglish);
@@ -54,7 +57,7 @@ describe('text tables', () => {
     }
   });
 
-  it('has the sizes of the key lists, English with its maintenance texts and surName added', () => {
+  it('has the sizes of the key lists, English with its maintenance texts and surName added, both with the added keys', () => {
     const sizes = (table: Table) => {
       const groups = Object.values(table).filter((value) => typeof value !== 'string') as Table[];
       return {
@@ -63,8 +66,8 @@ describe('text tables', () => {
         groupedKeys: groups.reduce((sum, group) => sum + Object.keys(group).length, 0),
       };
     };
-    expect(sizes(english)).toEqual({ flat: 56, groups: 71 + 1, groupedKeys: 474 + 4 + 1 });
-    expect(sizes(turkish)).toEqual({ flat: 52, groups: 63, groupedKeys: 440 });
+    expect(sizes(english)).toEqual({ flat: 56, groups: 71 + 1 + addedGroups, groupedKeys: 474 + 4 + 1 + added.length });
+    expect(sizes(turkish)).toEqual({ flat: 52, groups: 63 + addedGroups, groupedKeys: 440 + added.length });
   });
 
   it.each(fixedTexts)('%s reads %j in English and %j in Turkish', (key, englishText, turkishText) => {

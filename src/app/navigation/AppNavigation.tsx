@@ -1,30 +1,57 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ComponentGalleryContainer } from '../../screens/dev/componentGallery/ComponentGalleryContainer';
-import { StartScreen } from '../StartScreen';
+import { useStore } from '../../store/StoreContext';
+import { DrawerNavigation } from './DrawerNavigation';
+import { eChildNavigatorName } from './eChildNavigatorName';
+import { eShellRouteName } from './eShellRouteName';
+import { linking } from './linking';
+import type { AppRootParamList, AppRootRouteName, ShellParamList } from './routeParams';
+import { rootScreens } from './rootScreens';
+import { screenComponents } from './screenComponents';
 
-type RootRoutes = {
-  Home: undefined;
-  ComponentGallery: undefined;
-};
+/** For code outside the screens that must navigate, such as an opened push message. */
+export const navigationRef = createNavigationContainerRef<ShellParamList>();
 
-const RootStack = createNativeStackNavigator<RootRoutes>();
+const RootStack = createNativeStackNavigator<AppRootParamList>();
+const ShellStack = createNativeStackNavigator<ShellParamList>();
 
-// The gallery of the kit's components is a development route: reachable by its address only.
-// In a browser the page's own address is the link; on phones the app's schemes are.
-const linking: LinkingOptions<RootRoutes> = {
-  prefixes: ['ovelosocialnetwork://', 'myapp://'],
-  config: { screens: { Home: '', ComponentGallery: 'dev/gallery' } },
-};
+// Every screen draws its own header.
+const rootScreenOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'card', animation: 'flip' };
 
+function componentOf(name: AppRootRouteName) {
+  return name === eChildNavigatorName.DRAWER_NAVIGATOR ? DrawerNavigation : screenComponents[name];
+}
+
+/**
+ * The root stack holds the screen set the gate picks from the store. A different set starts the stack afresh on
+ * its first screen: keying the screens by their set drops every open screen, also those the new set holds too.
+ * The same set keeps them.
+ */
+function GatedRootStack() {
+  const { state } = useStore();
+  const set = rootScreens(state);
+  return (
+    <RootStack.Navigator screenOptions={rootScreenOptions}>
+      <RootStack.Group navigationKey={set.name}>
+        {set.screens.map(({ name, initialParams }) => (
+          <RootStack.Screen key={name} name={name} component={componentOf(name)} initialParams={initialParams} />
+        ))}
+      </RootStack.Group>
+    </RootStack.Navigator>
+  );
+}
+
+/** The navigation tree. The development pages sit beside the gate, so a change of screen set leaves them open. */
 export function AppNavigation() {
   return (
-    <NavigationContainer linking={linking}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="Home" component={StartScreen} />
-        <RootStack.Screen name="ComponentGallery" component={ComponentGalleryContainer} />
-      </RootStack.Navigator>
+    // The page keeps the app's name as its title; the address names the screen.
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+      <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+        <ShellStack.Screen name={eShellRouteName.APP} component={GatedRootStack} />
+        <ShellStack.Screen name={eShellRouteName.COMPONENT_GALLERY} component={ComponentGalleryContainer} />
+      </ShellStack.Navigator>
     </NavigationContainer>
   );
 }

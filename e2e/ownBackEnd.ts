@@ -1,0 +1,32 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BACKEND_ACTOR } from '../backend/engine/Actor';
+import { createServer } from '../backend/server/createServer';
+import { encodeWrite } from '../src/services/backend/wireCodec';
+
+/**
+ * An embedded back end of the test's own, on a fresh data folder over the web export, whose records the test
+ * changes as the back end (the app status, a user's records) before a browser opens it.
+ */
+export async function startOwnBackEnd() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-shell-e2e-'));
+  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: path.resolve('dist'), publicUrl: null });
+  const baseUrl = await server.start();
+  return {
+    baseUrl,
+    merge(documentPath: string, data: Record<string, unknown>) {
+      server.engine.commit(BACKEND_ACTOR, [encodeWrite({ kind: 'set', path: documentPath, data, merge: true })]);
+    },
+    remove(documentPath: string) {
+      server.engine.commit(BACKEND_ACTOR, [encodeWrite({ kind: 'delete', path: documentPath })]);
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type OwnBackEnd = Awaited<ReturnType<typeof startOwnBackEnd>>;

@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+
+import { CompleteProfilePhaseOneContainer } from '../../screens/signin/completeProfilePhaseOne/CompleteProfilePhaseOneContainer';
+import { CompleteProfilePhaseTwoContainer } from '../../screens/signin/completeProfilePhaseTwo/CompleteProfilePhaseTwoContainer';
+import { LegalDocumentContainer } from '../../screens/signin/legalDocument/LegalDocumentContainer';
+import { LoginScreen } from '../../screens/signin/login/LoginScreen';
+import { LoginWithPhoneNumberConfirmationContainer } from '../../screens/signin/confirmationCode/LoginWithPhoneNumberConfirmationContainer';
+import { LoginWithPhoneNumberContainer } from '../../screens/signin/withPhoneNumber/LoginWithPhoneNumberContainer';
+import { OnboardingContainer } from '../../screens/signin/onboarding/OnboardingContainer';
+import { ProfileCompletionIndicatorsContainer } from '../../screens/signin/profileCompletionIndicators/ProfileCompletionIndicatorsContainer';
+import { MaintenanceContainer } from '../startup/MaintenanceContainer';
+import { SplashContainer } from '../startup/SplashContainer';
+import { UpdateRequiredContainer } from '../startup/UpdateRequiredContainer';
+import { eScreenName } from './eScreenName';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * The screen of every route, wherever the route is mounted (root stack, drawer or a tab's stack). A route whose
+ * screen is not built yet shows its name.
+ */
+// Each screen declares the props of its own route; one table holds them all, so its entries take any props.
+export const screenComponents: Record<eScreenName, ComponentType<any>> = {
+  [eScreenName.SPLASH]: SplashContainer,
+  [eScreenName.UPDATE_REQUIRED]: UpdateRequiredContainer,
+  [eScreenName.MAINTENANCE]: MaintenanceContainer,
+  [eScreenName.HOME]: OnboardingContainer,
+  [eScreenName.LOGIN]: LoginScreen,
+  [eScreenName.WITH_PHONE_NUMBER]: LoginWithPhoneNumberContainer,
+  [eScreenName.CONFIRMATION_CODE]: LoginWithPhoneNumberConfirmationContainer,
+  [eScreenName.COMPLETE_PROFILE_PHASE_ONE]: CompleteProfilePhaseOneContainer,
+  [eScreenName.COMPLETE_PROFILE_PHASE_TWO]: CompleteProfilePhaseTwoContainer,
+  [eScreenName.PROFILE_COMPLETION_INDICATORS]: ProfileCompletionIndicatorsContainer,
+  [eScreenName.LEGAL_DOCS]: LegalDocumentContainer,
+  [eScreenName.LOGGED_HOME]: PlaceholderScreen,
+  [eScreenName.DISCOVER_STORIES]: PlaceholderScreen,
+  [eScreenName.MY_WALLET]: PlaceholderScreen,
+  [eScreenName.MY_COINS]: PlaceholderScreen,
+  [eScreenName.MYPROFILE]: PlaceholderScreen,
+  [eScreenName.PROFILE]: PlaceholderScreen,
+  [eScreenName.POST_DETAILS]: PlaceholderScreen,
+  [eScreenName.FRIENDS]: PlaceholderScreen,
+  [eScreenName.FOLLOWS]: PlaceholderScreen,
+  [eScreenName.FOLLOWERS]: PlaceholderScreen,
+  [eScreenName.ALLPEOPLE]: PlaceholderScreen,
+  [eScreenName.NOTIFICATIONS]: PlaceholderScreen,
+  [eScreenName.EDIT_PROFILE]: PlaceholderScreen,
+  [eScreenName.NEW_POST]: PlaceholderScreen,
+  [eScreenName.HASTAG_RESULT]: PlaceholderScreen,
+  [eScreenName.REEL_VIEW]: PlaceholderScreen,
+  [eScreenName.LIVE_STREAMS]: PlaceholderScreen,
+  [eScreenName.CREATE_LIVE_STREAM]: PlaceholderScreen,
+  [eScreenName.WATCH_LIVE_STREAM]: PlaceholderScreen,
+  [eScreenName.CHAT_SESSIONS]: PlaceholderScreen,
+  [eScreenName.CHAT]: PlaceholderScreen,
+  [eScreenName.CONTACT_US]: PlaceholderScreen,
+  [eScreenName.CONTACT_US_NEW_TICKET]: PlaceholderScreen,
+  [eScreenName.CONTACT_US_MY_TICKETS]: PlaceholderScreen,
+  [eScreenName.CONTACT_US_DETAILS]: PlaceholderScreen,
+  [eScreenName.SETTINGS]: PlaceholderScreen,
+  [eScreenName.NOTIFICATION_SETTINGS]: PlaceholderScreen,
+  [eScreenName.PRIVACY_SETTINGS]: PlaceholderScreen,
+  [eScreenName.ABOUT_US]: PlaceholderScreen,
+  [eScreenName.MY_STATS]: PlaceholderScreen,
+  [eScreenName.BLOCKED_USERS]: PlaceholderScreen,
+  [eScreenName.DELETE_ACCOUNT_PHASE_ONE]: PlaceholderScreen,
+  [eScreenName.DELETE_ACCOUNT_PHASE_TWO]: PlaceholderScreen,
+};

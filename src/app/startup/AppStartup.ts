@@ -1,0 +1,72 @@
+import { getBackend, type Unsubscribe } from '../../services/backend';
+import { eInternetStatusState } from '../../store/app/AppState';
+import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
+import type { AppStore } from '../../store/createAppStore';
+import { appStatusLoadStateFor } from './appVersionCheck';
+import { readAppStatus } from './appStatusSettings';
+import { createAuthStateListener } from './authStateListener';
+import { settleCountry } from './settleCountry';
+import type { StartupServices } from './StartupServices';
+
+export interface AppStartup {
+  /** Settles the country, records the app status with its load state, and subscribes the authentication listener. */
+  checkAppStatus(): void;
+  /** Ends the authentication listener, when the root goes away. */
+  release(): void;
+}
+
+/**
+ * The start-up routine of one launch. Its authentication listener is subscribed once, by the first run that gets
+ * past the country, and stays for the whole run: logout reaches the gate only through it.
+ */
+export function createAppStartup(store: AppStore, services: StartupServices): AppStartup {
+  const onAuthState = createAuthStateListener(store, services.getChatList);
+  let authSubscription: Unsubscribe | null = null;
+  let released = false;
+  let waitingForInternet: Unsubscribe | null = null;
+
+  // Without internet the routine waits for it and then runs, so the splash is never left with nothing to do.
+  const runWhenOnline = () => {
+    waitingForInternet ??= store.subscribe(() => {
+      if (store.getState().app.internetStatus === eInternetStatusState.INTERNET_EXIST) {
+        waitingForInternet?.();
+        waitingForInternet = null;
+        checkAppStatus();
+      }
+    });
+  };
+
+  const run = async () => {
+    if (store.getState().app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST) {
+      runWhenOnline();
+      return;
+    }
+    await services.backendReady();
+    if (!(await settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus))) return;
+    const status = await readAppStatus();
+    store.dispatch({ type: eAppReducerActionType.SET_APP_STATUS, payload: status });
+    store.dispatch({
+      type: eAppReducerActionType.SET_APP_STATUS_LOAD_STATE,
+      payload: { newState: appStatusLoadStateFor(services.installedApp(), status) },
+    });
+    if (!authSubscription && !released) {
+      authSubscription = getBackend().auth.onAuthStateChanged((identity) => void onAuthState(identity));
+    }
+  };
+
+  function checkAppStatus(): void {
+    if (released) return;
+    run().catch((error: unknown) => console.error('checkAppStatus => ', error));
+  }
+
+  return {
+    checkAppStatus,
+    release: () => {
+      released = true;
+      authSubscription?.();
+      waitingForInternet?.();
+      authSubscription = null;
+      waitingForInternet = null;
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import type { GeoResult } from '../../services/records/HttpApiRecords';
+import type { InstalledApp } from './appVersionCheck';
+import type { ChatListLoader } from './authStateListener';
+
+/** What the start-up routine needs from outside the store. */
+export interface StartupServices {
+  /** Settles once the services' back end is set up. */
+  backendReady(): Promise<unknown>;
+  /** The country of the device's address; null on any failure. */
+  getGeoServiceResult(): Promise<GeoResult | null>;
+  /** The first page of the user's chat list. */
+  getChatList: ChatListLoader;
+  installedApp(): InstalledApp;
+}

@@ -1,0 +1,2 @@
+/** Sign in with Apple is offered on iOS only. */
+export const appleSignInOffered = false;

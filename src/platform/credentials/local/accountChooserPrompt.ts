@@ -1,0 +1,32 @@
+import type { CredentialProvider } from '../../../services/backend';
+import type { ChooserAccount, NewChooserAccount } from '../../../services/backend/local/auth/authApi';
+import { ObservableValue } from '../../../services/backend/local/auth/ObservableValue';
+
+/** An account of the list, or one to be made. */
+export type ChooserPick = { accountId: string } | { newAccount: NewChooserAccount };
+
+export interface AccountChooserPrompt {
+  provider: CredentialProvider;
+  accounts: readonly ChooserAccount[];
+  /** Null: the person cancelled. */
+  answer(pick: ChooserPick | null): void;
+}
+
+/** The chooser waiting to be drawn by `LocalAccountChooserHost`; null when none is open. */
+export const accountChooserPrompt = new ObservableValue<AccountChooserPrompt | null>(null);
+
+/** Shows the chooser and answers the person's pick. A newer ask cancels one still open. */
+export function askForAccount(provider: CredentialProvider, accounts: readonly ChooserAccount[]): Promise<ChooserPick | null> {
+  return new Promise((resolve) => {
+    const prompt: AccountChooserPrompt = {
+      provider,
+      accounts,
+      answer: (pick) => {
+        if (accountChooserPrompt.current() === prompt) accountChooserPrompt.set(null);
+        resolve(pick);
+      },
+    };
+    accountChooserPrompt.current()?.answer(null);
+    accountChooserPrompt.set(prompt);
+  });
+}

@@ -1,0 +1,76 @@
+import type { CredentialProvider } from '../../../services/backend';
+import type { ChosenAccount } from '../../../services/backend/local/auth/authApi';
+import type { LocalAccountChooser } from '../../../services/backend/local/auth/LocalAccountChooser';
+import type { AppleSignIn, CredentialProviders, FacebookAccessToken } from '../CredentialProviders';
+import { askForAccount } from './accountChooserPrompt';
+
+/** Empty names count as not given, as a provider leaves out what the person never set. */
+const given = (name: string) => name || null;
+
+/**
+ * The embedded back end's stand-in for Google, Facebook and Apple: the person picks one of its test accounts, or
+ * makes one, and the back end hands over that account's credential as the provider would.
+ */
+export function localCredentialProviders(chooser: LocalAccountChooser, offersApple: boolean): CredentialProviders {
+  const choose = async (provider: CredentialProvider, nonce?: string): Promise<ChosenAccount | null> => {
+    const pick = await askForAccount(provider, await chooser.accounts(provider));
+    return pick && chooser.choose(provider, { ...pick, nonce });
+  };
+  let facebookLogin: ChosenAccount | null = null;
+
+  const apple: AppleSignIn = {
+    async signIn(rawNonce) {
+      const chosen = await choose('apple', rawNonce);
+      if (!chosen) return null;
+      if (chosen.credential?.provider !== 'apple') throw new Error('The chooser gave no Apple identity token');
+      const { account } = chosen;
+      return {
+        user: account.id,
+        identityToken: chosen.credential.identityToken,
+        fullName: { givenName: given(account.givenName), familyName: given(account.familyName) },
+      };
+    },
+    // The chooser only hands out accounts it vouches for.
+    getCredentialState: async () => 'AUTHORIZED',
+  };
+
+  return {
+    facebook: {
+      async logInWithPermissions() {
+        facebookLogin = await choose('facebook');
+        return { isCancelled: facebookLogin === null };
+      },
+      async getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
+        const credential = facebookLogin?.credential;
+        if (!facebookLogin || credential?.provider !== 'facebook' || !credential.accessToken) return null;
+        const { account } = facebookLogin;
+        return {
+          accessToken: credential.accessToken,
+          userID: account.id,
+          profile: { first_name: given(account.givenName) ?? undefined, last_name: given(account.familyName) ?? undefined },
+        };
+      },
+    },
+    google: {
+      async signIn() {
+        const chosen = await choose('google');
+        if (!chosen) return null;
+        if (chosen.credential?.provider !== 'google') throw new Error('The chooser gave no Google ID token');
+        const { account } = chosen;
+        const name = [account.givenName, account.familyName].filter(Boolean).join(' ');
+        return {
+          idToken: chosen.credential.idToken,
+          user: {
+            id: account.id,
+            email: account.email,
+            name: given(name),
+            givenName: given(account.givenName),
+            familyName: given(account.familyName),
+            photo: null,
+          },
+        };
+      },
+    },
+    apple: offersApple ? apple : null,
+  };
+}

@@ -1,0 +1,2 @@
+/** Phones ask the operating system whether the internet is reachable. */
+export function configureReachability(): void {}

@@ -1,0 +1,33 @@
+import type { EmptyRecord } from '../../../services/records/CommonRecords';
+import type { GeneralSetting } from '../../../services/records/ReferenceRecords';
+
+export type LegalDocumentType = 'terms' | 'privacy';
+
+export interface LegalDocument {
+  title: string;
+  content: string;
+}
+
+/** The titles read the same in every language. */
+const documents: Record<LegalDocumentType, { title: string; text: keyof GeneralSetting }> = {
+  terms: { title: 'Terms Of Use', text: 'termsOfUseText' },
+  privacy: { title: 'Data Privacy', text: 'privacyText' },
+};
+
+function isLegalDocumentType(type: unknown): type is LegalDocumentType {
+  return type === 'terms' || type === 'privacy';
+}
+
+/** A stored backslash marks a paragraph break; on screen it is an empty line between the paragraphs. */
+export function paragraphsOf(text: string): string {
+  return text.replaceAll('\\', '\n\n');
+}
+
+/** The document a route type asks for, from the country's texts; undefined for an unknown type or a missing text. */
+export function legalDocumentOf(type: unknown, setting: GeneralSetting | EmptyRecord): LegalDocument | undefined {
+  if (!isLegalDocumentType(type)) return undefined;
+  const { title, text } = documents[type];
+  const texts: Partial<GeneralSetting> = setting;
+  const stored = texts[text];
+  return typeof stored === 'string' ? { title, content: paragraphsOf(stored) } : undefined;
+}

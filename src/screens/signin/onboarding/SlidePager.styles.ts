@@ -1,0 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
+export function getSlideStyles(width: number): ViewStyle {
+  return { width };
+}
