@@ -114,7 +114,7 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
       return address;
     },
     close: async () => {
-      documents.close();
+      await documents.close();
       await app.close();
       engine.close();
       serviceDatabase.close();

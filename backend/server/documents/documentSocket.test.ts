@@ -219,7 +219,7 @@ it('drops a peer that stops answering the heartbeat', async () => {
   const silent = new WebSocket(`ws://127.0.0.1:${port}/ws`, { autoPong: false });
   silent.on('open', () => silent.send(JSON.stringify({ kind: 'listen', id: 1, target: { kind: 'document', path: 'countries/TR' } })));
   await closed;
-  documents.close();
+  await documents.close();
   await new Promise((resolve) => http.close(resolve));
   engine.close();
 });

@@ -33,7 +33,7 @@ export interface DocumentSocket {
   /** Called once when a served connection has ended, however it ended. */
   onClose(listener: ConnectionListener): Unsubscribe;
   /** Ends every connection and stops accepting new ones. */
-  close(): void;
+  close(): Promise<void>;
 }
 
 const DEFAULT_HEARTBEAT_MS = 30_000;
@@ -143,11 +143,14 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
       closeListeners.add(listener);
       return () => closeListeners.delete(listener);
     },
-    close: () => {
+    close: async () => {
       clearInterval(heartbeat);
       server.off('upgrade', onUpgrade);
+      // Close listeners (presence) still write as each socket goes, so wait for them before the engine closes.
+      const closed = [...sockets.clients].map((socket) => new Promise<void>((resolve) => socket.once('close', () => resolve())));
       for (const socket of sockets.clients) socket.terminate();
       sockets.close();
+      await Promise.all(closed);
     },
   };
 }

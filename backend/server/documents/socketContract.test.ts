@@ -25,7 +25,7 @@ describeDocumentStoreContract('local adapter over the document socket', async ()
     backendStore: new LocalDocumentStore(createInProcessTransport(engine, BACKEND_ACTOR)),
     close: async () => {
       transport.close();
-      documents.close();
+      await documents.close();
       await new Promise((resolve) => server.close(resolve));
       engine.close();
     },

@@ -58,7 +58,7 @@ describe('the socket transport against the embedded back end', () => {
 
   afterEach(async () => {
     transport.close();
-    documents.close();
+    await documents.close();
     await stop(http);
     engine.close();
   });
@@ -117,7 +117,7 @@ describe('the socket transport against the embedded back end', () => {
 
   it('waits for a back end that is not up yet', async () => {
     const port = Number(new URL(url).port);
-    documents.close();
+    await documents.close();
     await stop(http);
     transport = testTransport(url);
     const read = getDoc(doc(new LocalDocumentStore(transport), 'countries', 'TR'));
