@@ -3,7 +3,7 @@ import type { EmptyRecord } from '../records/CommonRecords';
 import type { DiscoveryTag, DiscoveryTagRecord } from '../records/DiscoveryRecords';
 import type { DecoratedPost } from '../records/PostRecords';
 import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
-import { readKeptPosts } from '../posts/keptPostPages';
+import { readKeptPages } from '../paging/readKeptPages';
 import { parsePosts } from '../posts/postDecoration';
 import { postsCollection } from '../posts/postDocuments';
 
@@ -40,7 +40,7 @@ export class DiscoverService {
         where('is_premium', '==', false),
       );
       const tagged = tag === undefined ? base : query(base, where('tags', 'array-contains', tag));
-      const { posts } = await readKeptPosts(tagged, {
+      const { items: posts } = await readKeptPages(tagged, {
         direction: 'desc',
         cursor,
         pageSize: DiscoverService.FETCH_LIMIT,

@@ -1,7 +1,7 @@
 import { query, where, type Query, type QuerySnapshot } from '../backend';
 import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
 import { readHiddenPostIds } from '../posts/ignoreLists';
-import { readKeptPosts } from '../posts/keptPostPages';
+import { readKeptPages } from '../paging/readKeptPages';
 import { parsePost, parsePosts } from '../posts/postDecoration';
 import { postsCollection } from '../posts/postDocuments';
 import { readFeedAuthors } from './feedAuthors';
@@ -38,7 +38,7 @@ export class FeedPostService {
       const base = query(postsCollection(), where('deleted_at', '==', ''), where('is_archived', '==', false));
       const tagged = tag === undefined ? base : query(base, where('tags', 'array-contains', tag));
       const cursor = newer ?? older;
-      const { posts, snapshot } = await readKeptPosts(tagged, {
+      const { items: posts, snapshot } = await readKeptPages(tagged, {
         direction: newer === undefined ? 'desc' : 'asc',
         cursor: cursor === undefined ? undefined : cursorValue(cursor),
         pageSize: FeedPostService.FETCH_LIMIT,

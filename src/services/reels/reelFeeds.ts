@@ -3,7 +3,7 @@ import { readBlockedUserIds } from '../posts/ignoreLists';
 import type { DecoratedReel, ReelRecord } from '../records/ReelRecords';
 import { FollowService } from '../social/FollowService';
 import { FriendService } from '../social/FriendService';
-import { readKeptReels } from './keptReelPages';
+import { readKeptPages } from '../paging/readKeptPages';
 import { parseReels } from './reelDecoration';
 import { reelsOf } from './reelDocuments';
 import { readHiddenReelIds } from './reelIgnoreLists';
@@ -64,7 +64,12 @@ export async function getMyReels(viewer: string, newer?: number | string, older?
     const base = query(reelsOf(getBackend().documents), ...liveReels(tag));
     const newerThan = cursorValue(newer);
     const [direction, cursor] = newerThan === undefined ? (['desc', cursorValue(older)] as const) : (['asc', newerThan] as const);
-    const kept = await readKeptReels(base, direction, cursor, REELS_FETCH_LIMIT, (reel) => allowed.has(reel.data().owner?.id) && !hidden.includes(reel.id));
+    const { items: kept } = await readKeptPages(base, {
+      direction,
+      cursor,
+      pageSize: REELS_FETCH_LIMIT,
+      keep: (reel) => allowed.has(reel.data().owner?.id) && !hidden.includes(reel.id),
+    });
     return await parseAll(viewer, kept);
   } catch (error) {
     console.log('Hata GetReels Error =>', error);

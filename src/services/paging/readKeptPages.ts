@@ -9,31 +9,35 @@ import {
   type QueryDocumentSnapshot,
   type QuerySnapshot,
 } from '../backend';
-import type { StoredPostRecord } from '../records/PostRecords';
 
-export interface KeptPostsRequest {
-  /** "desc": newest first, older than the cursor; "asc": oldest first, newer than the cursor. */
-  direction: OrderDirection;
-  /** The `created_at` the page starts after; from the first post when absent. */
-  cursor: number | undefined;
-  pageSize: number;
-  keep: (post: QueryDocumentSnapshot<StoredPostRecord>) => boolean;
+/** Records paged by their `created_at` (posts, reels). */
+interface Dated {
+  created_at: number;
 }
 
-export interface KeptPosts {
-  posts: QueryDocumentSnapshot<StoredPostRecord>[];
+export interface KeptPagesRequest<T> {
+  /** "desc": newest first, older than the cursor; "asc": oldest first, newer than the cursor. */
+  direction: OrderDirection;
+  /** The `created_at` the page starts after; from the first record when absent. */
+  cursor: number | undefined;
+  pageSize: number;
+  keep: (item: QueryDocumentSnapshot<T>) => boolean;
+}
+
+export interface KeptPages<T> {
+  items: QueryDocumentSnapshot<T>[];
   /** The last page read. */
-  snapshot: QuerySnapshot<StoredPostRecord>;
+  snapshot: QuerySnapshot<T>;
 }
 
 /**
- * Up to `pageSize` posts of `base` that pass `keep`, in page order. Posts are left out only after they are read,
- * so a page full of left-out posts is followed by the next one instead of ending the list early; each next page
- * starts after the last `created_at` read.
+ * Up to `pageSize` records of `base` that pass `keep`, in page order. Records are left out only after they are
+ * read, so a page full of left-out ones is followed by the next page instead of ending the list early; each next
+ * page starts after the last `created_at` read.
  */
-export async function readKeptPosts(base: Query<StoredPostRecord>, request: KeptPostsRequest): Promise<KeptPosts> {
+export async function readKeptPages<T extends Dated>(base: Query<T>, request: KeptPagesRequest<T>): Promise<KeptPages<T>> {
   const { direction, pageSize, keep } = request;
-  const kept: QueryDocumentSnapshot<StoredPostRecord>[] = [];
+  const kept: QueryDocumentSnapshot<T>[] = [];
   let cursor = request.cursor;
   for (;;) {
     const start = cursor === undefined ? [] : [startAfter(cursor)];
@@ -41,7 +45,7 @@ export async function readKeptPosts(base: Query<StoredPostRecord>, request: Kept
     kept.push(...snapshot.docs.filter(keep));
     const last = snapshot.docs[snapshot.docs.length - 1];
     if (kept.length >= pageSize || snapshot.docs.length < pageSize || !last) {
-      return { posts: kept.slice(0, pageSize), snapshot };
+      return { items: kept.slice(0, pageSize), snapshot };
     }
     cursor = last.data().created_at;
   }
