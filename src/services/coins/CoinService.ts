@@ -15,8 +15,8 @@ import {
 } from '../backend';
 import type { CoinCreditEntry, CoinCreditOrder, CoinOrder, GiftOrder, UnlockPostOrder } from '../records/CoinRecords';
 import type { GiftItem } from '../records/ReferenceRecords';
-import type { CoinBalance, UserPrivateRecord, UserRecord } from '../records/UserRecords';
-import { CountryCatalogService } from '../reference/CountryCatalogService';
+import type { CoinBalance, UserPrivateRecord } from '../records/UserRecords';
+import { userCatalogueGift } from '../reference/userCatalogueGift';
 
 function ledgerOf(store: DocumentStore, uid: string) {
   return collection<CoinOrder>(store, 'usersPrivate', uid, 'myOrders');
@@ -24,11 +24,8 @@ function ledgerOf(store: DocumentStore, uid: string) {
 
 /** The price of the gift in the catalogue of the buyer's country, as the gift sheet lists it. */
 async function cataloguePrice(store: DocumentStore, uid: string, giftId: string): Promise<number> {
-  const code = (await getDoc(doc<UserRecord>(store, 'users', uid))).data()?.country?.code;
-  if (!code) throw new Error(`${uid} has no country, so no gift catalogue`);
-  const categories = await CountryCatalogService.getGiftsByCountryCode(code);
-  const gift = categories.flatMap((category) => category.items).find((item) => item.id === giftId);
-  if (!gift || !Number.isInteger(gift.coin) || gift.coin < 0) throw new Error(`${giftId} has no price in the catalogue of ${code}`);
+  const gift = await userCatalogueGift(store, uid, giftId);
+  if (!Number.isInteger(gift.coin) || gift.coin < 0) throw new Error(`${giftId} has no price in the catalogue`);
   return gift.coin;
 }
 
