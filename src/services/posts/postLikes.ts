@@ -1,4 +1,5 @@
-import { getBackend, increment, runTransaction } from '../backend';
+import { getBackend } from '../backend';
+import { setCountedMark } from '../marks/countedMark';
 import type { DecoratedPost, ToggleResult } from '../records/PostRecords';
 import { likeRef, postRef } from './postDocuments';
 
@@ -10,14 +11,11 @@ import { likeRef, postRef } from './postDocuments';
 export async function likeOrUnlike(uid: string, post: DecoratedPost): Promise<ToggleResult | null> {
   try {
     const liking = !post.post_extra_data.is_liked;
-    const mark = likeRef(post.id, uid);
-    await runTransaction(getBackend().documents, async (transaction) => {
-      const marked = (await transaction.get(mark)).exists();
-      if (marked === liking) return;
-      if (liking) transaction.set(mark, { user_id: uid, created_at: Date.now() });
-      else transaction.delete(mark);
-      transaction.update(postRef(post.id), { likers_count: increment(liking ? 1 : -1) });
-    });
+    await setCountedMark(
+      getBackend().documents,
+      { mark: likeRef(post.id, uid), markData: { user_id: uid, created_at: Date.now() }, counted: postRef(post.id), field: 'likers_count' },
+      liking,
+    );
     return liking
       ? { state: 'liked', count: post.likers_count + 1 }
       : { state: 'un_liked', count: Math.max(0, post.likers_count - 1) };

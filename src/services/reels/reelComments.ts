@@ -2,7 +2,7 @@ import { doc, getBackend, getDoc, getDocs, increment, orderBy, query, runTransac
 import type { ToggleResult } from '../records/PostRecords';
 import type { DecoratedReel, DecoratedReelComment, ReelComment } from '../records/ReelRecords';
 import { UserService } from '../user/UserService';
-import { setCountedMark } from './countedMark';
+import { setCountedMark } from '../marks/countedMark';
 import { commentLikeRef, commentRef, commentsOf, reelRef } from './reelDocuments';
 
 /** The reel's comments, newest first, each with the viewer's like and its author as the viewer sees them. */

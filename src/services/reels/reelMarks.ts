@@ -1,7 +1,7 @@
 import { doc, getBackend, getDoc, increment, runTransaction, setDoc, updateDoc, writeBatch, type DocumentStore } from '../backend';
 import type { ToggleResult } from '../records/PostRecords';
 import type { DecoratedReel, ReelIgnoreRecord, ReelReportRecord, ReelView } from '../records/ReelRecords';
-import { setCountedMark, type CountedMark } from './countedMark';
+import { setCountedMark, type CountedMark } from '../marks/countedMark';
 import { reelMarkRef, reelRef } from './reelDocuments';
 
 /** The user's like of the reel with the counter it moves. */
