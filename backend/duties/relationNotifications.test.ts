@@ -1,4 +1,4 @@
-import { deleteDoc, doc, getDoc, setDoc, Timestamp } from '../../src/services/backend';
+import { deleteDoc, doc, getDoc, setDoc, Timestamp, updateDoc } from '../../src/services/backend';
 import { DutyTestWorld } from './dutyTestWorld';
 
 let world: DutyTestWorld;
@@ -83,5 +83,31 @@ describe('in-app notifications', () => {
     ).rejects.toMatchObject({ code: 'permission-denied' });
     await deleteDoc(doc(world.backend.signIn('b'), 'usersPrivate', 'b', 'myNotifications', id));
     expect(await notifications('b')).toEqual([]);
+  });
+
+  describe('tell of a request once, however often it is written again', () => {
+    const rewrites = 20;
+    it.each([
+      ['a friend request', () => world.sendFriendRequest('a', 'b'), 'b', 'friend_request'],
+      [
+        'a friend request touched by an update',
+        () => updateDoc(doc(world.backend.signIn('a'), 'friends', 'a', 'items', 'b'), { created_at: world.now() }),
+        'b',
+        'friend_request',
+      ],
+      ['a follow request', () => world.doFollow('a', 'p', 'in-review'), 'p', 'following_request'],
+      ['a follow of a public profile', () => world.doFollow('a', 'b', 'accepted'), 'b', 'following'],
+    ])('%s', async (_case, rewrite, recipient, type) => {
+      if (type === 'friend_request') await world.sendFriendRequest('a', 'b');
+      for (let index = 0; index < rewrites; index++) await rewrite();
+      expect(await notifications(recipient)).toEqual([{ type, data: { requester_user_id: 'a' } }]);
+    });
+
+    it('and again for a request that comes into being anew after a rejection', async () => {
+      await world.sendFriendRequest('a', 'b');
+      await world.deleteFriendship('b', 'a');
+      await world.sendFriendRequest('a', 'b');
+      expect((await notifications('b')).map(({ type }) => type)).toEqual(['friend_request', 'friend_request']);
+    });
   });
 });

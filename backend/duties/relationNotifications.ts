@@ -2,7 +2,6 @@ import type { WriteOperation } from '../../src/services/backend/writeOperations'
 import { eNotificationType } from '../../src/services/records/NotificationRecords';
 import { Status } from '../../src/services/records/ServiceEnums';
 import type { DocumentChangeRecord, PendingCommit } from '../engine/DocumentEngine';
-import { valuesEqual } from '../engine/values';
 import { valueAt } from '../policy/fields';
 import { matchPath } from '../policy/pathMatcher';
 import { notificationWrite } from './notificationWrite';
@@ -29,11 +28,14 @@ const like: NoticeRule = ({ path, before, after }, read) => {
   return { recipient: owner, type: eNotificationType.LIKE, requester: params.uid, likedPostId: params.postId };
 };
 
-/** Every follow tells the followed user: a follow in force, or a request to answer. */
+/**
+ * Every follow tells the followed user once, when it comes into being: a follow in force, or a request to
+ * answer. Writing the same status again tells nobody.
+ */
 const follow: NoticeRule = (change) => {
   const params = matchPath('following/{uid}/items/{otherUid}', change.path);
   const status = change.after?.status;
-  if (!params || valuesEqual(change.before, change.after)) return null;
+  if (!params || status === change.before?.status) return null;
   const type =
     status === Status.ACCEPTED ? eNotificationType.FOLLOW : status === Status.INREVIEW ? eNotificationType.FOLLLOW_REQUEST : null;
   return type && { recipient: params.otherUid, type, requester: params.uid };
@@ -46,7 +48,7 @@ const followAccepted: NoticeRule = (change) => {
   return { recipient: params.followerUid, type: eNotificationType.FOLLOW_ACCEPTED, requester: params.uid };
 };
 
-/** A request (sent or sent again) tells its receiver; an approval tells the requester. */
+/** A new request tells its receiver, a rewrite of the same pending request nobody; an approval tells the requester. */
 const friendship: NoticeRule = (change) => {
   const params = matchPath('friends/{uid}/items/{otherUid}', change.path);
   const requesterId = change.after?.requester_user_id;
@@ -54,7 +56,8 @@ const friendship: NoticeRule = (change) => {
   const requester = requesterId === params.uid ? params.uid : params.otherUid;
   const receiver = requester === params.uid ? params.otherUid : params.uid;
   if (becameAccepted(change)) return { recipient: requester, type: eNotificationType.FRIEND_APPROVE, requester: receiver };
-  const sent = change.after?.status === Status.INREVIEW && !valuesEqual(change.before, change.after);
+  const alreadyPending = change.before?.status === Status.INREVIEW && change.before.requester_user_id === requester;
+  const sent = change.after?.status === Status.INREVIEW && !alreadyPending;
   return sent ? { recipient: receiver, type: eNotificationType.FRIEND_REQUEST, requester } : null;
 };
 
