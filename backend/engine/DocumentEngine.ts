@@ -16,7 +16,7 @@ import type { Actor } from './Actor';
 import { applyWrite } from './applyWrite';
 import { Collections } from './Collections';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
-import { Listeners, type CommittedChange, type ListenSink } from './listeners';
+import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
 import { planQuery } from './queryPlan';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
 
@@ -145,6 +145,10 @@ export class DocumentEngine {
     }
     if (target?.kind === 'query') return this.listeners.listenQuery(actor, decodeQuery(target.query), sink);
     return invalid('A listen target is a document or a query');
+  }
+
+  get listenerCounts(): ListenerCounts {
+    return this.listeners.counts;
   }
 
   /** Calls the observer after every commit that wrote something, in commit order. */

@@ -12,6 +12,11 @@ import { valuesEqual } from './values';
 
 export type ListenSink = (event: WireListenEvent) => void;
 
+export interface ListenerCounts {
+  readonly listeners: number;
+  readonly queryGroups: number;
+}
+
 /** One document written by a commit, as it was and as it is now (null: absent). */
 export interface CommittedChange {
   readonly path: string;
@@ -153,6 +158,14 @@ export class Listeners {
     group.subscribers.add(subscriber);
     this.send(subscriber, { kind: 'queryReset', docs: group.result.map((entry) => wireOf(entry.doc)) });
     return subscriber.unsubscribe;
+  }
+
+  /** How many listeners are open, and how many query results they share. */
+  get counts(): ListenerCounts {
+    let listeners = 0;
+    for (const subscribers of this.documentSubscribers.values()) listeners += subscribers.size;
+    for (const group of this.groupsByKey.values()) listeners += group.subscribers.size;
+    return { listeners, queryGroups: this.groupsByKey.size };
   }
 
   /** Tells every affected listener about a commit. */
