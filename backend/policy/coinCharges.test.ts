@@ -1,0 +1,109 @@
+import type { WireFields, WireWrite } from '../../src/services/backend/wire';
+import { increment, itJudges, set, T, update, type World } from './policyTestWorld';
+
+const premiumPost = (price: number): WireFields => ({ owner: { id: 'bob' }, is_premium: true, price, deleted_at: '', created_at: T });
+
+const message = (sender: string): WireFields => ({
+  _id: 'm16charactersxxx',
+  createdAt: T,
+  text: 'hello',
+  user: { _id: sender, name: sender, avatar: '' },
+  willRefund: false,
+  refundCompleted: false,
+});
+
+const conversationPath = 'chat/c1/conversations/v1';
+const messagePath = (id: string) => `${conversationPath}/messages/${id}`;
+const erinsConversation = 'chat/c2/conversations/w1';
+const buyerPath = (postId: string, uid: string) => `posts/${postId}/buyers/${uid}`;
+
+/**
+ * Alice opened v1 with Bob and Erin opened w1 with him, so their messages there cost a coin. Dora's
+ * last charge names an unlock that is no longer there (the back end took the mark back), and Erin's
+ * a message never written.
+ */
+const world: World = {
+  'posts/premium': premiumPost(5),
+  'posts/premium2': premiumPost(5),
+  'chat/c1': { chatId: 'c1', from: { uid: 'alice', lastReadTime: T }, whom: { uid: 'bob', lastReadTime: T } },
+  [conversationPath]: { createdAt: T, chatId: 'c1', conversationIsEnded: false, conversationId: 'v1', from: 'alice', whom: 'bob' },
+  'usersPrivate/alice': { coin_balance: { gained: 20, spent: 0 } },
+  'usersPrivate/dora': { coin_balance: { gained: 20, spent: 5 }, last_charge: { path: buyerPath('premium', 'dora'), coin: 5 } },
+  'chat/c2': { chatId: 'c2', from: { uid: 'erin', lastReadTime: T }, whom: { uid: 'bob', lastReadTime: T } },
+  [erinsConversation]: { createdAt: T, chatId: 'c2', conversationIsEnded: false, conversationId: 'w1', from: 'erin', whom: 'bob' },
+  'usersPrivate/erin': { coin_balance: { gained: 20, spent: 1 }, last_charge: { path: `${erinsConversation}/messages/e1`, coin: 1 } },
+};
+
+function charge(uid: string, coins: number, path: string): WireWrite {
+  return update(`usersPrivate/${uid}`, { 'coin_balance.spent': increment(coins), last_charge: { path, coin: coins } });
+}
+
+const buyerMark = (postId: string, uid: string) => set(buyerPath(postId, uid), { uid, created_at: T });
+
+describe('one charge pays for one paid record', () => {
+  itJudges(world, [
+    { title: 'one 5-coin unlock paid with 5 coins', actor: 'alice', writes: [charge('alice', 5, buyerPath('premium', 'alice')), buyerMark('premium', 'alice')], expected: 'allowed' },
+    {
+      title: 'two 5-coin unlocks paid with one 5-coin charge',
+      actor: 'alice',
+      writes: [charge('alice', 5, buyerPath('premium', 'alice')), buyerMark('premium', 'alice'), buyerMark('premium2', 'alice')],
+      expected: /posts\/premium2\/buyers\/alice must be paid with last_charge/,
+    },
+    {
+      title: 'two 5-coin unlocks paid with 10 coins charged to one of them',
+      actor: 'alice',
+      writes: [charge('alice', 10, buyerPath('premium', 'alice')), buyerMark('premium', 'alice'), buyerMark('premium2', 'alice')],
+      expected: /costs 5 coins, not 10/,
+    },
+    {
+      title: 'two opener messages paid with one coin',
+      actor: 'alice',
+      writes: [charge('alice', 1, messagePath('a1')), set(messagePath('a1'), message('alice')), set(messagePath('a2'), message('alice'))],
+      expected: /messages\/a2 must be paid with last_charge/,
+    },
+    {
+      title: 'an unlock paid with the charge of a message written beside it',
+      actor: 'alice',
+      writes: [charge('alice', 1, messagePath('a1')), set(messagePath('a1'), message('alice')), buyerMark('premium', 'alice')],
+      expected: /buyers\/alice must be paid with last_charge/,
+    },
+  ]);
+});
+
+describe('a paid record needs its spend in the same commit', () => {
+  itJudges(world, [
+    {
+      title: 'an unlock again, paid afresh, after the back end took the old one back',
+      actor: 'dora',
+      writes: [charge('dora', 5, buyerPath('premium', 'dora')), buyerMark('premium', 'dora')],
+      expected: 'allowed',
+    },
+    {
+      title: 'an unlock that replays the stored last charge without spending',
+      actor: 'dora',
+      writes: [buyerMark('premium', 'dora')],
+      expected: /coin_balance.spent must grow by 5/,
+    },
+    {
+      title: 'a message that replays the stored last charge without spending',
+      actor: 'erin',
+      writes: [set(`${erinsConversation}/messages/e1`, message('erin'))],
+      expected: /coin_balance.spent must grow by 1/,
+    },
+    {
+      title: 'an opener message that names its charge but spends nothing',
+      actor: 'alice',
+      writes: [update('usersPrivate/alice', { last_charge: { path: messagePath('a1'), coin: 1 } }), set(messagePath('a1'), message('alice'))],
+      expected: /grows only by last_charge/,
+    },
+    {
+      title: 'a spend larger than its charge',
+      actor: 'alice',
+      writes: [
+        update('usersPrivate/alice', { 'coin_balance.spent': increment(6), last_charge: { path: buyerPath('premium', 'alice'), coin: 5 } }),
+        buyerMark('premium', 'alice'),
+      ],
+      expected: /grows only by last_charge/,
+    },
+  ]);
+});
