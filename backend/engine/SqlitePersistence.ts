@@ -1,11 +1,11 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
-import path from 'node:path';
+import type Database from 'better-sqlite3';
 import type { EnginePersistence, PersistedDocument, PersistedWrite } from './EnginePersistence';
+import { openExclusiveDatabase } from './openExclusiveDatabase';
 
 /**
  * The engine's write-through store: one SQLite file, one row per document. Each commit is one SQLite
  * transaction with full sync, so a commit that returned survives a killed process and a lost machine.
+ * The file is held exclusively while open: a second engine on it is refused.
  */
 export class SqlitePersistence implements EnginePersistence {
   private readonly database: Database.Database;
@@ -15,10 +15,7 @@ export class SqlitePersistence implements EnginePersistence {
   private readonly writeCommit: (version: number, writes: readonly PersistedWrite[]) => void;
 
   constructor(file: string) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    this.database = new Database(file);
-    this.database.pragma('journal_mode = WAL');
-    this.database.pragma('synchronous = FULL');
+    this.database = openExclusiveDatabase(file);
     this.database.exec(`
       CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL, version INTEGER NOT NULL) WITHOUT ROWID;
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value INTEGER NOT NULL) WITHOUT ROWID;

@@ -55,12 +55,26 @@ export interface BackendServer {
   close(): Promise<void>;
 }
 
+/**
+ * Opens the folder's two databases, each held exclusively until the server closes or dies, so a second
+ * server on the folder is refused before it serves anything.
+ */
+function holdDataFolder(dataDir: string): { serviceDatabase: Database.Database; persistence: SqlitePersistence } {
+  const serviceDatabase = openServiceDatabase(dataDir);
+  try {
+    return { serviceDatabase, persistence: new SqlitePersistence(path.join(dataDir, DOCUMENTS_FILE)) };
+  } catch (error) {
+    serviceDatabase.close();
+    throw error;
+  }
+}
+
 /** The embedded back end on one data folder: documents written through to SQLite, sessions, files and the protocol socket. */
 export async function createServer(config: BackendConfig): Promise<BackendServer> {
   const sessions = openSessions(config.dataDir);
-  const serviceDatabase = openServiceDatabase(config.dataDir);
+  const { serviceDatabase, persistence } = holdDataFolder(config.dataDir);
   const files = new StoredFiles(config.dataDir, serviceDatabase);
-  const engine = new DocumentEngine({ authorize, persistence: new SqlitePersistence(path.join(config.dataDir, DOCUMENTS_FILE)) });
+  const engine = new DocumentEngine({ authorize, persistence });
   const app = Fastify({ logger: false, bodyLimit: maxJsonBodyBytes });
   attachDuties(engine, readDutySettings());
   const { verifySession } = sessions;

@@ -25,7 +25,7 @@ async function authServer(dataDir = freshDataDir(), env: Record<string, string |
   const app = Fastify();
   await registerAuthRoutes(app, deps);
   opened.push(app, database);
-  return { app, deps, dataDir };
+  return { app, database, deps, dataDir };
 }
 
 type AuthApp = Awaited<ReturnType<typeof authServer>>['app'];
@@ -126,6 +126,7 @@ describe('sessions', () => {
     const first = await authServer();
     const { token, user } = (await signInByPhone(first.app, '+447700900456', DEFAULT_TEST_PHONE_CODE)).json();
     await first.app.close();
+    first.database.close();
 
     const restarted = await authServer(first.dataDir);
     const answer = await restarted.app.inject({ method: 'GET', url: '/auth/session', headers: { authorization: `Bearer ${token}` } });

@@ -1,17 +1,15 @@
-import Database from 'better-sqlite3';
-import fs from 'node:fs';
+import type Database from 'better-sqlite3';
 import path from 'node:path';
+
+import { openExclusiveDatabase } from '../../engine/openExclusiveDatabase';
 
 export const SERVICE_DATABASE_FILE = 'services.sqlite';
 
 /**
  * The server's own records beside the documents: sign-in accounts, push tokens, stored files.
- * Full sync, like the document store, so an answered sign-in or upload survives a crash.
+ * Full sync, like the document store, so an answered sign-in or upload survives a crash; held
+ * exclusively, so a second server on the folder is refused.
  */
 export function openServiceDatabase(dataDir: string): Database.Database {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const database = new Database(path.join(dataDir, SERVICE_DATABASE_FILE));
-  database.pragma('journal_mode = WAL');
-  database.pragma('synchronous = FULL');
-  return database;
+  return openExclusiveDatabase(path.join(dataDir, SERVICE_DATABASE_FILE));
 }

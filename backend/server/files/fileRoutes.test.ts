@@ -23,7 +23,7 @@ async function fileServer(dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'files
   await registerFileRoutes(app, { files, verifySession: sessions.verifySession });
   opened.push(app, database);
   const as = async (uid: string) => ({ authorization: `Bearer ${await sessions.issueSession(uid)}` });
-  return { app, files, dataDir, as };
+  return { app, database, files, dataDir, as };
 }
 
 type FileApp = Awaited<ReturnType<typeof fileServer>>['app'];
@@ -84,6 +84,7 @@ describe('uploads and downloads', () => {
     const first = await fileServer();
     const { downloadAddress } = (await upload(first.app, 'users/u1/pp_url', jpeg, 'image/jpeg', await first.as('u1'))).json();
     await first.app.close();
+    first.database.close();
     const restarted = await fileServer(first.dataDir);
     expect((await restarted.app.inject({ method: 'GET', url: routeOf(downloadAddress) })).rawPayload.equals(jpeg)).toBe(true);
   });
