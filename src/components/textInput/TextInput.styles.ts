@@ -114,11 +114,17 @@ export function getTextInputStyles(multiline: boolean, textInputStyles?: StylePr
   const base: TextStyle = {
     height: '100%',
     flex: 1,
+    // A web input keeps its intrinsic width as a flex item unless allowed to shrink below it.
+    minWidth: 0,
     paddingHorizontal: TEXT_INSET,
     fontSize: 16,
     fontFamily: Fonts.fonts.defaultMedium,
     color: Colors.tertiary,
     borderWidth: 0,
+    // Focus is drawn by the field's own state colours, not by the browser's outline (a solid
+    // style of no width replaces the browser's "auto" ring, which ignores the width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     ...(multiline ? { width: '100%' } : {}),
   };
   return Utils.CombineStyles(base, textInputStyles);
@@ -149,7 +155,7 @@ export function getFloatingTextBgLineStyles(): ViewStyle {
 }
 
 export function getLeftAreaStyles(width: number): ViewStyle {
-  return { width, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
+  return { width, flexShrink: 0, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
 }
 
 export function getLeftAreaWithTextStyles(): TextStyle {
@@ -165,7 +171,7 @@ export function getSelectBoxTextStyles(): ViewStyle {
 }
 
 export function getRightAreaStyles(): ViewStyle {
-  return { width: RIGHT_AREA_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' };
+  return { width: RIGHT_AREA_WIDTH, flexShrink: 0, height: '100%', alignItems: 'center', justifyContent: 'center' };
 }
 
 export function getBottomAreaStyles(): ViewStyle {
