@@ -13,3 +13,18 @@ test('the component gallery draws in the app fonts', async ({ page }, testInfo) 
   await page.screenshot({ path: testInfo.outputPath('gallery.png') });
   expect(errors).toEqual([]);
 });
+
+test('upload slots show their pictures filling the slot', async ({ page }) => {
+  await page.goto('/dev/gallery');
+  // The square slot, the round profile slot and the round cover slot of the gallery hold a default picture.
+  const facesWithPicture = page.getByTestId('uploadSlotFace').filter({ has: page.getByTestId('slotPicture') });
+  await expect(facesWithPicture).toHaveCount(3);
+  for (const face of await facesWithPicture.all()) {
+    await face.scrollIntoViewIfNeeded();
+    const faceBox = await face.boundingBox();
+    const pictureBox = await face.getByTestId('slotPicture').boundingBox();
+    expect(faceBox?.width).toBeGreaterThan(40);
+    expect(pictureBox?.width).toBeCloseTo(faceBox?.width ?? 0, 0);
+    expect(pictureBox?.height).toBeCloseTo(faceBox?.height ?? 0, 0);
+  }
+});

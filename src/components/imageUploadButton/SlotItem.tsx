@@ -6,7 +6,16 @@ import { slotStyles } from './uploadSlot.styles';
 export function SlotItem({ pictureUri, videoUri }: { pictureUri?: string; videoUri?: string }) {
   if (videoUri !== undefined) return <MutedVideo uri={videoUri} style={slotStyles.itemFill} />;
   if (pictureUri !== undefined) {
-    return <Image source={{ uri: pictureUri }} style={slotStyles.itemFill} resizeMode="cover" testID="slotPicture" />;
+    // The picture's outer box is what lies over the face; the picture fills that box.
+    return (
+      <Image
+        source={{ uri: pictureUri }}
+        topViewStyles={slotStyles.itemFill}
+        style={slotStyles.pictureFill}
+        resizeMode="cover"
+        testID="slotPicture"
+      />
+    );
   }
   return null;
 }

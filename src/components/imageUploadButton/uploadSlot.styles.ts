@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Utils } from '../../shared/Utils';
 import { Colors } from '../theme/Colors';
@@ -84,6 +84,7 @@ export function getSlotStyles(measures: SlotMeasures, style?: StyleProp<ViewStyl
 
 export const slotStyles = {
   itemFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } satisfies ViewStyle,
+  pictureFill: { width: '100%', height: '100%' } satisfies ImageStyle,
   iconBox: { width: 33, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
   rowGlyph: { lineHeight: 43 } satisfies TextStyle,
   trash: { position: 'absolute', bottom: -16, left: 0, right: 0, alignItems: 'center' } satisfies ViewStyle,

@@ -72,7 +72,7 @@ export function MediaSection() {
             <CoverImageUploadButton buttonType={eCoverImageUploadButtonType.CIRCLE_DOTTED} size={120} />
           </GalleryVariant>
           <GalleryVariant label="circle-cross">
-            <CoverImageUploadButton buttonType={eCoverImageUploadButtonType.CIRCLE_CROSS} size={96} />
+            <CoverImageUploadButton buttonType={eCoverImageUploadButtonType.CIRCLE_CROSS} size={96} defaultImage={library[3].uri} />
           </GalleryVariant>
           <GalleryVariant label="circle-with-text">
             <CoverImageUploadButton
