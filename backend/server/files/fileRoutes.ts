@@ -9,12 +9,14 @@ import type { VerifySession } from '../auth/sessions';
 import { httpError } from '../routes/requestChecks';
 import { byteRange } from './byteRange';
 import { downloadAddress, FILES_ROUTE_PREFIX } from './downloadAddress';
-import { checkUpload, MAX_UPLOAD_BYTES, mayRead } from './storageRules';
+import { checkUpload, MAX_UPLOAD_BYTES, mayRead, tokenOpens, type ReadStoredDocument } from './storageRules';
 import { StoredFiles, type StoredFile } from './StoredFiles';
 
 export interface FileRouteDeps {
   files: StoredFiles;
   verifySession: VerifySession;
+  /** The stored documents some rules read: a post's premium flag and buyer marks, a chat's participants. */
+  readDocument: ReadStoredDocument;
 }
 
 interface ObjectRequest {
@@ -87,19 +89,40 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, file: StoredFile
 
 /**
  * File storage: uploads checked as storage.rules check them, metadata with the download address for
- * signed-in users, and downloads by address, which its access token alone grants.
+ * the readers the rules name, and downloads by address (its access token) or by the reader's session.
  */
 export async function registerFileRoutes(app: FastifyInstance, deps: FileRouteDeps): Promise<void> {
-  const { files, verifySession } = deps;
+  const { files, verifySession, readDocument } = deps;
   const checkedUploads = new WeakMap<FastifyRequest, CheckedUpload>();
+
+  function refuseUnless(upload: CheckedUpload, size: number | null) {
+    const verdict = checkUpload({ ...upload, size, exists: files.get(upload.path) !== null }, readDocument);
+    if (!verdict.allowed) throw httpError(verdict.status, verdict.reason);
+  }
 
   // Refused before a byte of the body is read, from what the headers say.
   async function checkBeforeReading(request: FastifyRequest<ObjectRequest>) {
     const uid = await requireSession(request, verifySession);
     const upload = { uid, path: storagePathOf(request.params.object), contentType: contentTypeOf(request) };
-    const verdict = checkUpload(uid, upload.path, upload.contentType, declaredLength(request));
-    if (!verdict.allowed) throw httpError(verdict.status, verdict.reason);
+    refuseUnless(upload, declaredLength(request));
     checkedUploads.set(request, upload);
+  }
+
+  /** The file, when the session's user may read it; a missing file is told only to those who may. */
+  async function readableBySession(request: FastifyRequest<ObjectRequest>, path: string): Promise<StoredFile> {
+    const uid = await requireSession(request, verifySession);
+    if (!mayRead(uid, path, readDocument)) throw httpError(403, `${path} is not readable by ${uid}`);
+    const file = files.get(path);
+    if (!file) throw httpError(404, `No file at ${path}`);
+    return file;
+  }
+
+  /** A download address's token opens most files alone; the rest need a session that may read them. */
+  async function downloadable(request: FastifyRequest<ObjectRequest>): Promise<StoredFile> {
+    const path = storagePathOf(request.params.object);
+    const file = files.get(path);
+    if (file && StoredFiles.tokenMatches(file, request.query.token) && tokenOpens(path, readDocument)) return file;
+    return readableBySession(request, path);
   }
 
   await app.register(async (uploads) => {
@@ -114,26 +137,19 @@ export async function registerFileRoutes(app: FastifyInstance, deps: FileRouteDe
         const upload = checkedUploads.get(request);
         if (!upload) throw httpError(500, 'The upload was not checked');
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-        const verdict = checkUpload(upload.uid, upload.path, upload.contentType, bytes.length);
-        if (!verdict.allowed) throw httpError(verdict.status, verdict.reason);
+        // Checked again with nothing awaited before the write, so two uploads cannot both create one file.
+        refuseUnless(upload, bytes.length);
         return metadataOf(request, files.write(upload.path, upload.contentType, bytes));
       },
     );
   });
 
+  // The address hands out the access token, so it is told only to those who may read the file.
   app.get<ObjectRequest>('/storage/o/:object', async (request): Promise<StoredFileMetadata> => {
-    await requireSession(request, verifySession);
-    const path = storagePathOf(request.params.object);
-    const file = mayRead(path) ? files.get(path) : null;
-    if (!file) throw httpError(404, `No file at ${path}`);
-    return metadataOf(request, file);
+    return metadataOf(request, await readableBySession(request, storagePathOf(request.params.object)));
   });
 
   app.get<ObjectRequest>(`${FILES_ROUTE_PREFIX}:object`, async (request, reply) => {
-    const path = storagePathOf(request.params.object);
-    const file = files.get(path);
-    if (!file) throw httpError(404, `No file at ${path}`);
-    if (!StoredFiles.tokenMatches(file, request.query.token)) throw httpError(403, 'This address does not grant access to the file');
-    return sendFile(request, reply, file);
+    return sendFile(request, reply, await downloadable(request));
   });
 }

@@ -1,12 +1,27 @@
-import { matchPath } from '../../policy/pathMatcher';
+import type { DocData } from '../../policy/types';
+import { matchPath, type PathParams } from '../../policy/pathMatcher';
 
 const MiB = 1024 * 1024;
 
-/** What may be written at a path: who, which content types, how large. */
-interface FileRule {
+/** Reads a document as stored, for rules that look at a post or a chat; null when there is none. */
+export type ReadStoredDocument = (path: string) => DocData | null;
+
+/**
+ * Who may read: any signed-in user; the owner and buyers of a premium post's original (anyone for a free
+ * post's); only the two participants of the chat the path names.
+ */
+export type FileReadRule = 'signedIn' | 'postOriginal' | 'chatParticipant';
+
+/** Who may write: the user the path's `uid` names, or a participant of the chat the path's `chatId` names. */
+export type FileWriteRule = 'owner' | 'chatParticipant';
+
+/** What may be stored at a path and read from it: who, which content types, how large, replaceable or not. */
+export interface FileRule {
   pattern: string;
-  /** The path parameter naming the only user who may write; absent: any signed-in user. */
-  owner?: string;
+  read: FileReadRule;
+  write: FileWriteRule;
+  /** An existing file is never replaced. */
+  createOnly: boolean;
   kind: 'picture' | 'video';
 }
 
@@ -19,26 +34,36 @@ const limits = {
 /** The largest file any rule allows; uploads bigger than this are cut off unread. */
 export const MAX_UPLOAD_BYTES = limits.video.maxBytes;
 
-/** The executable twin of storage.rules: the same paths, owners and limits. */
-const fileRules: readonly FileRule[] = [
-  { pattern: 'users/{uid}/pp_url', owner: 'uid', kind: 'picture' },
-  { pattern: 'users/{uid}/cover_url', owner: 'uid', kind: 'picture' },
-  { pattern: 'users/{uid}/posts/{postId}/image/{slot}', owner: 'uid', kind: 'picture' },
-  { pattern: 'users/{uid}/posts/{postId}/video/{slot}', owner: 'uid', kind: 'video' },
+const ownFile = (pattern: string, kind: FileRule['kind'], read: FileReadRule = 'signedIn'): FileRule => ({
+  pattern,
+  read,
+  write: 'owner',
+  createOnly: false,
+  kind,
+});
+
+/** The executable twin of storage.rules: the same paths, readers, writers and limits. */
+export const fileRules: readonly FileRule[] = [
+  ownFile('users/{uid}/pp_url', 'picture'),
+  ownFile('users/{uid}/cover_url', 'picture'),
+  // Premium and free media share one folder: the post record tells which they are.
+  ownFile('users/{uid}/posts/{postId}/image/{slot}', 'picture', 'postOriginal'),
+  ownFile('users/{uid}/posts/{postId}/video/{slot}', 'video', 'postOriginal'),
+  // The small copy of a premium post's picture or still, shown blurred to those who have not bought it.
+  ownFile('users/{uid}/posts/{postId}/preview/{slot}', 'picture'),
   // A story's file is its media type's folder name itself: ".../{storyId}/image".
-  { pattern: 'users/{uid}/posts/{storyId}/image', owner: 'uid', kind: 'picture' },
-  { pattern: 'users/{uid}/posts/{storyId}/video', owner: 'uid', kind: 'video' },
+  ownFile('users/{uid}/posts/{storyId}/image', 'picture'),
+  ownFile('users/{uid}/posts/{storyId}/video', 'video'),
   // A live cover is named by the stream item id with "0" appended.
-  { pattern: 'users/{uid}/live_streams/{coverName}', owner: 'uid', kind: 'picture' },
-  // Chat pictures: the conversation id alone cannot tell the participants apart.
-  { pattern: 'conversations/{conversationId}/{pictureName}', kind: 'picture' },
+  ownFile('users/{uid}/live_streams/{coverName}', 'picture'),
+  { pattern: 'conversations/{chatId}/{conversationId}/{pictureName}', read: 'chatParticipant', write: 'chatParticipant', createOnly: true, kind: 'picture' },
 ];
 
-export type FileVerdict = { allowed: true } | { allowed: false; status: 403 | 413 | 415; reason: string };
+export type FileVerdict = { allowed: true } | { allowed: false; status: 403 | 409 | 413 | 415; reason: string };
 
 const allowed: FileVerdict = { allowed: true };
 
-function ruleFor(path: string): { rule: FileRule; params: Record<string, string> } | null {
+function ruleFor(path: string): { rule: FileRule; params: PathParams } | null {
   for (const rule of fileRules) {
     const params = matchPath(rule.pattern, path);
     if (params) return { rule, params };
@@ -46,19 +71,79 @@ function ruleFor(path: string): { rule: FileRule; params: Record<string, string>
   return null;
 }
 
-/** Reads need a signed-in user and a path the rules know; download addresses bypass this. */
-export function mayRead(path: string): boolean {
-  return ruleFor(path) !== null;
+function fieldOf(data: DocData | null, owner: string, field: string): unknown {
+  const value = data?.[owner];
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
 }
 
-/** Whether `uid` may store `size` bytes of `contentType` at `path` (size unknown: checked once read). */
-export function checkUpload(uid: string, path: string, contentType: string, size: number | null): FileVerdict {
+function isChatParticipant(uid: string, chatId: string, read: ReadStoredDocument): boolean {
+  const chat = read(`chat/${chatId}`);
+  return fieldOf(chat, 'from', 'uid') === uid || fieldOf(chat, 'whom', 'uid') === uid;
+}
+
+/** A post that is not there yet (its files go up first) is treated as premium: only its owner and buyers read. */
+function isKnownFreePost(postId: string, read: ReadStoredDocument): boolean {
+  const post = read(`posts/${postId}`);
+  return post !== null && post.is_premium !== true;
+}
+
+function mayViewPostOriginal(uid: string, params: PathParams, read: ReadStoredDocument): boolean {
+  return uid === params.uid || isKnownFreePost(params.postId, read) || read(`posts/${params.postId}/buyers/${uid}`) !== null;
+}
+
+/** Whether the signed-in `uid` may read the file at `path` (its bytes, or its address with the access token). */
+export function mayRead(uid: string, path: string, read: ReadStoredDocument): boolean {
+  const match = ruleFor(path);
+  if (!match) return false;
+  const { rule, params } = match;
+  switch (rule.read) {
+    case 'signedIn':
+      return true;
+    case 'postOriginal':
+      return mayViewPostOriginal(uid, params, read);
+    case 'chatParticipant':
+      return isChatParticipant(uid, params.chatId, read);
+  }
+}
+
+/**
+ * Whether a download address's token alone opens the file, as the hosted store's do. An original of a post not
+ * known to be free needs the session of its owner or a buyer, whatever token comes with it.
+ */
+export function tokenOpens(path: string, read: ReadStoredDocument): boolean {
+  const match = ruleFor(path);
+  if (match?.rule.read !== 'postOriginal') return true;
+  return isKnownFreePost(match.params.postId, read);
+}
+
+export interface UploadRequest {
+  uid: string;
+  path: string;
+  contentType: string;
+  /** Unknown before the body is read: checked again once it is. */
+  size: number | null;
+  /** Whether a file is stored at the path already. */
+  exists: boolean;
+}
+
+function mayWrite(uid: string, rule: FileRule, params: PathParams, read: ReadStoredDocument): FileVerdict {
+  if (rule.write === 'owner') {
+    return params.uid === uid ? allowed : { allowed: false, status: 403, reason: `Only ${params.uid} may write under users/${params.uid}` };
+  }
+  return isChatParticipant(uid, params.chatId, read)
+    ? allowed
+    : { allowed: false, status: 403, reason: `Only the participants of chat ${params.chatId} may store its pictures` };
+}
+
+/** Whether the upload may be stored. */
+export function checkUpload(upload: UploadRequest, read: ReadStoredDocument): FileVerdict {
+  const { uid, path, contentType, size } = upload;
   const match = ruleFor(path);
   if (!match) return { allowed: false, status: 403, reason: `No file may be written at ${path}` };
   const { rule, params } = match;
-  if (rule.owner && params[rule.owner] !== uid) {
-    return { allowed: false, status: 403, reason: `Only ${params[rule.owner]} may write under users/${params[rule.owner]}` };
-  }
+  const writer = mayWrite(uid, rule, params, read);
+  if (!writer.allowed) return writer;
+  if (rule.createOnly && upload.exists) return { allowed: false, status: 409, reason: `A file at ${rule.pattern} is never replaced` };
   const limit = limits[rule.kind];
   if (!limit.contentTypes.test(contentType)) {
     return { allowed: false, status: 415, reason: `A ${rule.kind} at ${rule.pattern} may not be ${contentType}` };
