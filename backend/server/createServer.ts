@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { BackendConfig } from '../config';
 import { attachDuties, readDutySettings } from '../duties';
+import { readAsBackend } from '../duties/backendDocuments';
 import { BACKEND_ACTOR } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { SqlitePersistence } from '../engine/SqlitePersistence';
@@ -89,7 +90,7 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const auth = openLocalAuth(serviceDatabase, sessions);
   engine.addCommitDuty(phoneNumberOfNewAccounts(auth.users));
   await registerAuthRoutes(app, auth);
-  await registerFileRoutes(app, { files, verifySession });
+  await registerFileRoutes(app, { files, verifySession, readDocument: (documentPath) => readAsBackend(engine, documentPath) });
   await registerPresenceRoutes(app, { presence, verifySession });
   await registerPushRoutes(app, { tokens: pushTokens, verifySession });
   await app.register(appHttpRoutes, {
