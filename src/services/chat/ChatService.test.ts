@@ -156,17 +156,17 @@ describe('ChatService read marks and records', () => {
 });
 
 describe('ChatService.uploadImage', () => {
-  it('stores the picture as a JPEG under the conversation with a 10-character name', async () => {
+  it('stores the picture as a JPEG under the chat and conversation with a 10-character name', async () => {
     world.signIn('a');
-    const address = await ChatService.uploadImage('conv123456', 'file:///photo.png');
+    const address = await ChatService.uploadImage('chat123456', 'conv123456', 'file:///photo.png');
 
-    expect(address).toMatch(/^https:\/\/files\.test\/conversations\/conv123456\/[0-9A-Za-z]{10}$/);
+    expect(address).toMatch(/^https:\/\/files\.test\/conversations\/chat123456\/conv123456\/[0-9A-Za-z]{10}$/);
     expect([...files.stored.values()]).toEqual([{ source: { uri: 'file:///photo.png.jpg' }, contentType: 'image/jpeg' }]);
   });
 
   it('answers the empty text when the upload does not succeed', async () => {
     files.outcome = 'canceled';
     world.signIn('a');
-    expect(await ChatService.uploadImage('conv123456', 'file:///photo.png')).toBe('');
+    expect(await ChatService.uploadImage('chat123456', 'conv123456', 'file:///photo.png')).toBe('');
   });
 });

@@ -4,6 +4,7 @@ import {
   coverPhotoPath,
   liveStreamCoverPath,
   postMediaPath,
+  postPreviewPath,
   profilePhotoPath,
   storyMediaPath,
 } from './StoragePaths';
@@ -17,7 +18,8 @@ describe('file storage paths', () => {
     ['story picture, trailing "/" dropped', storyMediaPath('u1', 's1', eResourceType.IMAGE), 'users/u1/posts/s1/image'],
     ['story video', storyMediaPath('u1', 's1', eResourceType.VIDEO), 'users/u1/posts/s1/video'],
     ['live cover, "0" joined to the id', liveStreamCoverPath('u1', 'item7'), 'users/u1/live_streams/item70'],
-    ['chat picture', chatPicturePath('c1', 'AbC123xyZ0'), 'conversations/c1/AbC123xyZ0'],
+    ['post preview', postPreviewPath('u1', 'p1', 1), 'users/u1/posts/p1/preview/1'],
+    ['chat picture', chatPicturePath('chat1', 'c1', 'AbC123xyZ0'), 'conversations/chat1/c1/AbC123xyZ0'],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
   });
@@ -28,7 +30,9 @@ describe('file storage paths', () => {
     ['a post id with "/"', () => postMediaPath('u1', 'p1/x', eResourceType.IMAGE, 0)],
     ['an empty story id', () => storyMediaPath('u1', '', eResourceType.IMAGE)],
     ['a live item id with "/"', () => liveStreamCoverPath('u1', 'a/b')],
-    ['an empty conversation id', () => chatPicturePath('', 'name')],
+    ['an empty conversation id', () => chatPicturePath('chat1', '', 'name')],
+    ['a chat id with "/"', () => chatPicturePath('chat1/x', 'c1', 'name')],
+    ['a post id with "/" in a preview', () => postPreviewPath('u1', 'p1/x', 0)],
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow('non-empty text without "/"');
   });

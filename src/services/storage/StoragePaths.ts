@@ -6,6 +6,7 @@ export const paths = {
   profilePhoto: '/pp_url',
   coverPhoto: '/cover_url',
   posts: '/posts',
+  preview: '/preview',
   liveStreams: '/live_streams',
   conversation: '/conversations',
 } as const;
@@ -43,6 +44,11 @@ export function postMediaPath(uid: string, postId: string, type: MediaType, slot
   return joined(userFolder(uid), paths.posts, checkedId(postId), type, checkedId(slot));
 }
 
+/** The small copy of a premium post's picture (or video still) of that slot, beside the original. */
+export function postPreviewPath(uid: string, postId: string, slot: number): string {
+  return joined(userFolder(uid), paths.posts, checkedId(postId), paths.preview, checkedId(slot));
+}
+
 /**
  * Stories live under the posts folder, and the file is the media type's folder name itself:
  * "…/{storyId}/image/" loses its trailing "/" in the storage SDK, so it is stored as "…/{storyId}/image".
@@ -56,7 +62,7 @@ export function liveStreamCoverPath(uid: string, itemId: string): string {
   return joined(userFolder(uid), paths.liveStreams, `${checkedId(itemId)}0`);
 }
 
-/** Chat pictures are kept by conversation, outside every user folder. */
-export function chatPicturePath(conversationId: string, pictureName: string): string {
-  return joined(paths.conversation, checkedId(conversationId), checkedId(pictureName));
+/** Chat pictures are kept by chat and conversation, outside every user folder; the chat's record names who reads them. */
+export function chatPicturePath(chatId: string, conversationId: string, pictureName: string): string {
+  return joined(paths.conversation, checkedId(chatId), checkedId(conversationId), checkedId(pictureName));
 }
