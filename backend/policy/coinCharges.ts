@@ -1,5 +1,6 @@
 import { counterStep, markChange } from './counterTies';
 import { hasOnlyKeys, isText, isWholeNumber, sameValue, valueAt } from './fields';
+import { catalogueGiftOf } from './giftCatalogue';
 import { matchPath, type PathParams } from './pathMatcher';
 import { allOf, holds, type Finding, type RuleContext } from './rule';
 import type { DocData, PolicyLookup } from './types';
@@ -27,9 +28,12 @@ const premiumUnlock: ChargeOf = ({ postId, uid }, me, lookup) => {
   return post.price;
 };
 
-const giftOrder: ChargeOf = ({ uid }, me, _lookup, order) => {
+/** A gift costs what the catalogue of the buyer's country asks, whatever the order says. */
+const giftOrder: ChargeOf = ({ uid }, me, lookup, order) => {
   if (uid !== me || order?.type !== 'GIFT') return 'only an own GIFT order is paid for in the ledger';
-  return isWholeNumber(order.coin) ? order.coin : 'a GIFT order needs a whole coin price';
+  const gift = catalogueGiftOf(lookup, me, order.service_id, order.category_id);
+  if (typeof gift === 'string') return gift;
+  return isWholeNumber(gift.coin) ? gift.coin : 'the catalogue gives the gift no whole coin price';
 };
 
 const openerMessage: ChargeOf = ({ chatId, conversationId }, me, lookup, message) => {

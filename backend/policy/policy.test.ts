@@ -85,7 +85,7 @@ const textMessage = (sender: string, changes: DocData = {}): DocData =>
 
 /** Alice and Bob chat in c1; Alice opened the open conversation v1, Bob the ended v0. Carol's profile is private. */
 const world: World = {
-  'users/alice': userRecord('alice', { pp_url: 'https://files/alice', pp_status: 'accepted' }),
+  'users/alice': userRecord('alice', { pp_url: 'https://files/alice', pp_status: 'accepted', country: { code: 'TR' } }),
   'users/bob': userRecord('bob'),
   'users/carol': userRecord('carol', { private_profile: true }),
   'users/erin': userRecord('erin'),
@@ -144,6 +144,7 @@ const world: World = {
     likers_count: 0,
   },
   'countries/TR': { code: 'TR', title: 'Türkiye', currency: 'TRY', currencySymbol: '₺', dialCode: '+90' },
+  'services/TR/gifts/cat1': { name: 'Love' },
   'services/TR/gifts/cat1/items/rose': { json: 'rose.json', coin: 3, title: 'Rose', description: '', icon: 'rose.png', isFree: false },
   'visits/bob/items/alice': { created_at: T },
   'chat/c1': { chatId: 'c1', from: { uid: 'alice', lastReadTime: T }, whom: { uid: 'bob', lastReadTime: 1 } },
@@ -288,14 +289,14 @@ describe('policy: coins', () => {
       actor: 'alice',
       writes: [
         updated('usersPrivate/alice', { coin_balance: { spent: 3 }, last_charge: { path: 'usersPrivate/alice/myOrders/g1', coin: 3 } }),
-        set('usersPrivate/alice/myOrders/g1', { created_at: T, service_id: 'rose', coin: 3, reciver_id: 'bob', type: 'GIFT' }),
+        set('usersPrivate/alice/myOrders/g1', { created_at: T, service_id: 'rose', category_id: 'cat1', coin: 3, reciver_id: 'bob', type: 'GIFT' }),
       ],
       expected: 'allowed',
     },
     {
       title: 'a GIFT entry without its charge',
       actor: 'alice',
-      writes: [set('usersPrivate/alice/myOrders/g1', { created_at: T, service_id: 'rose', coin: 3, reciver_id: 'bob', type: 'GIFT' })],
+      writes: [set('usersPrivate/alice/myOrders/g1', { created_at: T, service_id: 'rose', category_id: 'cat1', coin: 3, reciver_id: 'bob', type: 'GIFT' })],
       expected: /must be paid with last_charge/,
     },
     {

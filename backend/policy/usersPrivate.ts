@@ -72,7 +72,7 @@ function privateUpdate(context: RuleContext): Finding {
 }
 
 const unlockOrderFields = ['service_id', 'coin', 'type', 'proccess_type', 'created_at', 'reciver_id'];
-const giftOrderFields = ['created_at', 'service_id', 'coin', 'reciver_id', 'type'];
+const giftOrderFields = ['created_at', 'service_id', 'category_id', 'coin', 'reciver_id', 'type'];
 
 /** An "UNLOCK_POST" entry books the buyer mark paid in the same commit. */
 function unlockOrder(context: RuleContext): Finding {
@@ -90,11 +90,16 @@ function unlockOrder(context: RuleContext): Finding {
   );
 }
 
+/** A "GIFT" entry books the catalogue's price of the gift it names. */
 function giftOrder(context: RuleContext): Finding {
+  const { me, lookup, request } = context;
   const order = written(context);
+  const price = fixedChargeOf(request.path, me, lookup);
+  if (typeof price === 'string') return price;
   return allOf(
-    holds(hasOnlyKeys(order, giftOrderFields) && isText(order.reciver_id) && isText(order.service_id), 'a GIFT entry has its fixed fields'),
-    paidInThisCommit(context, context.request.path),
+    holds(hasOnlyKeys(order, giftOrderFields) && isText(order.reciver_id), 'a GIFT entry has its fixed fields'),
+    holds(order.coin === price, `the entry coin is the catalogue's price of the gift, ${price}`),
+    paidInThisCommit(context, request.path),
   );
 }
 

@@ -184,7 +184,7 @@ describe('ChatService.sendNewMessage message kinds', () => {
   });
 
   it('stores a gift from the catalogue by its id, unseen, and lists it as an empty text', async () => {
-    const gift = { id: 'rose', json: 'https://elsewhere/evil.json', icon: 'https://elsewhere/evil.png' };
+    const gift = { id: 'rose', category_id: 'love', json: 'https://elsewhere/evil.json', icon: 'https://elsewhere/evil.png' };
     const { chatId, conversationId } = await send('a', 'b', textMessage('a', '', { gift }));
 
     const [message] = (await fixtures.messages({ chatId, conversationId })).filter((stored) => !stored.system);
@@ -201,7 +201,7 @@ describe('ChatService.sendNewMessage message kinds', () => {
   });
 
   it.each([
-    ['a gift the catalogue does not hold', () => textMessage('a', '', { gift: { id: 'unknown' } })],
+    ['a gift the catalogue does not hold', () => textMessage('a', '', { gift: { id: 'unknown', category_id: 'love' } })],
     ['a message marked as the system\'s, which would go unpaid', () => textMessage('a', 'I am the system', { system: true })],
   ])('refuses %s and stores nothing', async (_name, message) => {
     expect(await send('a', 'b', message())).toEqual({ resultState: eSendMessageResultState.FATAL });

@@ -27,7 +27,7 @@ export async function sendNewMessage(
 ): Promise<SendMessageResult> {
   try {
     const store = getBackend().documents;
-    const gift = message.gift && (await catalogueGift(store, sender, message.gift.id));
+    const gift = message.gift && (await catalogueGift(store, sender, message.gift));
     const stored = storedUserMessage(sender, message, gift);
     return await inPairTransaction(store, sender, other, async (transaction, newChatId) => {
       const opening = await readOpening(transaction, store, sender, other, chatId, newChatId);

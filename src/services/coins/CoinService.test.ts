@@ -10,8 +10,9 @@ const ordersOf = async (uid: string) =>
   (await getDocs(collection(world.backendStore, 'usersPrivate', uid, 'myOrders'))).docs.map((order) => order.data());
 
 const storedGift = (coin: number) => ({ json: 'files/g.json', coin, title: 'Gift', description: 'A gift', icon: 'files/g.png' });
+const categoryOf: Readonly<Record<string, string>> = { rose: '01-love', kiss: '01-love', cake: '02-party', crown: '03-hidden' };
 /** The gift as the sheet holds it; `coin` is what the buyer was shown. */
-const giftOf = (id: string, coin: number): GiftItem => ({ id, ...storedGift(coin) });
+const giftOf = (id: string, coin: number, category_id = categoryOf[id] ?? '01-love'): GiftItem => ({ id, category_id, ...storedGift(coin) });
 
 async function buyer(gained: number, spent = 0, country: string | null = 'TR') {
   await put('users/a', { id: 'a', name: 'a', ...(country ? { country: { code: country } } : {}) });
@@ -43,21 +44,23 @@ describe('CoinService.buyGift', () => {
   it('charges the catalogue’s price and books the gift with it', async () => {
     await buyer(6);
 
-    expect(await CoinService.buyGift('a', 'b', giftOf('cake', 1))).toBe('ok');
+    const purchase = await CoinService.buyGift('a', 'b', giftOf('cake', 1));
 
+    expect(purchase).toEqual({ state: 'ok', orderId: expect.any(String) });
     expect((await read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 6, spent: 5 });
-    expect(await ordersOf('a')).toEqual([{ created_at: expect.any(Number), service_id: 'cake', coin: 5, reciver_id: 'b', type: 'GIFT' }]);
+    expect(await ordersOf('a')).toEqual([{ created_at: expect.any(Number), service_id: 'cake', category_id: '02-party', coin: 5, reciver_id: 'b', type: 'GIFT' }]);
+    expect(await read(`usersPrivate/a/myOrders/${purchase.state === 'ok' ? purchase.orderId : ''}`)).toMatchObject({ service_id: 'cake' });
   });
 
   it('takes the buyer’s country code in either case', async () => {
     await buyer(1, 0, 'tr');
-    expect(await CoinService.buyGift('a', 'b', giftOf('kiss', 1))).toBe('ok');
+    expect(await CoinService.buyGift('a', 'b', giftOf('kiss', 1))).toMatchObject({ state: 'ok' });
     expect((await read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 1, spent: 1 });
   });
 
   it('books a free gift without moving coins, also with an empty balance', async () => {
     await buyer(0);
-    expect(await CoinService.buyGift('a', 'b', giftOf('rose', 0))).toBe('ok');
+    expect(await CoinService.buyGift('a', 'b', giftOf('rose', 0))).toMatchObject({ state: 'ok' });
     expect((await read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 0, spent: 0 });
     expect(await ordersOf('a')).toEqual([expect.objectContaining({ service_id: 'rose', coin: 0, type: 'GIFT' })]);
   });
@@ -68,11 +71,12 @@ describe('CoinService.buyGift', () => {
     { title: 'a gift the catalogue does not have', gained: 9, spent: 0, gift: 'unknown', country: 'TR' },
     { title: 'a gift of a category without a name', gained: 9, spent: 0, gift: 'crown', country: 'TR' },
     { title: 'a buyer without a country', gained: 9, spent: 0, gift: 'cake', country: null },
-  ])('answers "nok" and writes nothing for $title', async ({ gained, spent, gift, country }) => {
+    { title: 'a gift named under another category', gained: 9, spent: 0, gift: 'cake', category: '01-love', country: 'TR' },
+  ])('answers "nok" and writes nothing for $title', async ({ gained, spent, gift, category, country }) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await buyer(gained, spent, country);
 
-    expect(await CoinService.buyGift('a', 'b', giftOf(gift, 0))).toBe('nok');
+    expect(await CoinService.buyGift('a', 'b', giftOf(gift, 0, category))).toEqual({ state: 'nok' });
 
     expect(await read('usersPrivate/a')).toEqual({ coin_balance: { gained, spent } });
     expect(await ordersOf('a')).toEqual([]);
@@ -83,7 +87,7 @@ describe('CoinService.buyGift', () => {
 
     const answers = await Promise.all(Array.from({ length: 20 }, () => CoinService.buyGift('a', 'b', giftOf('kiss', 1))));
 
-    expect(answers.filter((answer) => answer === 'ok')).toHaveLength(5);
+    expect(answers.filter((answer) => answer.state === 'ok')).toHaveLength(5);
     expect((await read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 5, spent: 5 });
     expect(await ordersOf('a')).toHaveLength(5);
   });
@@ -123,7 +127,7 @@ describe('CoinService: the ledger and the balance', () => {
   it('lists only the "COIN" credits, newest first, each with its id', async () => {
     await buyer(0);
     await put('usersPrivate/a/myOrders/c1', { type: 'COIN', created_at: 100, coin: 100, price: 4.99, currency_symbol: '$' });
-    await put('usersPrivate/a/myOrders/g1', { type: 'GIFT', created_at: 300, coin: 5, service_id: 'cake', reciver_id: 'b' });
+    await put('usersPrivate/a/myOrders/g1', { type: 'GIFT', created_at: 300, coin: 5, service_id: 'cake', category_id: '02-party', reciver_id: 'b' });
     await put('usersPrivate/a/myOrders/c2', { type: 'COIN', created_at: 200, coin: 50, price: 2.99, currency_symbol: '$' });
     await put('usersPrivate/a/myOrders/u1', {
       type: 'UNLOCK_POST',

@@ -13,20 +13,19 @@ import {
   type DocumentStore,
   type PaidWrite,
 } from '../backend';
-import type { CoinCreditEntry, CoinCreditOrder, CoinOrder, GiftOrder, UnlockPostOrder } from '../records/CoinRecords';
-import type { GiftItem } from '../records/ReferenceRecords';
+import type { CoinCreditEntry, CoinCreditOrder, CoinOrder, GiftOrder, GiftPurchase, UnlockPostOrder } from '../records/CoinRecords';
 import type { CoinBalance, UserPrivateRecord } from '../records/UserRecords';
-import { userCatalogueGift } from '../reference/userCatalogueGift';
+import { userCatalogueGift, type GiftName } from '../reference/userCatalogueGift';
 
 function ledgerOf(store: DocumentStore, uid: string) {
   return collection<CoinOrder>(store, 'usersPrivate', uid, 'myOrders');
 }
 
 /** The price of the gift in the catalogue of the buyer's country, as the gift sheet lists it. */
-async function cataloguePrice(store: DocumentStore, uid: string, giftId: string): Promise<number> {
-  const gift = await userCatalogueGift(store, uid, giftId);
-  if (!Number.isInteger(gift.coin) || gift.coin < 0) throw new Error(`${giftId} has no price in the catalogue`);
-  return gift.coin;
+async function cataloguePrice(store: DocumentStore, uid: string, gift: GiftName): Promise<number> {
+  const { coin } = await userCatalogueGift(store, uid, gift);
+  if (!Number.isInteger(coin) || coin < 0) throw new Error(`${gift.id} has no price in the catalogue`);
+  return coin;
 }
 
 /**
@@ -74,17 +73,28 @@ export class CoinService {
     }
   }
 
-  /** Charges the catalogue's price of the gift, not the one the caller holds, and books the "GIFT" entry with it. */
-  static async buyGift(uid: string, receiverUid: string, gift: GiftItem): Promise<'ok' | 'nok'> {
+  /**
+   * Charges the catalogue's price of the gift, not the one the caller holds, and books the "GIFT" entry with it.
+   * The answer names the entry: the gift message that delivers the gift names it in turn, once.
+   */
+  static async buyGift(uid: string, receiverUid: string, gift: GiftName): Promise<GiftPurchase> {
     try {
       const store = getBackend().documents;
-      const price = await cataloguePrice(store, uid, gift.id);
+      const price = await cataloguePrice(store, uid, gift);
       const entry = doc(ledgerOf(store, uid));
-      const order: GiftOrder = { created_at: Date.now(), service_id: gift.id, coin: price, reciver_id: receiverUid, type: 'GIFT' };
-      return await payFor(store, uid, price, entry, [{ ref: entry, data: { ...order } }]);
+      const order: GiftOrder = {
+        created_at: Date.now(),
+        service_id: gift.id,
+        category_id: gift.category_id,
+        coin: price,
+        reciver_id: receiverUid,
+        type: 'GIFT',
+      };
+      const paid = await payFor(store, uid, price, entry, [{ ref: entry, data: { ...order } }]);
+      return paid === 'ok' ? { state: 'ok', orderId: entry.id } : { state: 'nok' };
     } catch (error) {
       console.log(error);
-      return 'nok';
+      return { state: 'nok' };
     }
   }
 

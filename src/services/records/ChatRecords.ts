@@ -125,7 +125,7 @@ export interface ChatMessage {
 
 /** A message as the chat screen hands it to be sent; a gift is named by its catalogue id and stored from the catalogue. */
 export interface OutgoingChatMessage extends Omit<ChatMessage, 'id' | 'gift'> {
-  gift?: { id: string };
+  gift?: { id: string; category_id: string };
 }
 
 /** The pair's chat, its open conversation and that conversation's opener. */

@@ -20,9 +20,14 @@ export interface GiftOrder {
   coin: number;
   /** The gift's id in the catalogue. */
   service_id: string;
+  /** The id of the catalogue category the gift is stored under. */
+  category_id: string;
   /** The receiver of the gift; stored records spell the field so. */
   reciver_id: string;
 }
+
+/** What a gift purchase answers: the booked order, which the gift message then names, or a failed payment. */
+export type GiftPurchase = { state: 'ok'; orderId: string } | { state: 'nok' };
 
 /** Coins credited by the back end; the app only reads these. */
 export interface CoinCreditOrder {

@@ -48,9 +48,11 @@ export interface StoredGiftItem {
   isFree?: boolean;
 }
 
-/** A gift as the catalogue answers it: the stored fields and the document id. */
+/** A gift as the catalogue answers it: the stored fields, the document id and its category's id. */
 export interface GiftItem extends StoredGiftItem {
   id: string;
+  /** The category document the gift is stored under; a purchase names the gift by both ids. */
+  category_id: string;
 }
 
 /** A gift category as stored, document `services/{countryCode}/gifts/{categoryId}`. */

@@ -28,8 +28,8 @@ describe('CountryCatalogService', () => {
     const categories = await CountryCatalogService.getGiftsByCountryCode('tr');
 
     expect(categories).toEqual([
-      { name: 'Sevgi', items: [{ id: 'rose', ...rose }] },
-      { name: 'Eğlence', items: [{ id: 'cake', ...cake }] },
+      { name: 'Sevgi', items: [{ id: 'rose', category_id: '01-love', ...rose }] },
+      { name: 'Eğlence', items: [{ id: 'cake', category_id: '02-party', ...cake }] },
       { items: [] },
     ]);
     expect(categories[1].items[0]).not.toHaveProperty('isFree');
@@ -61,6 +61,7 @@ describe('CountryCatalogService', () => {
     expect(categories.map((category) => category.name)).toEqual(['Love', 'Party', 'Luxury']);
     expect(categories[0].items.find((gift) => gift.id === 'balloon')).toEqual({
       id: 'balloon',
+      category_id: expect.any(String),
       json: expect.any(String),
       coin: 3,
       title: 'Balloon',

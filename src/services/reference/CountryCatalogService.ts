@@ -16,7 +16,7 @@ export class CountryCatalogService {
           continue;
         }
         const items = await getDocs(collection<StoredGiftItem>(category.ref, 'items'));
-        categories.push({ name, items: items.docs.map((item) => ({ ...item.data(), id: item.id })) });
+        categories.push({ name, items: items.docs.map((item) => ({ ...item.data(), id: item.id, category_id: category.id })) });
       }
     } catch (error) {
       console.log('getGiftsByCountryCode', error);
