@@ -5,12 +5,14 @@ import { attachContentReviews } from './contentReviews';
 import { attachDiscoveryTags } from './discoveryTags';
 import { attachLiveStreamClosing } from './liveStreamClosing';
 import type { DutySettings } from './dutySettings';
+import { countReelComments } from './reelCommentCounts';
 import { acceptReviewsAtOnce } from './reviewVerdicts';
 
 /** Makes the engine do what the hosted back end does on its own; the answer takes it back. */
 export function attachDuties(engine: DocumentEngine, settings: DutySettings): Unsubscribe {
   const detach = [
     engine.addCommitDuty(answerClientCommit),
+    engine.addCommitDuty(countReelComments),
     attachContentReviews(engine, settings),
     attachDiscoveryTags(engine),
     attachLiveStreamClosing(engine),

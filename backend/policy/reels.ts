@@ -1,20 +1,10 @@
 import { softDeletion, viewMark } from './contentChecks';
-import { counterFollowsMark, counterStep, markMovesCounter, markRule } from './counterTies';
+import { counterFollowsMark, counterStep, markRule } from './counterTies';
 import { changedKeys, changesOnly, isText, valueAt } from './fields';
-import { allOf, anySignedInUser, holds, pathOwner, reads, stored, written, type Finding, type PathRule, type RuleContext } from './rule';
+import { allOf, anySignedInUser, holds, keptByBackEnd, pathOwner, reads, stored, written, type Finding, type PathRule, type RuleContext } from './rule';
 
 function reelPath(reelId: string): string {
   return `reels/${reelId}`;
-}
-
-/**
- * A comment's creation and deletion move comment_count with them (see the comment rule); the
- * reel's own update cannot name the comment, so it is held to a step of one that never goes below 0.
- */
-function commentCountStep(context: RuleContext): Finding {
-  const step = counterStep(context.lookup, context.request.path, 'comment_count');
-  const count = written(context).comment_count;
-  return holds(Math.abs(step) === 1 && typeof count === 'number' && count >= 0, 'comment_count moves by one and stays at 0 or more');
 }
 
 /** Every share counts: each one rewrites the sharer's own mark with a later time and adds one. */
@@ -50,8 +40,8 @@ function reelUpdate(context: RuleContext): Finding {
   const changed = changedKeys(request.before, request.after).join();
   if (changed === 'like_count') return counterFollowsMark(context, 'like_count', `${reelPath(params.reelId)}/likers/${me}`);
   if (changed === 'shared_count') return shareCount(context);
-  if (changed === 'comment_count') return commentCountStep(context);
   return allOf(
+    keptByBackEnd(context, ['comment_count']),
     holds(valueAt(stored(context), 'owner.id') === me, 'only the owner deletes a reel'),
     holds(changesOnly(request.before, request.after, ['deleted_at']), 'the owner changes only deleted_at'),
     softDeletion(context),
@@ -68,7 +58,6 @@ function newComment(context: RuleContext): Finding {
     holds(valueAt(comment, 'owner.id') === context.me, 'owner.id is the commenter'),
     holds(isText(comment.message) && comment.liked_count === 0, 'a comment is a message with liked_count 0'),
     holds(comment.id === undefined || comment.id === context.params.commentId, 'id repeats the document key'),
-    markMovesCounter(context, reelPath(context.params.reelId), 'comment_count'),
   );
 }
 
@@ -84,10 +73,7 @@ function commentUpdate(context: RuleContext): Finding {
 }
 
 function commentDeletion(context: RuleContext): Finding {
-  return allOf(
-    holds(valueAt(stored(context), 'owner.id') === context.me, 'only the author deletes a comment'),
-    markMovesCounter(context, reelPath(context.params.reelId), 'comment_count'),
-  );
+  return holds(valueAt(stored(context), 'owner.id') === context.me, 'only the author deletes a comment');
 }
 
 export const reelRules: PathRule[] = [

@@ -1,9 +1,9 @@
-import { doc, getBackend, getDoc, getDocs, increment, orderBy, query, runTransaction, writeBatch } from '../backend';
+import { doc, getBackend, getDoc, getDocs, orderBy, query, runTransaction, setDoc } from '../backend';
 import type { ToggleResult } from '../records/PostRecords';
 import type { DecoratedReel, DecoratedReelComment, ReelComment } from '../records/ReelRecords';
 import { UserService } from '../user/UserService';
 import { setCountedMark } from '../marks/countedMark';
-import { commentLikeRef, commentRef, commentsOf, reelRef } from './reelDocuments';
+import { commentLikeRef, commentRef, commentsOf } from './reelDocuments';
 
 /** The reel's comments, newest first, each with the viewer's like and its author as the viewer sees them. */
 export async function getReelComments(viewer: string, reelId: string): Promise<DecoratedReelComment[]> {
@@ -22,20 +22,20 @@ export async function getReelComments(viewer: string, reelId: string): Promise<D
   }
 }
 
-/** Adds the comment, with its own id, and counts it, in one commit. */
+/** Adds the comment with its own id; the back end counts it in the reel's `comment_count`. */
 export async function addReelComment(uid: string, reel: DecoratedReel, message: string): Promise<ToggleResult> {
   try {
     const store = getBackend().documents;
     const comment = doc(commentsOf(store, reel.id));
     const record: ReelComment = { message, owner: { id: uid }, liked_count: 0, created_at: Date.now(), id: comment.id };
-    await writeBatch(store).set(comment, record).update(reelRef(store, reel.id), { comment_count: increment(1) }).commit();
+    await setDoc(comment, record);
     return { state: 'commented', count: reel.comment_count + 1 };
   } catch {
     return { state: 'not', count: reel.comment_count };
   }
 }
 
-/** Deletes the user's own comment and uncounts it, in one commit; false for another user's comment or on failure. */
+/** Deletes the user's own comment, which the back end uncounts; false for another user's comment or on failure. */
 export async function deleteReelComment(uid: string, reelId: string, commentId: string): Promise<boolean> {
   try {
     const store = getBackend().documents;
@@ -43,7 +43,6 @@ export async function deleteReelComment(uid: string, reelId: string, commentId: 
       const comment = (await transaction.get(commentRef(store, reelId, commentId))).data();
       if (comment?.owner?.id !== uid) return false;
       transaction.delete(commentRef(store, reelId, commentId));
-      transaction.update(reelRef(store, reelId), { comment_count: increment(-1) });
       return true;
     });
   } catch {
