@@ -39,6 +39,18 @@ export interface DocumentSocket {
 const DEFAULT_HEARTBEAT_MS = 30_000;
 
 /**
+ * A connection with more than this still waiting to be sent is not reading what it asked for; it is
+ * closed rather than queued for without end. Room for a message of the largest size and another behind it.
+ */
+export const MAX_QUEUED_BYTES_PER_CONNECTION = 2 * MAX_SOCKET_MESSAGE_BYTES;
+
+export const SLOW_READER_CLOSE_CODE = 4008;
+const SLOW_READER_REASON = `More than ${MAX_QUEUED_BYTES_PER_CONNECTION} bytes were waiting to be read`;
+
+/** How long a closed slow reader has to take the close frame before its socket is dropped with what it holds. */
+const SLOW_READER_CLOSE_GRACE_MS = 2_000;
+
+/**
  * Messages somewhat over the limit are still read, so that the sender learns why they were refused;
  * a connection sending more than this is closed (1009), since reading it would hold that much memory.
  */
@@ -81,9 +93,15 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
   const alive = new WeakMap<WebSocket, boolean>();
 
   const serve = (socket: WebSocket, uid: string | null) => {
-    const send = (message: WireServerMessage) => {
-      if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));
+    const send = (frame: string) => {
+      if (socket.readyState !== WebSocket.OPEN) return;
+      if (socket.bufferedAmount <= MAX_QUEUED_BYTES_PER_CONNECTION) return socket.send(frame);
+      // Its listeners go at once, not when the close handshake ends, which a peer that stopped reading never does.
+      connection.close();
+      socket.close(SLOW_READER_CLOSE_CODE, SLOW_READER_REASON);
+      setTimeout(() => socket.terminate(), SLOW_READER_CLOSE_GRACE_MS).unref();
     };
+    const reply = (message: WireServerMessage) => send(JSON.stringify(message));
     const connection = new DocumentConnection(options.engine, clientActor(uid), send);
     alive.set(socket, true);
     socket.on('pong', () => alive.set(socket, true));
@@ -98,11 +116,11 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
       const read = readClientMessage(data as Buffer, isBinary);
       try {
         if (read.ok) connection.receive(read.message);
-        else send(read.reply);
+        else reply(read.reply);
       } catch (error) {
         // Whatever one message does, the server goes on serving everyone else.
         console.error('Serving a document message failed:', error);
-        send({ kind: 'error', error: { code: 'internal', message: 'The back end failed to handle the message' } });
+        reply({ kind: 'error', error: { code: 'internal', message: 'The back end failed to handle the message' } });
       }
     });
     notifyAll(connectListeners, uid, socket);
