@@ -19,14 +19,18 @@ function paths(engine: DocumentEngine, query: WireQuery): string[] {
   return engine.runQuery(BACKEND_ACTOR, query).map((doc) => doc.path);
 }
 
-/** A policy that refuses paths under "secret" and records what it was asked. */
+/** A policy that refuses the "secret" collection and records what it was asked. */
 function recordingPolicy() {
   const calls: { request: AccessRequest }[] = [];
   const authorize: Authorize = (request) => {
     calls.push({ request });
-    return request.path.startsWith('secret/') ? { allowed: false, reason: `no access to ${request.path}` } : { allowed: true };
+    return request.path.split('/')[0] === 'secret' ? { allowed: false, reason: `no access to ${request.path}` } : { allowed: true };
   };
   return { calls, authorize };
+}
+
+function documentRequests(calls: readonly { request: AccessRequest }[]) {
+  return calls.map(({ request }) => (request.op === 'list' ? request : [request.uid, request.op, request.path, request.before, request.after]));
 }
 
 describe('DocumentEngine access checks', () => {
@@ -50,7 +54,7 @@ describe('DocumentEngine access checks', () => {
       { kind: 'delete', path: 'posts/gone' },
     ]);
 
-    expect(calls.map(({ request }) => [request.uid, request.op, request.path, request.before, request.after])).toEqual([
+    expect(documentRequests(calls)).toEqual([
       ['me', 'create', 'posts/new', null, { n: 0 }],
       ['me', 'update', 'posts/kept', { n: 1 }, { n: 2, seen: true }],
       ['me', 'delete', 'posts/gone', { n: 2 }, null],
@@ -73,41 +77,55 @@ describe('DocumentEngine access checks', () => {
     expect(() => engine.get(me, 'secret/s')).toThrow(expect.objectContaining({ code: 'permission-denied' }));
   });
 
-  it('checks a read of a missing document, and refuses a query whole for one unreadable result', () => {
+  it('checks a read of a missing document', () => {
     const { calls, authorize } = recordingPolicy();
     const engine = new DocumentEngine({ authorize });
-    engine.commit(BACKEND_ACTOR, [set('secret/a', { n: 1 }), set('secret/b', { n: 2 }), set('secret/c', { n: 3 })]);
-
     expect(engine.get(me, 'posts/missing').data).toBeNull();
     expect(calls[0].request).toMatchObject({ op: 'get', path: 'posts/missing', before: null, after: null });
-    expect(() => engine.runQuery(me, queryOf('secret'))).toThrow(expect.objectContaining({ code: 'permission-denied' }));
-    expect(engine.runQuery(me, queryOf('secret', { filters: [{ field: 'n', op: '>', value: 5 }] }))).toEqual([]);
   });
 
-  it('lists each document a query returns, and only those', () => {
+  it('judges a query before it runs, so a refusal does not depend on what matches', () => {
+    const engine = new DocumentEngine({ authorize: recordingPolicy().authorize });
+    engine.commit(BACKEND_ACTOR, [set('secret/a', { n: 1 }), set('secret/b', { n: 2 })]);
+    const refusal = expect.objectContaining({ code: 'permission-denied', message: 'no access to secret' });
+    expect(() => engine.runQuery(me, queryOf('secret'))).toThrow(refusal);
+    expect(() => engine.runQuery(me, queryOf('secret', { filters: [{ field: 'n', op: '>', value: 5 }] }))).toThrow(refusal);
+    expect(() => engine.runQuery(me, queryOf('secret/a/none'))).toThrow(expect.objectContaining({ code: 'permission-denied' }));
+  });
+
+  it('asks the policy once per query, with its collection and filters, never per document found', () => {
     const { calls, authorize } = recordingPolicy();
     const engine = new DocumentEngine({ authorize });
     engine.commit(BACKEND_ACTOR, [set('posts/a', { n: 1 }), set('posts/b', { n: 2 }), set('posts/c', { n: 3 })]);
-    engine.runQuery(me, queryOf('posts', { orderBy: [{ field: 'n', direction: 'desc' }], limit: 2 }));
-    expect(calls.map(({ request }) => [request.op, request.path, request.before])).toEqual([
-      ['list', 'posts/c', { n: 3 }],
-      ['list', 'posts/b', { n: 2 }],
-    ]);
+    const filters = [{ field: 'n', op: '>=' as const, value: 2 }];
+    expect(engine.runQuery(me, queryOf('posts', { filters }))).toHaveLength(2);
+    expect(calls.map(({ request }) => request)).toEqual([{ uid: 'me', op: 'list', path: 'posts', filters }]);
   });
 
-  it('ends a listener with an error when a document it may not read enters its result', () => {
-    const engine = new DocumentEngine({
-      authorize: ({ after, before }) =>
-        (after ?? before)?.hidden === true ? { allowed: false, reason: 'hidden' } : { allowed: true },
-    });
+  it('refuses a query listener by its constraints before any snapshot, and never asks again per change', () => {
+    const { calls, authorize } = recordingPolicy();
+    const engine = new DocumentEngine({ authorize });
     const events: WireListenEvent[] = [];
-    engine.listen(me, { kind: 'query', query: queryOf('posts') }, (event) => events.push(event));
-    engine.commit(BACKEND_ACTOR, [set('posts/shown', { hidden: false })]);
-    engine.commit(BACKEND_ACTOR, [set('posts/secret', { hidden: true })]);
-    engine.commit(BACKEND_ACTOR, [set('posts/later', { hidden: false })]);
+    expect(() => engine.listen(me, { kind: 'query', query: queryOf('secret') }, (event) => events.push(event))).toThrow(
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+    expect(events).toEqual([]);
 
-    expect(events.map((event) => event.kind)).toEqual(['snapshot', 'snapshot', 'error']);
-    expect(events[2]).toEqual({ kind: 'error', error: { code: 'permission-denied', message: 'hidden' } });
+    engine.listen(me, { kind: 'query', query: queryOf('posts') }, (event) => events.push(event));
+    engine.commit(BACKEND_ACTOR, [set('posts/a', { n: 1 })]);
+    engine.commit(BACKEND_ACTOR, [set('posts/b', { n: 2 })]);
+    expect(events.map((event) => event.kind)).toEqual(['snapshot', 'snapshot', 'snapshot']);
+    expect(calls.map(({ request }) => request.op)).toEqual(['list', 'list']);
+  });
+
+  it('hands every listener of one query the same event object', () => {
+    const engine = new DocumentEngine({ authorize: allowAll });
+    const seen: WireListenEvent[][] = [[], [], []];
+    for (const events of seen) engine.listen(clientActor(`u${seen.indexOf(events)}`), { kind: 'query', query: queryOf('posts') }, (event) => events.push(event));
+    engine.commit(BACKEND_ACTOR, [set('posts/a', { n: 1 })]);
+    const [first, ...others] = seen.map((events) => events[1]);
+    expect(first).toMatchObject({ kind: 'snapshot', snapshot: { kind: 'queryChanges' } });
+    for (const event of others) expect(event).toBe(first);
   });
 
   it('refuses to start a listener on a document it may not read', () => {

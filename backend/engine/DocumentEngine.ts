@@ -1,6 +1,7 @@
 import { BackendError } from '../../src/services/backend/BackendError';
 import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
 import { parseDocumentPath } from '../../src/services/backend/paths';
+import type { QuerySpec } from '../../src/services/backend/querySpec';
 import { Timestamp } from '../../src/services/backend/Timestamp';
 import type {
   WireDocument,
@@ -11,13 +12,13 @@ import type {
 } from '../../src/services/backend/wire';
 import { decodeFields, decodeQuery, decodeWrite, encodeFields } from '../../src/services/backend/wireCodec';
 import { MAX_WRITES_PER_COMMIT, type WriteOperation } from '../../src/services/backend/writeOperations';
-import type { AccessOperation, Authorize, DocData, PolicyLookup } from '../policy/types';
+import type { AccessRequest, Authorize, DocData, DocumentAccessRequest, PolicyLookup } from '../policy/types';
 import type { Actor } from './Actor';
 import { applyWrite } from './applyWrite';
 import { Collections } from './Collections';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
 import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
-import { planQuery } from './queryPlan';
+import { runWithinCap } from './queryResultCap';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
 
 export interface DocumentEngineOptions {
@@ -91,23 +92,28 @@ export class DocumentEngine {
     this.authorize = options.authorize;
     this.persistence = options.persistence;
     this.now = options.now ?? Date.now;
-    this.listeners = new Listeners(this.collections, (actor, op, path, data) => this.checkRead(actor, op, path, data));
+    this.listeners = new Listeners(this.collections, {
+      checkDocument: (actor, path, data) => this.checkRead(actor, path, data),
+      checkQuery: (actor, spec) => this.checkQuery(actor, spec),
+    });
     if (this.persistence) this.load(this.persistence);
   }
 
   get(actor: Actor, path: string): WireDocument {
     parseDocumentPath(path);
     const doc = this.collections.read(path);
-    this.checkRead(actor, 'get', path, doc?.data ?? null);
+    this.checkRead(actor, path, doc?.data ?? null);
     return doc ? wireOf(doc) : missingWire(path);
   }
 
-  /** The result, refused whole when any document in it may not be listed by the actor. */
+  /**
+   * The result, when the query may run: it is judged by its constraints before it runs, so a refusal
+   * says nothing about what matches. A client's answer is bound in size (see MAX_QUERY_RESULTS).
+   */
   runQuery(actor: Actor, query: WireQuery): WireDocument[] {
     const spec = decodeQuery(query);
-    const entries = this.collections.run(planQuery(spec));
-    for (const entry of entries) this.checkRead(actor, 'list', entry.doc.path, entry.doc.data);
-    return entries.map((entry) => wireOf(entry.doc));
+    this.checkQuery(actor, spec);
+    return runWithinCap(actor, spec, (plan) => this.collections.run(plan)).map((entry) => wireOf(entry.doc));
   }
 
   /**
@@ -203,9 +209,16 @@ export class DocumentEngine {
     }
   }
 
-  private checkRead(actor: Actor, op: 'get' | 'list', path: string, data: DocData | null): void {
-    if (actor.kind === 'backend') return;
-    const verdict = this.authorize({ uid: actor.uid, op, path, before: data, after: null }, this.currentLookup);
+  private checkRead(actor: Actor, path: string, data: DocData | null): void {
+    if (actor.kind === 'client') this.check({ uid: actor.uid, op: 'get', path, before: data, after: null }, this.currentLookup);
+  }
+
+  private checkQuery(actor: Actor, spec: QuerySpec<unknown>): void {
+    if (actor.kind === 'client') this.check({ uid: actor.uid, op: 'list', path: spec.collection, filters: spec.filters }, this.currentLookup);
+  }
+
+  private check(request: AccessRequest, lookup: PolicyLookup): void {
+    const verdict = this.authorize(request, lookup);
     if (!verdict.allowed) throw new BackendError('permission-denied', verdict.reason);
   }
 
@@ -217,9 +230,8 @@ export class DocumentEngine {
     };
     for (const [path, data] of after) {
       const before = this.dataAt(path);
-      const op: AccessOperation = data === null ? 'delete' : before === null ? 'create' : 'update';
-      const verdict = this.authorize({ uid, op, path, before, after: data }, lookup);
-      if (!verdict.allowed) throw new BackendError('permission-denied', verdict.reason);
+      const op: DocumentAccessRequest['op'] = data === null ? 'delete' : before === null ? 'create' : 'update';
+      this.check({ uid, op, path, before, after: data }, lookup);
     }
   }
 

@@ -5,17 +5,14 @@ import { encodeError, encodeQuery } from '../../src/services/backend/wireCodec';
 import type { DocData } from '../policy/types';
 import type { Actor } from './Actor';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
-import { resultChanges, type ResultChange } from './resultChanges';
+import { MAX_QUERY_RESULTS, runWithinCap, tooManyResults } from './queryResultCap';
+import { resultChanges, touchedChanges, type ResultChange, type TouchedEntry } from './resultChanges';
 import { insertionIndex, sortedIndexOf } from './sortedEntries';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
 import { valuesEqual } from './values';
 
+/** Receives a listener's events; one event object may go to many sinks, so a sink never changes it. */
 export type ListenSink = (event: WireListenEvent) => void;
-
-export interface ListenerCounts {
-  readonly listeners: number;
-  readonly queryGroups: number;
-}
 
 /** One document written by a commit, as it was and as it is now (null: absent). */
 export interface CommittedChange {
@@ -25,12 +22,22 @@ export interface CommittedChange {
   readonly after: StoredDocument | null;
 }
 
-/** Throws permission-denied unless the actor may read the document. */
-export type ReadCheck = (actor: Actor, op: 'get' | 'list', path: string, data: DocData | null) => void;
+/** The access checks of listeners; each throws permission-denied when refused. */
+export interface ListenAccess {
+  /** Whether the actor may read the document as it now is. */
+  checkDocument(actor: Actor, path: string, data: DocData | null): void;
+  /** Whether the actor may run the query, judged by its constraints alone. */
+  checkQuery(actor: Actor, spec: QuerySpec<unknown>): void;
+}
 
 export interface ListenerStore {
   read(path: string): StoredDocument | null;
   run(plan: QueryPlan): ResultEntry[];
+}
+
+export interface ListenerCounts {
+  readonly listeners: number;
+  readonly queryGroups: number;
 }
 
 interface Subscriber {
@@ -41,10 +48,14 @@ interface Subscriber {
 
 type WireSnapshotOf = Extract<WireListenEvent, { kind: 'snapshot' }>['snapshot'];
 
+function snapshotEvent(snapshot: WireSnapshotOf): WireListenEvent {
+  return { kind: 'snapshot', snapshot };
+}
+
 /** The listeners of one query share its result, kept up to date commit by commit. */
 class QueryGroup {
   readonly subscribers = new Set<Subscriber>();
-  private byPath: Map<string, ResultEntry>;
+  private readonly byPath: Map<string, ResultEntry>;
 
   constructor(
     readonly key: string,
@@ -62,33 +73,45 @@ class QueryGroup {
   update(changes: readonly CommittedChange[], rerun: (plan: QueryPlan) => ResultEntry[]): ResultChange[] {
     const { plan } = this;
     const full = plan.limit !== null && this.current.length >= plan.limit;
+    const touched = new Map<string, TouchedEntry>();
     let next: ResultEntry[] | null = null;
-    let stale = false;
     for (const change of changes) {
-      const present = this.byPath.get(change.path);
-      const entry = change.after && plan.entryFor(change.after);
-      if (!present && !entry) continue;
+      const before = this.byPath.get(change.path) ?? null;
+      const after = change.after && plan.entryFor(change.after);
+      if (!before && !after) continue;
+      if (before && full) return this.replace(rerun(plan));
       next ??= [...this.current];
-      if (present) {
-        if (full) {
-          stale = true;
-          break;
-        }
-        next.splice(sortedIndexOf(next, present, plan.compare), 1);
-      }
-      if (entry) next.splice(insertionIndex(next, entry, plan.compare), 0, entry);
+      if (before) next.splice(sortedIndexOf(next, before, plan.compare), 1);
+      if (after) next.splice(insertionIndex(next, after, plan.compare), 0, after);
+      touched.set(change.path, { before, after });
     }
     if (!next) return [];
-    if (stale) next = rerun(plan);
-    else if (plan.limit !== null && next.length > plan.limit) next.length = plan.limit;
-    const changed = resultChanges(this.current, next, plan.compare);
+    if (plan.limit !== null && next.length > plan.limit) {
+      for (const dropped of next.splice(plan.limit)) {
+        const path = dropped.doc.path;
+        const entered = touched.get(path);
+        touched.set(path, { before: entered ? entered.before : dropped, after: null });
+      }
+    }
+    const changed = touchedChanges(this.current, [...touched.values()], plan.compare);
     this.current = next;
-    this.byPath = new Map(next.map((entry) => [entry.doc.path, entry]));
+    for (const [path, { after }] of touched) {
+      if (after) this.byPath.set(path, after);
+      else this.byPath.delete(path);
+    }
     return changed;
   }
 
   get result(): readonly ResultEntry[] {
     return this.current;
+  }
+
+  private replace(next: ResultEntry[]): ResultChange[] {
+    const changed = resultChanges(this.current, next, this.plan.compare);
+    this.current = next;
+    this.byPath.clear();
+    for (const entry of next) this.byPath.set(entry.doc.path, entry);
+    return changed;
   }
 }
 
@@ -108,7 +131,11 @@ function sameData(before: StoredDocument | null, after: StoredDocument | null): 
   return valuesEqual(before.data, after.data);
 }
 
-/** Snapshot listeners on documents and queries, each checked against the access policy for its actor. */
+/**
+ * Snapshot listeners on documents and queries. A query listener is judged once, by its constraints,
+ * before its first snapshot: it can then only ever see readable documents. A document listener is
+ * checked again on each change of its document, whose readability may depend on its own data.
+ */
 export class Listeners {
   private readonly documentSubscribers = new Map<string, Set<Subscriber>>();
   private readonly groupsByKey = new Map<string, QueryGroup>();
@@ -116,13 +143,13 @@ export class Listeners {
 
   constructor(
     private readonly store: ListenerStore,
-    private readonly checkRead: ReadCheck,
+    private readonly access: ListenAccess,
   ) {}
 
   /** Sends the document's current state, then each change; throws if the actor may not read it. */
   listenDocument(actor: Actor, path: string, sink: ListenSink): Unsubscribe {
     const doc = this.store.read(path);
-    this.checkRead(actor, 'get', path, doc?.data ?? null);
+    this.access.checkDocument(actor, path, doc?.data ?? null);
     const subscribers = this.documentSubscribers.get(path) ?? new Set();
     this.documentSubscribers.set(path, subscribers);
     const subscriber: Subscriber = {
@@ -136,16 +163,17 @@ export class Listeners {
       },
     };
     subscribers.add(subscriber);
-    this.send(subscriber, { kind: 'document', doc: doc ? wireOf(doc) : missingWire(path) });
+    this.emit(subscriber, snapshotEvent({ kind: 'document', doc: doc ? wireOf(doc) : missingWire(path) }));
     return subscriber.unsubscribe;
   }
 
-  /** Sends the whole result, then the changes of each commit that alters it; throws if any result is unreadable. */
+  /** Sends the whole result, then the changes of each commit that alters it; throws if the query may not run. */
   listenQuery(actor: Actor, spec: QuerySpec<unknown>, sink: ListenSink): Unsubscribe {
+    this.access.checkQuery(actor, spec);
     const key = JSON.stringify(encodeQuery(spec));
     const existing = this.groupsByKey.get(key);
-    const group = existing ?? this.newGroup(key, spec);
-    for (const entry of group.result) this.checkRead(actor, 'list', entry.doc.path, entry.doc.data);
+    if (existing && actor.kind === 'client' && existing.result.length > MAX_QUERY_RESULTS) throw tooManyResults();
+    const group = existing ?? this.newGroup(actor, key, spec);
     if (!existing) this.addGroup(group);
     const subscriber: Subscriber = {
       actor,
@@ -156,7 +184,7 @@ export class Listeners {
       },
     };
     group.subscribers.add(subscriber);
-    this.send(subscriber, { kind: 'queryReset', docs: group.result.map((entry) => wireOf(entry.doc)) });
+    this.emit(subscriber, snapshotEvent({ kind: 'queryReset', docs: group.result.map((entry) => wireOf(entry.doc)) }));
     return subscriber.unsubscribe;
   }
 
@@ -186,38 +214,30 @@ export class Listeners {
   private dispatchDocument(change: CommittedChange): void {
     const subscribers = this.documentSubscribers.get(change.path);
     if (!subscribers || sameData(change.before, change.after)) return;
-    const doc = change.after ? wireOf(change.after) : missingWire(change.path);
+    const event = snapshotEvent({ kind: 'document', doc: change.after ? wireOf(change.after) : missingWire(change.path) });
     for (const subscriber of [...subscribers]) {
-      const check = () => this.checkRead(subscriber.actor, 'get', change.path, change.after?.data ?? null);
-      if (this.allowed(subscriber, check)) this.send(subscriber, { kind: 'document', doc });
+      if (this.stillReadable(subscriber, change)) this.emit(subscriber, event);
     }
   }
 
+  /** The query's readability was settled at listen time, so every subscriber gets the one event. */
   private dispatchQuery(group: QueryGroup, changes: readonly CommittedChange[]): void {
     const changed = group.update(changes, (plan) => this.store.run(plan));
     if (changed.length === 0) return;
-    const wireChanges = changed.map(wireChange);
-    const shown = changed.filter((change) => change.type !== 'removed').map((change) => change.entry.doc);
-    for (const subscriber of [...group.subscribers]) {
-      const check = () => shown.forEach((doc) => this.checkRead(subscriber.actor, 'list', doc.path, doc.data));
-      if (this.allowed(subscriber, check)) this.send(subscriber, { kind: 'queryChanges', changes: wireChanges });
-    }
+    const event = snapshotEvent({ kind: 'queryChanges', changes: changed.map(wireChange) });
+    for (const subscriber of [...group.subscribers]) this.emit(subscriber, event);
   }
 
-  /** Runs the read check; a refusal ends the subscriber's stream with the error. */
-  private allowed(subscriber: Subscriber, check: () => void): boolean {
+  /** A refusal ends the subscriber's stream with the error. */
+  private stillReadable(subscriber: Subscriber, change: CommittedChange): boolean {
     try {
-      check();
+      this.access.checkDocument(subscriber.actor, change.path, change.after?.data ?? null);
       return true;
     } catch (error) {
       subscriber.unsubscribe();
       this.emit(subscriber, { kind: 'error', error: encodeError(error) });
       return false;
     }
-  }
-
-  private send(subscriber: Subscriber, snapshot: WireSnapshotOf): void {
-    this.emit(subscriber, { kind: 'snapshot', snapshot });
   }
 
   /** A sink that throws has gone away: it gets nothing more. */
@@ -229,9 +249,8 @@ export class Listeners {
     }
   }
 
-  private newGroup(key: string, spec: QuerySpec<unknown>): QueryGroup {
-    const plan = planQuery(spec);
-    return new QueryGroup(key, plan, this.store.run(plan));
+  private newGroup(actor: Actor, key: string, spec: QuerySpec<unknown>): QueryGroup {
+    return new QueryGroup(key, planQuery(spec), runWithinCap(actor, spec, (plan) => this.store.run(plan)));
   }
 
   private addGroup(group: QueryGroup): void {

@@ -7,36 +7,47 @@ export type ResultChange =
   | { type: 'modified'; entry: ResultEntry; oldIndex: number; newIndex: number }
   | { type: 'removed'; entry: ResultEntry; oldIndex: number; newIndex: -1 };
 
+/** One document that may have changed between two results: its entry in each (null: not in it). */
+export interface TouchedEntry {
+  before: ResultEntry | null;
+  after: ResultEntry | null;
+}
+
+interface ModifiedEntry {
+  before: ResultEntry;
+  after: ResultEntry;
+}
+
+/** Whether the document is in both results with other data. */
+function isModified(pair: TouchedEntry): pair is ModifiedEntry {
+  const { before, after } = pair;
+  return before !== null && after !== null && before.doc !== after.doc && !valuesEqual(before.doc.data, after.doc.data);
+}
+
 /**
- * What changed from one result to the next, as the hosted store reports it: removals, then additions,
- * then modifications, each group in result order, with indexes as if each change were applied in turn.
- * A rewrite that leaves the data equal is no change.
+ * The changes as the hosted store reports them: removals, then additions, then modifications, each
+ * group in result order, with indexes as if each change were applied in turn.
  */
-export function resultChanges(
+function orderedChanges(
   previous: readonly ResultEntry[],
-  next: readonly ResultEntry[],
+  removed: readonly ResultEntry[],
+  added: readonly ResultEntry[],
+  modified: readonly ModifiedEntry[],
   compare: Compare<ResultEntry>,
 ): ResultChange[] {
-  const previousByPath = new Map(previous.map((entry) => [entry.doc.path, entry]));
-  const nextPaths = new Set(next.map((entry) => entry.doc.path));
   const tracked = [...previous];
   const changes: ResultChange[] = [];
-
-  for (const entry of previous) {
-    if (nextPaths.has(entry.doc.path)) continue;
+  for (const entry of removed) {
     const oldIndex = sortedIndexOf(tracked, entry, compare);
     tracked.splice(oldIndex, 1);
     changes.push({ type: 'removed', entry, oldIndex, newIndex: -1 });
   }
-  for (const entry of next) {
-    if (previousByPath.has(entry.doc.path)) continue;
+  for (const entry of added) {
     const newIndex = insertionIndex(tracked, entry, compare);
     tracked.splice(newIndex, 0, entry);
     changes.push({ type: 'added', entry, oldIndex: -1, newIndex });
   }
-  for (const entry of next) {
-    const before = previousByPath.get(entry.doc.path);
-    if (!before || before.doc === entry.doc || valuesEqual(before.doc.data, entry.doc.data)) continue;
+  for (const { before, after: entry } of modified) {
     const oldIndex = sortedIndexOf(tracked, before, compare);
     tracked.splice(oldIndex, 1);
     const newIndex = insertionIndex(tracked, entry, compare);
@@ -44,4 +55,33 @@ export function resultChanges(
     changes.push({ type: 'modified', entry, oldIndex, newIndex });
   }
   return changes;
+}
+
+/** What changed from one result to the next, comparing them whole. A rewrite that leaves the data equal is no change. */
+export function resultChanges(
+  previous: readonly ResultEntry[],
+  next: readonly ResultEntry[],
+  compare: Compare<ResultEntry>,
+): ResultChange[] {
+  const previousByPath = new Map(previous.map((entry) => [entry.doc.path, entry]));
+  const nextPaths = new Set(next.map((entry) => entry.doc.path));
+  const removed = previous.filter((entry) => !nextPaths.has(entry.doc.path));
+  const added = next.filter((entry) => !previousByPath.has(entry.doc.path));
+  const modified = next.map((after) => ({ before: previousByPath.get(after.doc.path) ?? null, after })).filter(isModified);
+  return orderedChanges(previous, removed, added, modified, compare);
+}
+
+/**
+ * The same changes when only the touched documents can differ: a listener's result may be long while
+ * a commit touches few documents, so nothing is looked up across the whole result.
+ */
+export function touchedChanges(
+  previous: readonly ResultEntry[],
+  touched: readonly TouchedEntry[],
+  compare: Compare<ResultEntry>,
+): ResultChange[] {
+  const removed = touched.flatMap(({ before, after }) => (before && !after ? [before] : [])).sort(compare);
+  const added = touched.flatMap(({ before, after }) => (after && !before ? [after] : [])).sort(compare);
+  const modified = touched.filter(isModified).sort((left, right) => compare(left.after, right.after));
+  return orderedChanges(previous, removed, added, modified, compare);
 }

@@ -1,6 +1,6 @@
 import { fixedChargeOf, paidInThisCommit } from './coinCharges';
 import { changedKeys, changesOnly, valueAt } from './fields';
-import { allOf, holds, pathOwner, reads, related, stored, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
+import { allOf, holds, pathOwner, pinnedToMe, reads, related, stored, written, type Finding, type PathCheck, type PathRule, type RuleCheck, type RuleContext } from './rule';
 import type { DocData } from './types';
 
 function participantsOf(chat: DocData | null): string[] {
@@ -11,8 +11,8 @@ function participantsOf(chat: DocData | null): string[] {
 const chatParticipant: RuleCheck = (context) =>
   holds(participantsOf(stored(context)).includes(context.me), 'only the two participants reach a chat');
 
-/** For the documents under a chat. */
-const participantOfChat: RuleCheck = (context) =>
+/** For the documents under a chat; a query names the chat in its path, so this holds for queries too. */
+const participantOfChat: PathCheck = (context) =>
   holds(participantsOf(related(context, `chat/${context.params.chatId}`)).includes(context.me), 'only the two participants reach a chat');
 
 function latestMessageBySender(chat: DocData, me: string): Finding {
@@ -141,7 +141,14 @@ function conversationMirror(context: RuleContext): Finding {
 }
 
 export const chatRules: PathRule[] = [
-  { pattern: 'chat/{chatId}', ...reads(chatParticipant), create: newChat, update: chatUpdate, delete: chatParticipant },
+  {
+    pattern: 'chat/{chatId}',
+    get: chatParticipant,
+    list: pinnedToMe('from.uid', 'whom.uid'),
+    create: newChat,
+    update: chatUpdate,
+    delete: chatParticipant,
+  },
   {
     pattern: 'chat/{chatId}/conversations/{conversationId}',
     ...reads(participantOfChat),

@@ -1,5 +1,5 @@
 import { changedKeys, valueAt } from './fields';
-import { allOf, holds, reads, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
+import { allOf, holds, pathOwner, reads, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
 import type { PolicyLookup } from './types';
 
 /**
@@ -59,7 +59,7 @@ export function markRule({ pattern, counted, field, removable }: MarkRuleOptions
   const movesCounter: RuleCheck = (context) => markMovesCounter(context, counted(context.params), field);
   return {
     pattern,
-    ...reads(ownMark),
+    ...reads(pathOwner('uid')),
     create: (context) =>
       allOf(
         ownMark(context),

@@ -2,14 +2,14 @@ import { chatRules } from './chat';
 import { followRules } from './follows';
 import { friendRules } from './friends';
 import { liveStreamRules } from './liveStreams';
-import { matchPath, type PathParams } from './pathMatcher';
+import { PathIndex, type PathParams } from './pathMatcher';
 import { postRules } from './posts';
 import { reelRules } from './reels';
 import { referenceDataRules } from './referenceData';
-import type { PathRule } from './rule';
+import type { Finding, PathRule } from './rule';
 import { storyRules } from './stories';
 import { ticketRules } from './tickets';
-import type { AccessRequest, AccessVerdict, Authorize, PolicyLookup } from './types';
+import type { AccessVerdict, Authorize, DocumentAccessRequest, PolicyLookup, QueryAccessRequest } from './types';
 import { userRules } from './users';
 import { userSafetyRules } from './userSafety';
 import { usersPrivateRules } from './usersPrivate';
@@ -32,27 +32,46 @@ const pathRules: readonly PathRule[] = [
   ...reelRules,
 ];
 
+/** Documents by their full pattern. */
+const documentRules = new PathIndex(pathRules, (rule) => rule.pattern);
+
+/** Collections by the pattern without its last segment, the document id that a query leaves open. */
+const collectionRules = new PathIndex(
+  pathRules.filter((rule) => rule.pattern.endsWith('}')),
+  (rule) => rule.pattern.slice(0, rule.pattern.lastIndexOf('/')),
+);
+
 const allowed: AccessVerdict = { allowed: true };
 
 function refused(reason: string): AccessVerdict {
   return { allowed: false, reason };
 }
 
-function decide(rule: PathRule, params: PathParams, request: AccessRequest, lookup: PolicyLookup): AccessVerdict {
-  const check = rule[request.op];
-  if (!check) return refused(`${request.op} is not allowed on ${rule.pattern}`);
-  const isRead = request.op === 'get' || request.op === 'list';
-  if (request.uid === null) {
-    return rule.readableBeforeSignIn && isRead ? allowed : refused('sign in first');
-  }
-  const finding = check({ me: request.uid, params, request, lookup });
+function verdictOf(finding: Finding): AccessVerdict {
   return finding === true ? allowed : refused(finding);
 }
 
-export const authorize: Authorize = (request, lookup) => {
-  for (const rule of pathRules) {
-    const params = matchPath(rule.pattern, request.path);
-    if (params) return decide(rule, params, request, lookup);
+function decide(rule: PathRule, params: PathParams, request: DocumentAccessRequest, lookup: PolicyLookup): AccessVerdict {
+  const check = rule[request.op];
+  if (!check) return refused(`${request.op} is not allowed on ${rule.pattern}`);
+  if (request.uid === null) {
+    return rule.readableBeforeSignIn && request.op === 'get' ? allowed : refused('sign in first');
   }
-  return refused(`no rule gives access to ${request.path}`);
+  return verdictOf(check({ me: request.uid, params, request, lookup }));
+}
+
+/** A query is judged by its constraints before it runs, whether or not anything would match. */
+function decideQuery(rule: PathRule, params: PathParams, request: QueryAccessRequest, lookup: PolicyLookup): AccessVerdict {
+  const check = rule.list;
+  if (!check) return refused(`list is not allowed on ${rule.pattern}`);
+  if (request.uid === null) return rule.readableBeforeSignIn ? allowed : refused('sign in first');
+  return verdictOf(check({ me: request.uid, params, request, lookup }));
+}
+
+export const authorize: Authorize = (request, lookup) => {
+  const found = (request.op === 'list' ? collectionRules : documentRules).match(request.path);
+  if (!found) return refused(`no rule gives access to ${request.path}`);
+  return request.op === 'list'
+    ? decideQuery(found.entry, found.params, request, lookup)
+    : decide(found.entry, found.params, request, lookup);
 };

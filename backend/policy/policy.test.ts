@@ -1,6 +1,6 @@
 import { authorize } from './index';
 import { LIVE_COMMENT_MAX_LENGTH } from './liveStreams';
-import type { AccessVerdict, DocData, PolicyLookup } from './types';
+import type { AccessVerdict, DocData, PolicyLookup, QueryFilter } from './types';
 
 type World = Readonly<Record<string, DocData>>;
 interface Write {
@@ -207,11 +207,20 @@ function commitBy(uid: string | null, writes: readonly Write[]): AccessVerdict {
   return { allowed: true };
 }
 
-function readBy(uid: string | null, op: 'get' | 'list', path: string): AccessVerdict {
-  return authorize({ uid, op, path, before: world[path] ?? null, after: null }, lookupOver([]));
+/** A get of the document, or a query of its collection with the filters. */
+function readBy(uid: string | null, { op, path, filters = [] }: Read): AccessVerdict {
+  if (op === 'get') return authorize({ uid, op, path, before: world[path] ?? null, after: null }, lookupOver([]));
+  return authorize({ uid, op, path: path.slice(0, path.lastIndexOf('/')), filters }, lookupOver([]));
 }
 
 type Expected = 'allowed' | RegExp;
+
+interface Read {
+  op: 'get' | 'list';
+  /** For a query, a document of the collection queried. */
+  path: string;
+  filters?: QueryFilter[];
+}
 
 function expectVerdict(verdict: AccessVerdict, expected: Expected): void {
   if (expected === 'allowed') {
@@ -394,7 +403,7 @@ describe('policy: coins', () => {
 interface AccessCase {
   title: string;
   actor: string | null;
-  read?: { op: 'get' | 'list'; path: string };
+  read?: Read;
   writes?: Write[];
   expected: Expected;
 }
@@ -611,7 +620,12 @@ const cases: AccessCase[] = [
   { title: 'visits: the profile owner reads them', actor: 'bob', read: { op: 'list', path: 'visits/bob/items/alice' }, expected: 'allowed' },
   { title: 'visits: the visitor reads them', actor: 'alice', read: { op: 'list', path: 'visits/bob/items/alice' }, expected: /only profileUid/ },
   // chat
-  { title: 'chat: a participant lists the chat', actor: 'bob', read: { op: 'list', path: 'chat/c1' }, expected: 'allowed' },
+  {
+    title: 'chat: a participant lists the chats started with them',
+    actor: 'bob',
+    read: { op: 'list', path: 'chat/c1', filters: [{ field: 'whom.uid', op: '==', value: 'bob' }] },
+    expected: 'allowed',
+  },
   { title: 'chat: an outsider reads the chat', actor: 'erin', read: { op: 'get', path: 'chat/c1' }, expected: /two participants/ },
   {
     title: 'chat: starting a chat',
@@ -687,7 +701,12 @@ const cases: AccessCase[] = [
   { title: 'chatHistory: the peer reads the other side’s mirrors', actor: 'alice', read: { op: 'list', path: 'chatHistory/bob/chat/alice/conversations/v1' }, expected: /only uid/ },
   { title: 'chatHistory: the pair document is deleted by a side', actor: 'alice', writes: [removed('chatHistory/bob/chat/alice')], expected: 'allowed' },
   // tickets
-  { title: 'tickets: the sender lists the own tickets', actor: 'alice', read: { op: 'list', path: 'tickets/t1' }, expected: 'allowed' },
+  {
+    title: 'tickets: the sender lists the own tickets',
+    actor: 'alice',
+    read: { op: 'list', path: 'tickets/t1', filters: [{ field: 'uid', op: '==', value: 'alice' }] },
+    expected: 'allowed',
+  },
   { title: 'tickets: another user reads a ticket', actor: 'bob', read: { op: 'get', path: 'tickets/t1' }, expected: /sender's/ },
   {
     title: 'tickets: opening a ticket with its first message',
@@ -819,7 +838,7 @@ const cases: AccessCase[] = [
 
 describe('policy: actor × path × operation', () => {
   it.each(cases)('$title', ({ actor, read, writes, expected }) => {
-    const verdict = read ? readBy(actor, read.op, read.path) : commitBy(actor, writes ?? []);
+    const verdict = read ? readBy(actor, read) : commitBy(actor, writes ?? []);
     expectVerdict(verdict, expected);
   });
 });

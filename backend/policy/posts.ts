@@ -2,7 +2,7 @@ import { paidInThisCommit } from './coinCharges';
 import { counterFollowsMark, markRule } from './counterTies';
 import { softDeletion, viewMark } from './contentChecks';
 import { changedKeys, changesOnly, isWholeNumber, valueAt } from './fields';
-import { allOf, anySignedInUser, holds, pathOwner, reads, stored, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
+import { allOf, anySignedInUser, holds, pathOwner, reads, stored, written, type Finding, type PathCheck, type PathRule, type RuleContext } from './rule';
 
 function newPost(context: RuleContext): Finding {
   const post = written(context);
@@ -35,8 +35,8 @@ function buyerMark(context: RuleContext): Finding {
   );
 }
 
-/** A viewer reads their own view mark; the post's owner reads all of them for the statistics. */
-const viewReader: RuleCheck = ({ me, params, lookup }) =>
+/** A viewer reads their own view mark; the post's owner reads (and queries) all of them for the statistics. */
+const viewReader: PathCheck = ({ me, params, lookup }) =>
   holds(params.uid === me || valueAt(lookup.get(`posts/${params.postId}`), 'owner.id') === me, 'views are read by their viewer or the post owner');
 
 export const postRules: PathRule[] = [

@@ -1,12 +1,12 @@
 import { changesOnly, hasOnlyKeys, isText } from './fields';
-import { allOf, holds, reads, related, stored, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
+import { allOf, holds, pinnedToMe, reads, related, stored, written, type Finding, type PathCheck, type PathRule, type RuleCheck, type RuleContext } from './rule';
 
 const ticketFields = ['createdAt', 'email', 'firstName', 'lastName', 'status', 'uid'];
 
 const ticketHolder: RuleCheck = (context) => holds(stored(context).uid === context.me, 'a ticket is its sender\'s');
 
-/** For the messages under a ticket. */
-const holderOfTicket: RuleCheck = (context) =>
+/** For the messages under a ticket; a query names the ticket in its path, so this holds for queries too. */
+const holderOfTicket: PathCheck = (context) =>
   holds(related(context, `tickets/${context.params.ticketId}`)?.uid === context.me, 'a ticket is its sender\'s');
 
 function newTicket(context: RuleContext): Finding {
@@ -36,7 +36,7 @@ function askedMessage(context: RuleContext): Finding {
 }
 
 export const ticketRules: PathRule[] = [
-  { pattern: 'tickets/{ticketId}', ...reads(ticketHolder), create: newTicket, update: reopenTicket },
+  { pattern: 'tickets/{ticketId}', get: ticketHolder, list: pinnedToMe('uid'), create: newTicket, update: reopenTicket },
   { pattern: 'tickets/{ticketId}/asked/{messageId}', ...reads(holderOfTicket), create: askedMessage },
   { pattern: 'tickets/{ticketId}/answered/{messageId}', ...reads(holderOfTicket) },
 ];
