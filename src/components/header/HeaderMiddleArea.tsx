@@ -1,10 +1,11 @@
-import { isValidElement } from 'react';
+import { isValidElement, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Utils } from '../../shared/Utils';
 import { Avatar } from '../avatar/Avatar';
 import { Image } from '../image/Image';
+import { PageBackgroundToneContext } from '../pageBackground/pageBackgroundTone';
 import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { Icon } from '../theme/Icon';
@@ -23,7 +24,11 @@ import {
   PRESSED_HEADER_OPACITY,
 } from './Header.styles';
 
-const logo = require('../../../assets/images/logo1.png');
+// The white-lettered logo reads on gradients and pictures; on light pages the one lettered in colour.
+const logoByTone = {
+  dark: require('../../../assets/images/logo1.png'),
+  light: require('../../../assets/images/logo_on_light.png'),
+};
 const logoStyle = { width: 140, height: 40 };
 
 export interface HeaderMiddleAreaProps {
@@ -79,13 +84,14 @@ export function HeaderMiddleArea({
   onPressedToTheProfile,
 }: HeaderMiddleAreaProps) {
   const { t } = useTranslation();
+  const tone = useContext(PageBackgroundToneContext);
   const areaStyle = getMiddleAreaStyles(type, middleAreaStyles);
 
   switch (type) {
     case eHeaderType.LOGO:
       return (
         <View style={areaStyle}>
-          <Image source={logo} style={logoStyle} resizeMode="contain" />
+          <Image source={logoByTone[tone]} style={logoStyle} resizeMode="contain" testID={`headerLogo-${tone}`} />
         </View>
       );
     case eHeaderType.TITLE:

@@ -15,6 +15,7 @@ import {
 } from './PageBackground.styles';
 import { InsidePageBackgroundContext } from './PageBackgroundContext';
 import { backgroundPictureOf } from './pageBackgroundPictures';
+import { PageBackgroundToneContext, toneOfPageBackground } from './pageBackgroundTone';
 
 export interface PageBackgroundProps {
   type?: ePageBackgroundType | string;
@@ -41,7 +42,9 @@ export function PageBackground({ type, source, children }: PageBackgroundProps) 
       )}
       <View style={foregroundWrapperStyles}>
         <View style={getForegroundStyles(inTabs)} testID="page-foreground">
-          <InsidePageBackgroundContext.Provider value>{children}</InsidePageBackgroundContext.Provider>
+          <InsidePageBackgroundContext.Provider value>
+            <PageBackgroundToneContext.Provider value={toneOfPageBackground(type)}>{children}</PageBackgroundToneContext.Provider>
+          </InsidePageBackgroundContext.Provider>
         </View>
       </View>
       {!nested && <AlertInfo active={focused} />}

@@ -1,10 +1,15 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { leadTextStyles } from './signInText.styles';
 
 const CIRCLE_BUTTON_SIZE = 72;
 
-export const panelAreaStyles: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
+/** The shown slide's picture fills the room between the header and the panel. */
+export const pictureAreaStyles: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 };
+
+export const pictureStyles: ImageStyle = { width: '100%', height: 215 };
+
+export const panelAreaStyles: ViewStyle = { justifyContent: 'flex-end' };
 
 export const panelStyles: ViewStyle = {
   paddingTop: CIRCLE_BUTTON_SIZE / 2 + 16,

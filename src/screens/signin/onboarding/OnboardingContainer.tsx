@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../../../components/circleButtonWithIcon';
 import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/header';
+import { Image, type PictureSource } from '../../../components/image';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { Colors, eIcons } from '../../../components/theme';
 import { eScreenName } from '../../../app/navigation/eScreenName';
@@ -13,6 +14,8 @@ import {
   buttonsAreaStyles,
   circleButtonStyles,
   panelAreaStyles,
+  pictureAreaStyles,
+  pictureStyles,
   panelStyles,
   slideStyles,
   slideTextStyles,
@@ -26,7 +29,11 @@ interface OnboardingSlide {
   key: string;
   header: string;
   text: string;
+  picture: PictureSource;
 }
+
+const friendsPicture = require('../../../../assets/images/swipe_profiles.png');
+const sharePicture = require('../../../../assets/images/selfie.png');
 
 const AUTO_TURN_MS = 5000;
 
@@ -37,8 +44,8 @@ export function OnboardingContainer() {
   const [index, setIndex] = useState(0);
 
   const slides: OnboardingSlide[] = [
-    { key: 'friends', header: t('onBoarding.header1'), text: t('onBoarding.middleText1') },
-    { key: 'share', header: t('onBoarding.header3'), text: t('onBoarding.middleText3') },
+    { key: 'friends', header: t('onBoarding.header1'), text: t('onBoarding.middleText1'), picture: friendsPicture },
+    { key: 'share', header: t('onBoarding.header3'), text: t('onBoarding.middleText3'), picture: sharePicture },
   ];
 
   // Restarted whenever the slide changes, so a swipe gets its full five seconds too.
@@ -50,6 +57,15 @@ export function OnboardingContainer() {
   return (
     <PageBackground type={ePageBackgroundType.ONBOARDING}>
       <Header type={eHeaderType.LOGO} showBackButton={false} rightAreaType={eHeaderRightAreaType.NONE} />
+      <View style={pictureAreaStyles}>
+        <Image
+          key={slides[index].key}
+          source={slides[index].picture}
+          style={pictureStyles}
+          resizeMode="contain"
+          testID={`onboardingPicture-${slides[index].key}`}
+        />
+      </View>
       <View style={panelAreaStyles}>
         <GrayGradientPanel style={panelStyles}>
           <CircleButtonWithIconAndTypes
