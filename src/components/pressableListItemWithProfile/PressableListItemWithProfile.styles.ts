@@ -51,9 +51,10 @@ export function getLastMessageStyles(unread: boolean): TextStyle {
 
 export const logoStyle: ImageStyle = { width: ROW_PICTURE_SIZE, height: ROW_PICTURE_SIZE };
 
-export const rowButtonStyle: ViewStyle = { width: 113, marginLeft: 8 };
+// At least the row button's width, wider when its label needs it: the label stays on one line and the texts give way.
+export const rowButtonStyle: ViewStyle = { minWidth: 113, flexShrink: 0, marginLeft: 8 };
 
-export const tilesStyle: ViewStyle = { flexDirection: 'row', gap: 4, marginLeft: 8 };
+export const tilesStyle: ViewStyle = { flexDirection: 'row', flexShrink: 0, gap: 4, marginLeft: 8 };
 
 export const tileStyle: ImageStyle = { width: 40, height: 40, borderRadius: 8 };
 

@@ -49,9 +49,10 @@ describe('PressableListItemWithProfile', () => {
       expect(followButtonOnPress).toHaveBeenCalledWith(reported);
     });
 
-    it('reads the nickname, "follow you:" and the time on a new line', () => {
+    it('reads the nickname and "follow you:" on one line and the time on a line of its own', () => {
       renderRow({ listItemWithProfileType: Kind.FOLLOW, messageTime: Date.now() - 3 * 86_400_000 });
-      expect(screen.getByText(/follow you:\s+3 days ago/)).toBeTruthy();
+      expect(screen.getByText(/follow you:$/).props.numberOfLines).toBe(1);
+      expect(screen.getByText('3 days ago').props.numberOfLines).toBe(1);
     });
   });
 

@@ -35,13 +35,16 @@ export function ProfileRowTexts({
 }: ProfileRowTextsProps) {
   const { t } = useTranslation();
   const name = <Text style={nameTextStyle}>{nickname}</Text>;
-  // "ada liked your post:", then the time on the next line, or after the colon on the same one.
-  const notice = (phrase: string, beforeTime: string, time: string, lines: number) => (
-    <Text numberOfLines={lines} style={[textsStyle, detailTextStyle]}>
-      {name} {phrase}
-      {beforeTime}
-      <Text style={timeTextStyle}>{time}</Text>
-    </Text>
+  // "ada liked your post:" wraps within its lines; the time keeps a line of its own so that it is never cut off.
+  const notice = (phrase: string, time: string, phraseLines: number) => (
+    <View style={textsStyle}>
+      <Text numberOfLines={phraseLines} style={detailTextStyle}>
+        {name} {phrase}
+      </Text>
+      <Text numberOfLines={1} style={timeTextStyle}>
+        {time}
+      </Text>
+    </View>
   );
 
   switch (kind) {
@@ -61,11 +64,11 @@ export function ProfileRowTexts({
         </View>
       );
     case eListItemWithProfileType.LIKE:
-      return notice(t('likedYourPost'), '\n', actionTimeText, 2);
+      return notice(t('likedYourPost'), actionTimeText, 1);
     case eListItemWithProfileType.FOLLOW:
-      return notice(t('followYou'), '\n', messageTimeText, 2);
+      return notice(t('followYou'), messageTimeText, 1);
     case eListItemWithProfileType.FRIEND_APPROVE:
-      return notice(t('youAreFriendsNow'), ': ', actionTimeText, 3);
+      return notice(`${t('youAreFriendsNow')}:`, actionTimeText, 2);
     case eListItemWithProfileType.SYSTEM_MESSAGE:
       return (
         <View style={textsStyle}>
