@@ -10,6 +10,12 @@ describe('the back end settings', () => {
     expect(readBackendConfig({ BACKEND_PUBLIC_URL: 'http://192.168.1.20:8787/' }).publicUrl).toBe('http://192.168.1.20:8787');
   });
 
+  it('trusts forwarded-for headers only when told to', () => {
+    expect(readBackendConfig({}).trustForwardedFor).toBe(false);
+    expect(readBackendConfig({ BACKEND_TRUST_FORWARDED_FOR: '1' }).trustForwardedFor).toBe(false);
+    expect(readBackendConfig({ BACKEND_TRUST_FORWARDED_FOR: 'true' }).trustForwardedFor).toBe(true);
+  });
+
   it.each([
     ['BACKEND_PORT', 'eighty'],
     ['BACKEND_PORT', '70000'],

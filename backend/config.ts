@@ -11,6 +11,8 @@ export interface BackendConfig {
    * address it listens on. Phones on a network need the machine's address here.
    */
   publicUrl: string | null;
+  /** Take a client's address from the X-Forwarded-For header a proxy in front sets; off, since a client could set it. */
+  trustForwardedFor?: boolean;
 }
 
 function portFrom(value: string | undefined, fallback: number): number {
@@ -42,5 +44,6 @@ export function readBackendConfig(env: Record<string, string | undefined> = proc
     dataDir: path.resolve(env.BACKEND_DATA ?? '.data'),
     webDist: path.resolve(env.WEB_DIST ?? 'dist'),
     publicUrl: publicUrlFrom(env.BACKEND_PUBLIC_URL),
+    trustForwardedFor: env.BACKEND_TRUST_FORWARDED_FOR === 'true',
   };
 }

@@ -12,6 +12,7 @@ import { SqlitePersistence } from '../engine/SqlitePersistence';
 import { registerOperatorRoutes } from '../operator/operatorRoutes';
 import { authorize } from '../policy';
 import { registerAuthRoutes } from './auth/authRoutes';
+import { isLoopbackHost } from './auth/loopbackHost';
 import { openLocalAuth } from './auth/openLocalAuth';
 import { phoneNumberOfNewAccounts } from './auth/phoneNumberOfNewAccounts';
 import { openServiceDatabase } from './auth/serviceDatabase';
@@ -76,7 +77,8 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const { serviceDatabase, persistence } = holdDataFolder(config.dataDir);
   const files = new StoredFiles(config.dataDir, serviceDatabase);
   const engine = new DocumentEngine({ authorize, persistence });
-  const app = Fastify({ logger: false, bodyLimit: maxJsonBodyBytes });
+  // Behind a proxy every client would share its address; its forwarded-for header counts only when set to.
+  const app = Fastify({ logger: false, bodyLimit: maxJsonBodyBytes, trustProxy: config.trustForwardedFor ?? false });
   attachDuties(engine, readDutySettings());
   const { verifySession } = sessions;
   const documents = attachDocumentSocket(app.server, { engine, verifySession });
@@ -87,7 +89,7 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const push = new PushHub(pushTokens);
   deliverPushOverSockets(documents, push);
 
-  const auth = openLocalAuth(serviceDatabase, sessions);
+  const auth = openLocalAuth(serviceDatabase, sessions, { listensOnLoopback: isLoopbackHost(config.host) });
   engine.addCommitDuty(phoneNumberOfNewAccounts(auth.users));
   await registerAuthRoutes(app, auth);
   await registerFileRoutes(app, { files, verifySession, readDocument: (documentPath) => readAsBackend(engine, documentPath) });
@@ -124,6 +126,7 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
     push,
     start: async () => {
       const address = await app.listen({ port: config.port, host: config.host });
+      if (auth.startWarning) console.warn(auth.startWarning);
       // Download addresses need the port, which is known only now when it was chosen freely.
       seedFreshDataFolder(config.dataDir, engine, config.publicUrl ?? address, (baseUrl) => placeSeedFiles(files, baseUrl));
       return address;

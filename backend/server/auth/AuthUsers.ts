@@ -60,6 +60,10 @@ export class AuthUsers {
     return row ? toAuthUser(row) : null;
   }
 
+  hasPhoneNumber(phoneNumber: string): boolean {
+    return this.database.prepare('SELECT 1 FROM auth_users WHERE phone_number = ?').get(phoneNumber) !== undefined;
+  }
+
   /** Gives the demo accounts their seeded uids; numbers already known keep their accounts. */
   addPhoneUsers(users: readonly SeedPhoneUser[]): void {
     const insert = this.database.prepare(

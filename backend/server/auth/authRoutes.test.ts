@@ -1,46 +1,14 @@
-import Fastify from 'fastify';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { openLocalAuth } from './openLocalAuth';
-import { registerAuthRoutes } from './authRoutes';
-import { openServiceDatabase } from './serviceDatabase';
+import { authServer, closeAuthServers, freshDataDir, removeAuthDataDirs, signInByPhone, type AuthApp } from './authTestKit';
 import { openSessions, SECRET_FILE } from './sessions';
 import { TEST_CHOOSER_ACCOUNTS } from './ChooserAccounts';
 import { DEFAULT_TEST_PHONE_CODE } from './testPhoneCodes';
 
-const dataDirs: string[] = [];
-const opened: { close(): unknown }[] = [];
+afterEach(closeAuthServers);
 
-function freshDataDir(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'auth-'));
-  dataDirs.push(dir);
-  return dir;
-}
-
-async function authServer(dataDir = freshDataDir(), env: Record<string, string | undefined> = {}) {
-  const database = openServiceDatabase(dataDir);
-  const deps = openLocalAuth(database, openSessions(dataDir), env);
-  const app = Fastify();
-  await registerAuthRoutes(app, deps);
-  opened.push(app, database);
-  return { app, database, deps, dataDir };
-}
-
-type AuthApp = Awaited<ReturnType<typeof authServer>>['app'];
-
-async function signInByPhone(app: AuthApp, phoneNumber: string, code: string) {
-  const started = await app.inject({ method: 'POST', url: '/auth/phone/start', payload: { phoneNumber } });
-  expect(started.statusCode).toBe(200);
-  return app.inject({ method: 'POST', url: '/auth/phone/confirm', payload: { verificationId: started.json().verificationId, code } });
-}
-
-afterEach(async () => {
-  for (const item of opened.splice(0).reverse()) await item.close();
-});
-
-afterAll(() => dataDirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+afterAll(removeAuthDataDirs);
 
 describe('phone sign-in', () => {
   it('signs a demo number in to its seeded account with the default code, as typed with blanks', async () => {

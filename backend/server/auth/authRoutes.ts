@@ -73,7 +73,7 @@ export async function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDe
     const { phoneNumber } = parseBody(phoneStartSchema, request.body);
     const normalised = normalisePhoneNumber(phoneNumber);
     if (normalised === null) throw authError(400, 'auth/invalid-phone-number', `"${phoneNumber}" is not a phone number with its country code`);
-    return { verificationId: verifications.start(normalised) };
+    return { verificationId: verifications.start(normalised, request.ip) };
   });
 
   app.post(authRoutes.phoneConfirm, options, async (request): Promise<SignedInSession> => {

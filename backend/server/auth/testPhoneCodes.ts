@@ -35,11 +35,17 @@ export function defaultTestPhoneCodes(phoneUsers: readonly SeedPhoneUser[]): str
 /**
  * Reads BACKEND_TEST_PHONE_CODES: comma-separated "number:code" pairs, and "*:code" for every
  * other number. Unset, the demo numbers and any other number take DEFAULT_TEST_PHONE_CODE.
+ * `anyNumberTakes` says which unlisted numbers the "*" code signs in.
  */
 export function readTestPhoneCodes(
   env: Record<string, string | undefined>,
   phoneUsers: readonly SeedPhoneUser[],
-): TestPhoneCodes {
+  anyNumberTakes: (phoneNumber: string) => boolean = () => true,
+): TestPhoneCodes & { hasAnyNumberCode: boolean } {
   const codes = parseEntries(env.BACKEND_TEST_PHONE_CODES ?? defaultTestPhoneCodes(phoneUsers));
-  return { codeFor: (phoneNumber) => codes.get(phoneNumber) ?? codes.get(ANY_NUMBER) ?? null };
+  const anyNumberCode = codes.get(ANY_NUMBER) ?? null;
+  return {
+    codeFor: (phoneNumber) => codes.get(phoneNumber) ?? (anyNumberCode !== null && anyNumberTakes(phoneNumber) ? anyNumberCode : null),
+    hasAnyNumberCode: anyNumberCode !== null,
+  };
 }
