@@ -1,5 +1,6 @@
-/** The route prefix files are served under; the object path is one encoded segment after it. */
-export const FILES_ROUTE_PREFIX = '/files/';
+import { fileRoutes } from '../../../src/services/backend/local/files/filesApi';
+
+export { FILES_ROUTE_PREFIX } from '../../../src/services/backend/local/files/filesApi';
 
 /**
  * The address a stored file is fetched from, shaped like the hosted store's: the whole storage path
@@ -7,5 +8,5 @@ export const FILES_ROUTE_PREFIX = '/files/';
  */
 export function downloadAddress(baseUrl: string, storagePath: string, token: string): string {
   const base = baseUrl.replace(/\/+$/, '');
-  return `${base}${FILES_ROUTE_PREFIX}${encodeURIComponent(storagePath)}?token=${encodeURIComponent(token)}`;
+  return `${base}${fileRoutes.download(storagePath)}?token=${encodeURIComponent(token)}`;
 }

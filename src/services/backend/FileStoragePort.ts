@@ -19,9 +19,19 @@ export interface UploadTask {
   cancel(): void;
 }
 
+/** An address that serves a file only with the request headers beside it, which carry the signed-in session. */
+export interface SignedInFileAddress {
+  uri: string;
+  headers: Record<string, string>;
+}
+
 export interface FileStoragePort {
   /** Stores the file at the storage path; empty path segments are dropped, as the hosted store does. */
   upload(path: string, source: UploadSource, contentType: string): UploadTask;
   /** The address the file can be fetched from, carrying its own access token. */
   getDownloadURL(path: string): Promise<string>;
+  /** The file's bytes, read with the signed-in session, so the storage rules judge the reader (a premium original). */
+  getBlob(path: string): Promise<Blob>;
+  /** The same read for players that fetch the file themselves (images and videos on phones). */
+  getSignedInAddress(path: string): Promise<SignedInFileAddress>;
 }

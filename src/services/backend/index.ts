@@ -15,6 +15,6 @@ export { runTransaction, Transaction, type TransactionOptions } from './Transact
 export { writeBatch, WriteBatch } from './WriteBatch';
 export type { PartialWithFieldValue, SetOptions, UpdateData, WithFieldValue } from './writeBuilders';
 export type { AuthCredential, AuthPort, AuthUser, CredentialProvider, PhoneConfirmation } from './AuthPort';
-export type { FileStoragePort, UploadProgress, UploadSource, UploadState, UploadTask } from './FileStoragePort';
+export type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from './FileStoragePort';
 export type { PresencePort, PresenceState } from './PresencePort';
 export type { PushMessage, PushPermission, PushPort } from './PushPort';

@@ -79,6 +79,8 @@ describe('LiveStreamService.startLiveStream', () => {
     const failing: FileStoragePort = {
       upload: () => ({ done: () => Promise.reject(new Error('offline')), onProgress: () => () => {}, cancel: () => {} }),
       getDownloadURL: async () => 'never',
+      getBlob: () => Promise.reject(new Error('never')),
+      getSignedInAddress: () => Promise.reject(new Error('never')),
     };
     world.close();
     world = createTestBackend({ files: failing });

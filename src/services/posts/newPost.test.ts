@@ -10,6 +10,9 @@ import { PostService } from './PostService';
 jest.mock('../../platform/imageEncoding', () => ({
   deviceImageEncoding: { reencodeAsJpeg: async (localUri: string) => `${localUri}.jpg` },
 }));
+jest.mock('../../platform/media/previewImage', () => ({
+  devicePreviewEncoding: { previewAsJpeg: async (localUri: string) => `${localUri}.preview.jpg` },
+}));
 
 /** Holds every upload until the test lets them finish. */
 class GatedFiles extends InMemoryFiles {
@@ -71,6 +74,23 @@ describe('PostService.createNewPost', () => {
     expect(files.stored.get(`users/me/posts/${post.id}/video/1`)).toEqual({ source: { uri: 'file:///clip.mp4' }, contentType: 'video/mp4' });
   });
 
+  it("stores a premium post's originals by their storage paths, with a preview address beside each", async () => {
+    files.finish();
+    await PostService.createNewPost('me', newPost({ is_premium: true, price: 5 }));
+
+    const [post] = await storedPosts();
+    const folder = `users/me/posts/${post.id}`;
+    expect(post.medias).toEqual([
+      { ...picture, url: `${folder}/image/0`, thumbnail: `${folder}/image/0`, preview: `https://files.test/${folder}/preview/0` },
+      { ...video, url: `${folder}/video/1`, thumbnail: `${folder}/image/1`, preview: `https://files.test/${folder}/preview/1` },
+    ]);
+    expect(files.stored.get(`${folder}/image/0`)).toEqual({ source: { uri: 'file:///photo.png.jpg' }, contentType: 'image/jpeg' });
+    expect(files.stored.get(`${folder}/preview/0`)).toEqual({ source: { uri: 'file:///photo.png.preview.jpg' }, contentType: 'image/jpeg' });
+    expect(files.stored.get(`${folder}/image/1`)).toEqual({ source: { uri: 'file:///clip-still.jpg' }, contentType: 'image/jpeg' });
+    expect(files.stored.get(`${folder}/preview/1`)).toEqual({ source: { uri: 'file:///clip-still.jpg.preview.jpg' }, contentType: 'image/jpeg' });
+    expect(files.stored.get(`${folder}/video/1`)).toEqual({ source: { uri: 'file:///clip.mp4' }, contentType: 'video/mp4' });
+  });
+
   it.each<UploadState>(['error', 'canceled'])('stores nothing when an upload ends "%s"', async (state) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     files.outcome = state;
@@ -87,6 +107,18 @@ describe('PostService.createNewPost', () => {
     files.finish();
     await PostService.createNewPost('me', newPost(fields));
     expect((await storedPosts())[0].price).toBe(price);
+  });
+
+  it('stores no premium post whose preview upload fails', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const upload = files.upload.bind(files);
+    jest.spyOn(files, 'upload').mockImplementation((path, source, contentType) => {
+      files.outcome = path.includes('/preview/') ? 'error' : 'success';
+      return upload(path, source, contentType);
+    });
+    files.finish();
+    await PostService.createNewPost('me', newPost({ is_premium: true, price: 5 }));
+    expect(await storedPosts()).toEqual([]);
   });
 
   it.each([Number.NaN, 0, 2.5, -3])('stores no premium post priced %p', async (price) => {

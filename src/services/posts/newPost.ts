@@ -1,18 +1,25 @@
 import { doc, getBackend, setDoc, type FileStoragePort } from '../backend';
 import type { PostMedia, PostRecord } from '../records/PostRecords';
 import { eResourceType } from '../records/ServiceEnums';
-import { postMediaPath } from '../storage/StoragePaths';
-import { uploadFile, uploadPicture } from '../storage/uploadFile';
+import { postMediaPath, postPreviewPath } from '../storage/StoragePaths';
+import { storeFile, storePicture, uploadFile, uploadPicture, uploadPreview } from '../storage/uploadFile';
 import { postsCollection } from './postDocuments';
 
-async function uploaded(address: Promise<string | null>, slot: number): Promise<string> {
-  const url = await address;
-  if (url === null) throw new Error(`The upload of media ${slot} did not end in "success"`);
-  return url;
+async function uploaded<T>(result: Promise<T | null | false>, slot: number): Promise<T> {
+  const value = await result;
+  if (value === null || value === false) throw new Error(`The upload of media ${slot} did not end in "success"`);
+  return value;
+}
+
+interface MediaUpload {
+  files: FileStoragePort;
+  uid: string;
+  postId: string;
+  slot: number;
 }
 
 /** A picture is re-encoded and is its own thumbnail; a video's still goes to the picture slot of its number. */
-async function uploadMedia(files: FileStoragePort, uid: string, postId: string, media: PostMedia, slot: number): Promise<PostMedia> {
+async function uploadMedia({ files, uid, postId, slot }: MediaUpload, media: PostMedia): Promise<PostMedia> {
   const picturePath = postMediaPath(uid, postId, eResourceType.IMAGE, slot);
   if (media.type === eResourceType.IMAGE) {
     const url = await uploaded(uploadPicture(files, picturePath, media.url), slot);
@@ -21,6 +28,25 @@ async function uploadMedia(files: FileStoragePort, uid: string, postId: string, 
   const thumbnail = await uploaded(uploadFile(files, picturePath, media.thumbnail, 'image/jpeg'), slot);
   const url = await uploaded(uploadFile(files, postMediaPath(uid, postId, eResourceType.VIDEO, slot), media.url, 'video/mp4'), slot);
   return { ...media, url, thumbnail };
+}
+
+/**
+ * A premium post's originals are stored as for any post, but the record keeps their storage paths, which carry
+ * no download token: only the owner and buyers may read them. Beside them goes a small preview of the picture
+ * (a video's still), readable by everyone, whose address is the entry's `preview`.
+ */
+async function uploadPremiumMedia({ files, uid, postId, slot }: MediaUpload, media: PostMedia): Promise<PostMedia> {
+  const picturePath = postMediaPath(uid, postId, eResourceType.IMAGE, slot);
+  const picture = media.type === eResourceType.IMAGE ? media.url : media.thumbnail;
+  const preview = await uploaded(uploadPreview(files, postPreviewPath(uid, postId, slot), picture), slot);
+  if (media.type === eResourceType.IMAGE) {
+    await uploaded(storePicture(files, picturePath, media.url), slot);
+    return { ...media, url: picturePath, thumbnail: picturePath, preview };
+  }
+  const videoPath = postMediaPath(uid, postId, eResourceType.VIDEO, slot);
+  await uploaded(storeFile(files, picturePath, media.thumbnail, 'image/jpeg'), slot);
+  await uploaded(storeFile(files, videoPath, media.url, 'video/mp4'), slot);
+  return { ...media, url: videoPath, thumbnail: picturePath, preview };
 }
 
 /** A premium post costs a whole number of at least one coin; any other post stores 0. Null for a premium post without one. */
@@ -39,9 +65,10 @@ export async function createNewPost(uid: string, post: PostRecord): Promise<void
     if (price === null) throw new Error(`A premium post needs a whole price of at least 1 coin, got ${String(post.price)}`);
     const ref = doc(postsCollection());
     const files = getBackend().files;
+    const upload = post.is_premium ? uploadPremiumMedia : uploadMedia;
     const medias: PostMedia[] = [];
     for (const [slot, media] of post.medias.entries()) {
-      medias.push(await uploadMedia(files, uid, ref.id, media, slot));
+      medias.push(await upload({ files, uid, postId: ref.id, slot }, media));
     }
     await setDoc(ref, { ...post, price, medias, deleted_at: '' });
   } catch (error) {

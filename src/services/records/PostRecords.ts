@@ -10,6 +10,11 @@ export interface PostMedia {
   height: number;
   /** The width; stored records spell the field so. */
   wdith: number;
+  /**
+   * A premium post's only: the address of a small copy of the picture (a video's still), for those who have not
+   * bought it; `url` and `thumbnail` are then storage paths that only the owner and buyers may read.
+   */
+  preview?: string;
 }
 
 /** A post as stored, document `posts/{postId}`. */

@@ -1,5 +1,5 @@
 import type { ImageEncoding } from '../../platform/imageEncoding';
-import type { FileStoragePort, UploadProgress, UploadSource, UploadState, UploadTask } from '../backend/FileStoragePort';
+import type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from '../backend/FileStoragePort';
 import { uploadFile, uploadPicture } from './uploadFile';
 
 /** Keeps uploaded files in a map and ends every upload in the state it is told to. */
@@ -33,6 +33,14 @@ class InMemoryFileStorage implements FileStoragePort {
       throw new Error(`no file at ${path}`);
     }
     return `http://files.test/${path}?token=t`;
+  }
+
+  async getBlob(): Promise<Blob> {
+    throw new Error('not read here');
+  }
+
+  async getSignedInAddress(): Promise<SignedInFileAddress> {
+    throw new Error('not read here');
   }
 }
 

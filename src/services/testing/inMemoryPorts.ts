@@ -1,6 +1,6 @@
 import type { AuthPort, AuthUser } from '../backend/AuthPort';
 import type { Unsubscribe } from '../backend/DocumentStore';
-import type { FileStoragePort, UploadProgress, UploadSource, UploadState, UploadTask } from '../backend/FileStoragePort';
+import type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from '../backend/FileStoragePort';
 import type { PresencePort, PresenceState } from '../backend/PresencePort';
 import type { PushMessage, PushPermission, PushPort } from '../backend/PushPort';
 
@@ -69,10 +69,24 @@ export class InMemoryFiles implements FileStoragePort {
   }
 
   async getDownloadURL(path: string): Promise<string> {
-    if (!this.stored.has(path)) {
-      throw new Error(`storage/object-not-found: ${path}`);
-    }
+    this.storedAt(path);
     return `https://files.test/${path}`;
+  }
+
+  /** A blob of the stored content type; what the tests check is which path is read, not its bytes. */
+  async getBlob(path: string): Promise<Blob> {
+    return new Blob([], { type: this.storedAt(path).contentType });
+  }
+
+  async getSignedInAddress(path: string): Promise<SignedInFileAddress> {
+    this.storedAt(path);
+    return { uri: `https://files.test/signed-in/${path}`, headers: { authorization: 'Bearer in-memory-session' } };
+  }
+
+  private storedAt(path: string): { source: UploadSource; contentType: string } {
+    const file = this.stored.get(path);
+    if (!file) throw new Error(`storage/object-not-found: ${path}`);
+    return file;
   }
 }
 

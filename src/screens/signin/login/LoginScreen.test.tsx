@@ -107,7 +107,7 @@ describe('LoginScreen', () => {
       const answer = await nodeFetch(url, init);
       if (!url.endsWith('/auth/chooser/facebook') || init.method !== 'POST') return answer;
       const { account } = JSON.parse(await answer.text()) as { account: unknown };
-      return { ok: answer.ok, status: answer.status, text: async () => JSON.stringify({ account }) };
+      return { ...answer, text: async () => JSON.stringify({ account }) };
     };
     await openLogin(undefined, withoutToken);
     fireEvent.press(screen.getByText('Sign in with Facebook'));

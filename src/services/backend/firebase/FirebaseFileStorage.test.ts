@@ -1,3 +1,4 @@
+import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import { getStorage } from 'firebase/storage';
 
 import type { UploadProgress } from '../FileStoragePort';
@@ -11,7 +12,7 @@ let files: FirebaseFileStorage;
 
 beforeEach(async () => {
   firebase = await startOfflineFirebase();
-  files = new FirebaseFileStorage(getStorage(firebase.app));
+  files = new FirebaseFileStorage(getStorage(firebase.app), initializeAuth(firebase.app, { persistence: inMemoryPersistence }));
 });
 
 afterEach(() => firebase.close());
@@ -38,7 +39,13 @@ describe('the firebase file storage', () => {
     await expect(task.done()).resolves.toMatchObject({ state: 'error' });
   });
 
-  it('refuses the address of such a path before asking for it', async () => {
+  it('refuses the address or the bytes of such a path before asking for them', async () => {
     await expect(files.getDownloadURL('users/../secret')).rejects.toMatchObject({ name: 'BackendError', code: 'invalid-argument' });
+    await expect(files.getBlob('users/../secret')).rejects.toMatchObject({ name: 'BackendError', code: 'invalid-argument' });
+    await expect(files.getSignedInAddress('users/../secret')).rejects.toMatchObject({ name: 'BackendError', code: 'invalid-argument' });
+  });
+
+  it('gives no signed-in address of a protected file while nobody is signed in', async () => {
+    await expect(files.getSignedInAddress('users/u1/posts/p1/image/0')).rejects.toMatchObject({ name: 'BackendError', code: 'unauthenticated' });
   });
 });

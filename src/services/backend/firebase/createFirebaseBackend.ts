@@ -18,7 +18,7 @@ export function firebaseBackendOf(app: FirebaseApp, auth: Auth, settings: Fireba
   return {
     documents: new FirestoreDocumentStore(getFirestore(app)),
     auth: new FirebaseAuth(auth),
-    files: new FirebaseFileStorage(getStorage(app)),
+    files: new FirebaseFileStorage(getStorage(app), auth),
     presence: new FirebasePresence(getDatabase(app)),
     push: createFirebasePush(app, settings.vapidKey),
   };

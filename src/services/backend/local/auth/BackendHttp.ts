@@ -13,6 +13,7 @@ export interface HttpAnswer {
   ok: boolean;
   status: number;
   text(): Promise<string>;
+  blob(): Promise<Blob>;
 }
 
 export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpAnswer>;
@@ -55,6 +56,32 @@ export class BackendHttp {
   ) {}
 
   async send<T>(route: string, request: BackendRequest): Promise<T> {
+    const answer = await this.answerOf(route, request);
+    const text = await answer.text();
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new BackendError('internal', `The back end answered ${route} with something other than JSON`);
+    }
+  }
+
+  /** The answer's bytes as they are, for file downloads. */
+  async fetchBlob(route: string, request: BackendRequest): Promise<Blob> {
+    return (await this.answerOf(route, request)).blob();
+  }
+
+  /** The whole address of a route. */
+  addressOf(route: string): string {
+    return `${this.baseUrl.replace(/\/+$/, '')}${route}`;
+  }
+
+  /** The headers that carry the signed-in session; none without one. */
+  static sessionHeaders(session: string | null | undefined): Record<string, string> {
+    return session ? { authorization: `Bearer ${session}` } : {};
+  }
+
+  /** A successful answer; a refusal becomes a BackendError. */
+  private async answerOf(route: string, request: BackendRequest): Promise<HttpAnswer> {
     const headers: Record<string, string> = {};
     let body: HttpRequestInit['body'];
     if (request.json !== undefined) {
@@ -64,21 +91,16 @@ export class BackendHttp {
       headers['content-type'] = request.bytes.contentType;
       body = request.bytes.body;
     }
-    if (request.session) headers.authorization = `Bearer ${request.session}`;
+    Object.assign(headers, BackendHttp.sessionHeaders(request.session));
 
     let answer: HttpAnswer;
     try {
-      answer = await this.fetchFn(`${this.baseUrl.replace(/\/+$/, '')}${route}`, { method: request.method, headers, body, signal: request.signal });
+      answer = await this.fetchFn(this.addressOf(route), { method: request.method, headers, body, signal: request.signal });
     } catch (error) {
       if (request.signal?.aborted) throw new BackendError('cancelled', 'The request was cancelled');
       throw new BackendError('unavailable', `The back end cannot be reached: ${error instanceof Error ? error.message : String(error)}`);
     }
-    const text = await answer.text();
-    if (!answer.ok) throw new BackendError(codeForStatus(answer.status), messageOf(text, answer.status));
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new BackendError('internal', `The back end answered ${route} with something other than JSON`);
-    }
+    if (!answer.ok) throw new BackendError(codeForStatus(answer.status), messageOf(await answer.text(), answer.status));
+    return answer;
   }
 }

@@ -1,3 +1,4 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import http from 'node:http';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,8 +16,10 @@ export const nodeFetch: HttpFetch = async (url, init) => {
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
         const status = response.statusCode ?? 0;
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
+        const bytes = Buffer.concat(chunks);
+        // The test environment's Blob is React Native's stand-in, which cannot hold bytes.
+        const blob = new NodeBlob([bytes], { type: response.headers['content-type'] ?? '' }) as unknown as Blob;
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => bytes.toString('utf8'), blob: async () => blob });
       });
       response.on('error', reject);
     });

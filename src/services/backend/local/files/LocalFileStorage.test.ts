@@ -90,6 +90,19 @@ describe('LocalFileStorage', () => {
     expect(backend.files.get('users/demo-elif/posts/p-new/image/1')).toBeNull();
   });
 
+  it('reads a file with the session, and neither reads nor addresses it signed out', async () => {
+    const { files, sessionToken } = await signedInApp();
+    await files.upload('users/demo-elif/pp_url', { bytes: jpeg }, 'image/jpeg').done();
+    expect(new Uint8Array(await (await files.getBlob('users/demo-elif/pp_url')).arrayBuffer())).toEqual(jpeg);
+    expect(await files.getSignedInAddress('users/demo-elif/pp_url')).toEqual({
+      uri: `${backend.baseUrl}/files/users%2Fdemo-elif%2Fpp_url`,
+      headers: { authorization: `Bearer ${sessionToken.current()}` },
+    });
+    sessionToken.set(null);
+    await expect(files.getBlob('users/demo-elif/pp_url')).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(files.getSignedInAddress('users/demo-elif/pp_url')).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+
   it('answers not-found for the address of a file that is not there', async () => {
     const { files } = await signedInApp();
     await expect(files.getDownloadURL('users/demo-elif/posts/p-missing/image/0')).rejects.toMatchObject({ code: 'not-found' });

@@ -1,6 +1,7 @@
-import type { FileStoragePort, UploadSource, UploadTask } from '../../FileStoragePort';
+import { BackendError } from '../../BackendError';
+import type { FileStoragePort, SignedInFileAddress, UploadSource, UploadTask } from '../../FileStoragePort';
 import type { ObservableValue } from '../auth/ObservableValue';
-import type { BackendHttp } from '../auth/BackendHttp';
+import { BackendHttp } from '../auth/BackendHttp';
 import { fileRoutes, type StoredFileMetadata } from './filesApi';
 import { LocalUploadTask } from './LocalUploadTask';
 import { normaliseStoragePath } from './storagePath';
@@ -41,5 +42,15 @@ export class LocalFileStorage implements FileStoragePort {
       session: this.sessionToken.current(),
     });
     return metadata.downloadAddress;
+  }
+
+  getBlob(path: string): Promise<Blob> {
+    return this.http.fetchBlob(fileRoutes.download(normaliseStoragePath(path)), { method: 'GET', session: this.sessionToken.current() });
+  }
+
+  async getSignedInAddress(path: string): Promise<SignedInFileAddress> {
+    const session = this.sessionToken.current();
+    if (!session) throw new BackendError('unauthenticated', 'Sign in first: a protected file is read with the session');
+    return { uri: this.http.addressOf(fileRoutes.download(normaliseStoragePath(path))), headers: BackendHttp.sessionHeaders(session) };
   }
 }
