@@ -1,5 +1,6 @@
 import { fixedChargeOf, paidInThisCommit } from './coinCharges';
 import { changedKeys, changesOnly, valueAt } from './fields';
+import { giftDelivery } from './giftMessages';
 import { allOf, holds, pathOwner, pinnedToMe, reads, related, stored, written, type Finding, type PathCheck, type PathRule, type RuleCheck, type RuleContext } from './rule';
 import type { DocData } from './types';
 
@@ -85,6 +86,7 @@ function userMessage(context: RuleContext): Finding {
     holds(valueAt(message, 'user._id') === me, 'user._id of a message is its writer'),
     holds(conversationOf(context)?.conversationIsEnded === false, 'messages go into an open conversation'),
     holds(message.willRefund !== true && message.refundCompleted !== true, 'refund marks are the back end\'s'),
+    'gift' in message ? giftDelivery(context, otherParticipant(context)) : true,
     charged ? paidInThisCommit(context, request.path) : true,
   );
 }

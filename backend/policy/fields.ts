@@ -49,3 +49,8 @@ export function isWholeNumber(value: unknown): value is number {
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
+
+/** One segment of a document path, so that an id a client names cannot reach another document. */
+export function isPathSegment(value: unknown): value is string {
+  return isText(value) && value !== '' && !value.includes('/');
+}

@@ -1,10 +1,5 @@
-import { isText, valueAt } from './fields';
+import { isPathSegment, isText, valueAt } from './fields';
 import type { DocData, PolicyLookup } from './types';
-
-/** One segment of a document path, so that a named id cannot reach another document. */
-function isPathSegment(value: unknown): value is string {
-  return isText(value) && value !== '' && !value.includes('/');
-}
 
 /**
  * The catalogue entry `services/{country}/gifts/{categoryId}/items/{giftId}` of the user's country, or why there is

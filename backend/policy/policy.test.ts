@@ -453,7 +453,7 @@ const cases: AccessCase[] = [
   { title: 'usersPrivate: writing the own phone number', actor: 'alice', writes: [updated('usersPrivate/alice', { phone_number: '+1' })], expected: /kept by the back end/ },
   { title: 'myOrders: the owner lists the ledger', actor: 'alice', read: { op: 'list', path: 'usersPrivate/alice/myOrders/coin1' }, expected: 'allowed' },
   { title: 'myOrders: another user reads the ledger', actor: 'bob', read: { op: 'list', path: 'usersPrivate/alice/myOrders/coin1' }, expected: /only uid/ },
-  { title: 'myOrders: an entry is never changed', actor: 'alice', writes: [updated('usersPrivate/alice/myOrders/coin1', { coin: 1 })], expected: /update is not allowed/ },
+  { title: 'myOrders: an entry is never changed', actor: 'alice', writes: [updated('usersPrivate/alice/myOrders/coin1', { coin: 1 })], expected: /only an unused GIFT order is marked used/ },
   { title: 'myNotifications: the owner deletes one', actor: 'alice', writes: [removed('usersPrivate/alice/myNotifications/n1')], expected: 'allowed' },
   {
     title: 'myNotifications: a client writes one',

@@ -1,6 +1,7 @@
 import { fixedChargeOf, paidInThisCommit, spendIsCharged } from './coinCharges';
 import { markChange } from './counterTies';
-import { hasOnlyKeys, isText, isWholeNumber, sameValue, valueAt } from './fields';
+import { changedKeys, hasOnlyKeys, isText, isWholeNumber, sameValue, valueAt } from './fields';
+import { matchPath } from './pathMatcher';
 import { allOf, holds, keptByBackEnd, pathOwner, reads, stored, written, type Finding, type PathRule, type RuleContext } from './rule';
 import type { DocData } from './types';
 
@@ -110,8 +111,30 @@ function orderCreate(context: RuleContext): Finding {
   return allOf(owner(context), booking);
 }
 
+/**
+ * The one change an entry takes: a GIFT order is marked used, once, by the gift message written in the same
+ * commit, so one purchase sends one gift.
+ */
+function giftOrderUse(context: RuleContext): Finding {
+  const { lookup, params } = context;
+  const before = stored(context);
+  const messagePath = written(context).used_in;
+  return allOf(
+    owner(context),
+    holds(before.type === 'GIFT' && before.used_in === undefined, 'only an unused GIFT order is marked used'),
+    holds(changedKeys(before, written(context)).join() === 'used_in' && isText(messagePath), 'an order changes only by its used_in mark'),
+    holds(
+      isText(messagePath) &&
+        matchPath('chat/{chatId}/conversations/{conversationId}/messages/{messageId}', messagePath) !== null &&
+        lookup.get(messagePath) === null &&
+        valueAt(lookup.getAfter(messagePath), 'gift.order_id') === params.orderId,
+      'used_in names the gift message written with the mark',
+    ),
+  );
+}
+
 export const usersPrivateRules: PathRule[] = [
   { pattern: 'usersPrivate/{uid}', ...reads(owner), create: signUpRecord, update: privateUpdate },
-  { pattern: 'usersPrivate/{uid}/myOrders/{orderId}', ...reads(owner), create: orderCreate },
+  { pattern: 'usersPrivate/{uid}/myOrders/{orderId}', ...reads(owner), create: orderCreate, update: giftOrderUse },
   { pattern: 'usersPrivate/{uid}/myNotifications/{notificationId}', ...reads(owner), delete: owner },
 ];

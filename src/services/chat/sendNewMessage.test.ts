@@ -2,6 +2,7 @@ import { eSendMessageResultState, type OutgoingChatMessage } from '../records/Ch
 import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
 import { doc, setDoc, Timestamp } from '../backend';
 import { chatFixtures, chatTexts, startDrafts, textMessage } from './chatFixtures';
+import { CoinService } from '../coins/CoinService';
 import { ChatService } from './ChatService';
 import { pairChatId } from './pairChatIds';
 
@@ -183,13 +184,47 @@ describe('ChatService.sendNewMessage message kinds', () => {
     await fixtures.put('services/TR/gifts/love/items/rose', { json: 'files/rose.json', icon: 'files/rose.png', coin: 2, title: 'Rose', description: '' });
   });
 
-  it('stores a gift from the catalogue by its id, unseen, and lists it as an empty text', async () => {
-    const gift = { id: 'rose', category_id: 'love', json: 'https://elsewhere/evil.json', icon: 'https://elsewhere/evil.png' };
-    const { chatId, conversationId } = await send('a', 'b', textMessage('a', '', { gift }));
+  /** Buys the rose for `receiver` as `buyer` and answers the order's id. */
+  async function buyRose(buyer: string, receiver: string): Promise<string> {
+    world.signIn(buyer);
+    const purchase = await CoinService.buyGift(buyer, receiver, { id: 'rose', category_id: 'love' });
+    if (purchase.state !== 'ok') throw new Error('The rose was not bought');
+    return purchase.orderId;
+  }
 
-    const [message] = (await fixtures.messages({ chatId, conversationId })).filter((stored) => !stored.system);
-    expect(message.gift).toEqual({ icon: 'files/rose.png', json: 'files/rose.json', isSeen: false });
+  it('delivers a bought gift as the catalogue holds it, unseen, spends its order, and lists it as an empty text', async () => {
+    const orderId = await buyRose('a', 'b');
+    const { chatId, conversationId } = await send('a', 'b', textMessage('a', '', { gift: { order_id: orderId } }));
+
+    const messages = await fixtures.list(`chat/${chatId}/conversations/${conversationId}/messages`);
+    const delivered = messages.find((stored) => stored.data().gift !== undefined);
+    expect(delivered?.data().gift).toEqual({ icon: 'files/rose.png', json: 'files/rose.json', isSeen: false, order_id: orderId });
+    expect(await fixtures.read(`usersPrivate/a/myOrders/${orderId}`)).toMatchObject({ type: 'GIFT', used_in: delivered?.ref.path });
     expect((await fixtures.chat(chatId))?.latestMessage).toMatchObject({ type: 'text', text: '' });
+    expect(await fixtures.spent('a')).toBe(2 + 1);
+  });
+
+  it('delivers one gift for one order, also when it is sent twice at once', async () => {
+    const orderId = await buyRose('a', 'b');
+    await send('a', 'b');
+    const gift = () => textMessage('a', '', { gift: { order_id: orderId } });
+
+    const results = await Promise.all([send('a', 'b', gift()), send('a', 'b', gift())]);
+    const again = await send('a', 'b', gift());
+
+    expect(results.map((result) => result.resultState).sort()).toEqual([eSendMessageResultState.FATAL, eSendMessageResultState.MESSAGE_SENT]);
+    expect(again).toEqual({ resultState: eSendMessageResultState.FATAL });
+    const info = results.find((result) => result.chatId)!;
+    expect((await fixtures.messages(info)).filter((message) => message.gift)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an order bought for another user', () => buyRose('a', 'c')],
+    ['an order that is not there', () => Promise.resolve('no-such-order')],
+  ])('refuses a gift of %s and stores nothing', async (_name, order) => {
+    const orderId = await order();
+    expect(await send('a', 'b', textMessage('a', '', { gift: { order_id: orderId } }))).toEqual({ resultState: eSendMessageResultState.FATAL });
+    expect(await fixtures.list('chat')).toEqual([]);
   });
 
   it.each([
@@ -201,7 +236,6 @@ describe('ChatService.sendNewMessage message kinds', () => {
   });
 
   it.each([
-    ['a gift the catalogue does not hold', () => textMessage('a', '', { gift: { id: 'unknown', category_id: 'love' } })],
     ['a message marked as the system\'s, which would go unpaid', () => textMessage('a', 'I am the system', { system: true })],
   ])('refuses %s and stores nothing', async (_name, message) => {
     expect(await send('a', 'b', message())).toEqual({ resultState: eSendMessageResultState.FATAL });

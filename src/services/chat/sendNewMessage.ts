@@ -1,8 +1,8 @@
 import { doc, getBackend, getDocs, limit, query } from '../backend';
 import { eSendMessageResultState, type OutgoingChatMessage, type SendMessageResult } from '../records/ChatRecords';
-import { catalogueGift } from './catalogueGift';
 import { messagesOf } from './chatDocuments';
 import { readOpening, writeOpening } from './conversationOpening';
+import { markOrderUsed, orderedGift } from './giftDelivery';
 import { canPayForMessage, chargeForMessage } from './messageCharge';
 import { inPairTransaction } from './pairTransaction';
 import { startPair, type SystemMessageDraft } from './systemMessages';
@@ -13,6 +13,7 @@ import { latestMessageOf, storedUserMessage } from './userMessage';
  * transaction, and charges the conversation's opener one coin with it. The opener and their balance are read from
  * the back end, so an opener who cannot pay is refused before anything is written. A conversation's first message
  * is preceded by the start pair: the payment rule for the opener, the free rule for the other side.
+ * A gift message delivers the sender's GIFT order that `gift.order_id` names and spends it in the same commit.
  * The conversation id and the balance the screen holds are not consulted.
  */
 export async function sendNewMessage(
@@ -27,10 +28,11 @@ export async function sendNewMessage(
 ): Promise<SendMessageResult> {
   try {
     const store = getBackend().documents;
-    const gift = message.gift && (await catalogueGift(store, sender, message.gift));
-    const stored = storedUserMessage(sender, message, gift);
+    const outgoing = storedUserMessage(sender, message);
     return await inPairTransaction(store, sender, other, async (transaction, newChatId) => {
       const opening = await readOpening(transaction, store, sender, other, chatId, newChatId);
+      const gift = message.gift && (await orderedGift(transaction, store, sender, other, message.gift.order_id));
+      const stored = gift ? { ...outgoing, gift } : outgoing;
       const { chatId: openChatId, conversationId, creator } = opening.info;
       const messages = messagesOf(store, openChatId, conversationId);
       const isFirst = opening.opensConversation || (await getDocs(query(messages, limit(1)))).empty;
@@ -44,6 +46,7 @@ export async function sendNewMessage(
       }
       const messageRef = doc(messages);
       transaction.set(messageRef, stored);
+      if (gift) markOrderUsed(transaction, store, sender, gift.order_id, messageRef);
       if (pays) chargeForMessage(transaction, store, sender, messageRef);
       const resultState = isFirst ? eSendMessageResultState.CONVERSATION_CREATED : eSendMessageResultState.MESSAGE_SENT;
       return { resultState, creatorId: creator, conversationId, chatId: openChatId };

@@ -1,11 +1,11 @@
-import type { ChatGift, ChatLatestMessage, ChatMessage, OutgoingChatMessage } from '../records/ChatRecords';
+import type { ChatLatestMessage, ChatMessage, OutgoingChatMessage } from '../records/ChatRecords';
 
 /**
- * The message as stored: its sender is the signed-in user, the avatar is not kept, the refund marks are the back
- * end's, and a gift is the catalogue's. A message marked as the system's is refused: system messages are only the
- * fixed pairs, and one sent as a message would go uncharged.
+ * The message as stored, its gift aside (the sending transaction reads it from the order): its sender is the
+ * signed-in user, the avatar is not kept, the refund marks are the back end's. A message marked as the system's is
+ * refused: system messages are only the fixed pairs, and one sent as a message would go uncharged.
  */
-export function storedUserMessage(sender: string, message: OutgoingChatMessage, gift?: ChatGift): ChatMessage {
+export function storedUserMessage(sender: string, message: OutgoingChatMessage): ChatMessage {
   if (message.system === true) throw new Error('System messages are not sent as messages');
   const { image, video, location } = message;
   return {
@@ -15,7 +15,6 @@ export function storedUserMessage(sender: string, message: OutgoingChatMessage, 
     ...(image === undefined ? {} : { image }),
     ...(video === undefined ? {} : { video }),
     ...(location === undefined ? {} : { location }),
-    ...(gift === undefined ? {} : { gift }),
     user: { _id: sender, name: message.user?.name ?? '', avatar: '' },
     willRefund: false,
     refundCompleted: false,

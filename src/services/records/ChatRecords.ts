@@ -94,6 +94,8 @@ export interface ChatGift {
   json: string;
   /** True once an open chat screen has played it. */
   isSeen: boolean;
+  /** The sender's GIFT order this message delivers, `usersPrivate/{sender}/myOrders/{order_id}`. */
+  order_id: string;
 }
 
 /** The device position as the location service gives it. */
@@ -123,9 +125,12 @@ export interface ChatMessage {
   refundCompleted: boolean;
 }
 
-/** A message as the chat screen hands it to be sent; a gift is named by its catalogue id and stored from the catalogue. */
+/**
+ * A message as the chat screen hands it to be sent; a gift is named by the GIFT order `buyGift` answered, and
+ * stored as the catalogue holds the ordered gift.
+ */
 export interface OutgoingChatMessage extends Omit<ChatMessage, 'id' | 'gift'> {
-  gift?: { id: string; category_id: string };
+  gift?: Pick<ChatGift, 'order_id'>;
 }
 
 /** The pair's chat, its open conversation and that conversation's opener. */

@@ -24,6 +24,8 @@ export interface GiftOrder {
   category_id: string;
   /** The receiver of the gift; stored records spell the field so. */
   reciver_id: string;
+  /** Set once, with the path of the gift message that delivered the gift; absent until then. */
+  used_in?: string;
 }
 
 /** What a gift purchase answers: the booked order, which the gift message then names, or a failed payment. */
