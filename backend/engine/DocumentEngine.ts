@@ -10,11 +10,11 @@ import type {
   WireQuery,
   WireWrite,
 } from '../../src/services/backend/wire';
-import { decodeFields, decodeQuery, decodeWrite, encodeFields } from '../../src/services/backend/wireCodec';
-import { MAX_WRITES_PER_COMMIT, type WriteOperation } from '../../src/services/backend/writeOperations';
+import { decodeFields, decodeQuery, decodeWrites, encodeFields } from '../../src/services/backend/wireCodec';
+import type { WriteOperation } from '../../src/services/backend/writeOperations';
 import type { AccessRequest, Authorize, DocData, DocumentAccessRequest, PolicyLookup } from '../policy/types';
 import type { Actor } from './Actor';
-import { applyWrite } from './applyWrite';
+import { applyWrite, applyWrites } from './applyWrite';
 import { Collections } from './Collections';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
 import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
@@ -122,17 +122,12 @@ export class DocumentEngine {
    */
   commit(actor: Actor, writes: readonly WireWrite[], preconditions: readonly WirePrecondition[] = []): Timestamp {
     if (!Array.isArray(writes) || !Array.isArray(preconditions)) invalid('A commit needs lists of writes and preconditions');
-    if (writes.length > MAX_WRITES_PER_COMMIT) invalid(`A commit takes at most ${MAX_WRITES_PER_COMMIT} writes`);
-    const decoded = writes.map(decodeWrite);
+    const decoded = decodeWrites(writes);
     decoded.forEach((write) => parseDocumentPath(write.path));
     this.checkPreconditions(preconditions);
 
     const commitTime = this.nextCommitTime();
-    const after = new Map<string, DocData | null>();
-    for (const write of decoded) {
-      const before = after.has(write.path) ? (after.get(write.path) ?? null) : this.dataAt(write.path);
-      after.set(write.path, applyWrite(before, write, commitTime));
-    }
+    const after = applyWrites(decoded, (path) => this.dataAt(path), commitTime);
     if (actor.kind === 'client') {
       this.authorizeCommit(actor.uid, after);
       this.performDuties(actor.uid, commitTime, after);

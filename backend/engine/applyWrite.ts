@@ -4,8 +4,11 @@ import { parseFieldPath } from '../../src/services/backend/fieldPaths';
 import type { Timestamp } from '../../src/services/backend/Timestamp';
 import type { WriteOperation } from '../../src/services/backend/writeOperations';
 import type { DocData } from '../policy/types';
-import { readField, withField, withoutField } from './documentFields';
-import { isMap, valuesEqual } from './values';
+import { DocumentDraft } from './documentFields';
+import { isMap, ValueSet } from './values';
+
+// Every step below is linear in the write, and a document is copied map by map at most once per draft,
+// so a write costs its own size plus the maps it goes through, however many fields it has.
 
 interface PendingTransform {
   names: readonly string[];
@@ -16,33 +19,43 @@ function invalid(message: string): never {
   throw new BackendError('invalid-argument', message);
 }
 
-function applyTransform(data: DocData, names: readonly string[], transform: FieldTransform, commitTime: Timestamp): DocData {
-  const current = readField(data, names);
+/** `current` with the elements it lacks appended, each once. */
+function arrayUnion(current: unknown, elements: readonly unknown[]): unknown[] {
+  const union = Array.isArray(current) ? [...current] : [];
+  const present = new ValueSet(union);
+  for (const element of elements) {
+    if (present.has(element)) continue;
+    present.add(element);
+    union.push(element);
+  }
+  return union;
+}
+
+function arrayRemove(current: unknown, elements: readonly unknown[]): unknown[] {
+  if (!Array.isArray(current)) return [];
+  const removed = new ValueSet(elements);
+  return current.filter((present) => !removed.has(present));
+}
+
+function applyTransform(draft: DocumentDraft, names: readonly string[], transform: FieldTransform, commitTime: Timestamp): void {
   switch (transform.kind) {
     case 'delete':
-      return withoutField(data, names);
+      return draft.delete(names);
     case 'serverTimestamp':
-      return withField(data, names, commitTime);
-    case 'increment':
-      return withField(data, names, typeof current === 'number' ? current + transform.operand : transform.operand);
-    case 'arrayUnion': {
-      const union = Array.isArray(current) ? [...current] : [];
-      for (const element of transform.elements) {
-        if (!union.some((present) => valuesEqual(present, element))) union.push(element);
-      }
-      return withField(data, names, union);
+      return draft.set(names, commitTime);
+    case 'increment': {
+      const current = draft.read(names);
+      return draft.set(names, typeof current === 'number' ? current + transform.operand : transform.operand);
     }
-    case 'arrayRemove': {
-      const kept = Array.isArray(current)
-        ? current.filter((present) => !transform.elements.some((element) => valuesEqual(present, element)))
-        : [];
-      return withField(data, names, kept);
-    }
+    case 'arrayUnion':
+      return draft.set(names, arrayUnion(draft.read(names), transform.elements));
+    case 'arrayRemove':
+      return draft.set(names, arrayRemove(draft.read(names), transform.elements));
   }
 }
 
-function applyAll(data: DocData, pending: readonly PendingTransform[], commitTime: Timestamp): DocData {
-  return pending.reduce((result, { names, transform }) => applyTransform(result, names, transform, commitTime), data);
+function applyAll(draft: DocumentDraft, pending: readonly PendingTransform[], commitTime: Timestamp): void {
+  for (const { names, transform } of pending) applyTransform(draft, names, transform, commitTime);
 }
 
 /** The value without its sentinels (undefined when it is one); the sentinels go to `pending` with their paths. */
@@ -53,8 +66,8 @@ function separateTransforms(value: unknown, names: readonly string[], pending: P
   }
   if (!isMap(value)) return value;
   const plain: Record<string, unknown> = {};
-  for (const [name, child] of Object.entries(value)) {
-    const stripped = separateTransforms(child, [...names, name], pending);
+  for (const name of Object.keys(value)) {
+    const stripped = separateTransforms(value[name], [...names, name], pending);
     if (stripped !== undefined) plain[name] = stripped;
   }
   return plain;
@@ -65,42 +78,87 @@ function refuseDeletes(pending: readonly PendingTransform[], message: string): v
 }
 
 /** Merge: every leaf of `data` replaces its field; maps are merged into, an empty map is set as it is. */
-function mergeInto(target: DocData, data: Record<string, unknown>, prefix: readonly string[], commitTime: Timestamp): DocData {
-  let result = target;
-  for (const [name, value] of Object.entries(data)) {
+function mergeInto(draft: DocumentDraft, data: Record<string, unknown>, prefix: readonly string[], commitTime: Timestamp): void {
+  for (const name of Object.keys(data)) {
+    const value = data[name];
     const names = [...prefix, name];
-    if (value instanceof FieldValue) result = applyTransform(result, names, value.transform, commitTime);
-    else if (isMap(value) && Object.keys(value).length > 0) result = mergeInto(result, value, names, commitTime);
-    else result = withField(result, names, value);
+    if (value instanceof FieldValue) applyTransform(draft, names, value.transform, commitTime);
+    else if (isMap(value) && Object.keys(value).length > 0) mergeInto(draft, value, names, commitTime);
+    else draft.set(names, value);
   }
-  return result;
 }
 
-function refusePrefixConflicts(paths: readonly string[]): void {
-  const prefixes = new Set<string>();
-  for (const path of paths) {
-    const names = parseFieldPath(path);
-    for (let length = 1; length < names.length; length++) prefixes.add(names.slice(0, length).join('.'));
-  }
-  const clash = paths.find((path) => prefixes.has(path));
-  if (clash !== undefined) invalid(`Field "${clash}" is given together with a field inside it`);
+interface UpdateField {
+  path: string;
+  names: readonly string[];
 }
 
-function applyUpdate(before: DocData, fields: Record<string, unknown>, commitTime: Timestamp): DocData {
-  const paths = Object.keys(fields);
-  refusePrefixConflicts(paths);
-  let data = before;
-  for (const path of paths) {
-    const names = parseFieldPath(path);
+interface PathNode {
+  children: Map<string, PathNode>;
+  /** The update field that ends here, if one does. */
+  field: string | null;
+}
+
+/** Refuses a field given together with a field inside it ("a" and "a.b"), in one pass over their names. */
+function refusePrefixConflicts(fields: readonly UpdateField[]): void {
+  const clash = (outer: string) => invalid(`Field "${outer}" is given together with a field inside it`);
+  const root: PathNode = { children: new Map(), field: null };
+  for (const { path, names } of fields) {
+    let node = root;
+    for (const name of names) {
+      if (node.field !== null) clash(node.field);
+      let child = node.children.get(name);
+      if (!child) {
+        child = { children: new Map(), field: null };
+        node.children.set(name, child);
+      }
+      node = child;
+    }
+    if (node.children.size > 0) clash(path);
+    node.field = path;
+  }
+}
+
+function applyUpdate(draft: DocumentDraft, values: Record<string, unknown>, commitTime: Timestamp): void {
+  const fields = Object.keys(values).map((path) => ({ path, names: parseFieldPath(path) }));
+  refusePrefixConflicts(fields);
+  for (const { path, names } of fields) {
     const pending: PendingTransform[] = [];
-    const plain = separateTransforms(fields[path], names, pending);
+    const plain = separateTransforms(values[path], names, pending);
     if (plain !== undefined) {
       refuseDeletes(pending, 'deleteField() can only appear at the top level of update data');
-      data = withField(data, names, plain);
+      draft.set(names, plain);
     }
-    data = applyAll(data, pending, commitTime);
+    applyAll(draft, pending, commitTime);
   }
-  return data;
+}
+
+function draftOf(data: DocData | null): DocumentDraft | null {
+  return data && new DocumentDraft(data);
+}
+
+/** The draft after one more write; null: the document does not exist (before, or after a delete). */
+function applyToDraft(draft: DocumentDraft | null, write: WriteOperation<unknown>, commitTime: Timestamp): DocumentDraft | null {
+  switch (write.kind) {
+    case 'delete':
+      return null;
+    case 'update':
+      if (draft === null) throw new BackendError('not-found', `No document to update: ${write.path}`);
+      applyUpdate(draft, write.fields, commitTime);
+      return draft;
+    case 'set': {
+      if (write.merge) {
+        const merged = draft ?? new DocumentDraft({});
+        mergeInto(merged, write.data, [], commitTime);
+        return merged;
+      }
+      const pending: PendingTransform[] = [];
+      const replaced = new DocumentDraft(separateTransforms(write.data, [], pending) as DocData);
+      refuseDeletes(pending, 'deleteField() can only be used with update() and set() with merge');
+      applyAll(replaced, pending, commitTime);
+      return replaced;
+    }
+  }
 }
 
 /** The document after one write; `before` null when it does not exist. The path is checked by the caller. */
@@ -109,18 +167,22 @@ export function applyWrite(
   write: WriteOperation<unknown>,
   commitTime: Timestamp,
 ): DocData | null {
-  switch (write.kind) {
-    case 'delete':
-      return null;
-    case 'update':
-      if (before === null) throw new BackendError('not-found', `No document to update: ${write.path}`);
-      return applyUpdate(before, write.fields, commitTime);
-    case 'set': {
-      if (write.merge) return mergeInto(before ?? {}, write.data, [], commitTime);
-      const pending: PendingTransform[] = [];
-      const plain = separateTransforms(write.data, [], pending) as DocData;
-      refuseDeletes(pending, 'deleteField() can only be used with update() and set() with merge');
-      return applyAll(plain, pending, commitTime);
-    }
+  return applyToDraft(draftOf(before), write, commitTime)?.data ?? null;
+}
+
+/**
+ * Every document a commit's writes leave, in the order first written (null: deleted); `stored` gives a
+ * document before the commit. A document written many times in the commit is still copied only once.
+ */
+export function applyWrites(
+  writes: readonly WriteOperation<unknown>[],
+  stored: (path: string) => DocData | null,
+  commitTime: Timestamp,
+): Map<string, DocData | null> {
+  const drafts = new Map<string, DocumentDraft | null>();
+  for (const write of writes) {
+    const draft = drafts.has(write.path) ? (drafts.get(write.path) ?? null) : draftOf(stored(write.path));
+    drafts.set(write.path, applyToDraft(draft, write, commitTime));
   }
+  return new Map([...drafts].map(([path, draft]) => [path, draft?.data ?? null]));
 }

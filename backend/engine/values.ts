@@ -123,3 +123,53 @@ export function valuesEqual(left: unknown, right: unknown): boolean {
       return false;
   }
 }
+
+/** A text that two timestamps, arrays or maps share exactly when `valuesEqual` holds them equal. */
+function compositeKey(value: unknown): string {
+  switch (typeOrder(value)) {
+    case TIMESTAMP: {
+      const timestamp = value as Timestamp;
+      return `@${timestamp.seconds}:${timestamp.nanoseconds}`;
+    }
+    case STRING:
+      return JSON.stringify(value);
+    case ARRAY:
+      return `[${(value as unknown[]).map(compositeKey).join(',')}]`;
+    case MAP: {
+      const map = value as Record<string, unknown>;
+      const entries = Object.keys(map)
+        .sort()
+        .map((name) => `${JSON.stringify(name)}:${compositeKey(map[name])}`);
+      return `{${entries.join(',')}}`;
+    }
+    default:
+      // null, booleans and finite numbers print alike exactly when they are equal; 0 and -0 both print "0".
+      return String(value);
+  }
+}
+
+function isPrimitive(value: unknown): boolean {
+  return value === null || typeof value !== 'object';
+}
+
+/**
+ * Values as a set under `valuesEqual`, found by key instead of compared pair by pair: a primitive is
+ * its own key (a Set holds 0 and -0 as one), any other value a text of its content.
+ */
+export class ValueSet {
+  private readonly primitives = new Set<unknown>();
+  private readonly composites = new Set<string>();
+
+  constructor(values: readonly unknown[] = []) {
+    for (const value of values) this.add(value);
+  }
+
+  has(value: unknown): boolean {
+    return isPrimitive(value) ? this.primitives.has(value) : this.composites.has(compositeKey(value));
+  }
+
+  add(value: unknown): void {
+    if (isPrimitive(value)) this.primitives.add(value);
+    else this.composites.add(compositeKey(value));
+  }
+}

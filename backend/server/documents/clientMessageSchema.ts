@@ -4,10 +4,14 @@ import { FILTER_OPERATORS } from '../../../src/services/backend/querySpec';
 import type { WireClientMessage, WireFields, WireValue } from '../../../src/services/backend/wire';
 import { MAX_WRITES_PER_COMMIT } from '../../../src/services/backend/writeOperations';
 
-// The shape of every message; field values are left to the wire codec, which checks them strictly
-// (types, nesting depth, sentinels) as the engine decodes them.
+// The shape of every message; fields and their values are left to the wire codec, which checks them
+// strictly (names, types, nesting depth, sentinels, sizes) as the engine decodes them, and stops at the
+// first fault instead of walking every field of a hostile message.
 const wireValue = z.custom<WireValue>(() => true);
-const wireFields = z.record(z.string(), wireValue) as z.ZodType<WireFields>;
+const wireFields = z.custom<WireFields>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  'Expected an object of fields',
+);
 
 const messageId = z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER);
 const path = z.string().min(1);

@@ -2,7 +2,23 @@ import type { WireClientMessage, WireError, WireServerMessage } from '../../../s
 import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/socketProtocol';
 import { clientMessageSchema, messageIdOf } from './clientMessageSchema';
 
+/**
+ * Parsing costs by the values a message holds more than by its bytes: 10 MiB of small fields keep the
+ * parser busy for half a second. Every ",", ":", "[" and "{" stands for at most one value (inside a
+ * text too, which only makes the count stricter); the app's largest messages hold a few thousand.
+ */
+export const MAX_MESSAGE_VALUES = 200_000;
+
 export type ReadMessage = { ok: true; message: WireClientMessage } | { ok: false; reply: WireServerMessage };
+
+function countValues(data: Buffer): number {
+  let count = 0;
+  for (let index = 0; index < data.length; index++) {
+    const byte = data[index];
+    if (byte === 0x2c || byte === 0x3a || byte === 0x5b || byte === 0x7b) count += 1;
+  }
+  return count;
+}
 
 function invalid(message: string): WireError {
   return { code: 'invalid-argument', message };
@@ -22,6 +38,10 @@ export function readClientMessage(data: Buffer, isBinary: boolean): ReadMessage 
   if (isBinary) return refusal(null, invalid('Messages must be JSON text, not binary'));
   if (data.byteLength > MAX_SOCKET_MESSAGE_BYTES) {
     return refusal(null, invalid(`A message may be at most ${MAX_SOCKET_MESSAGE_BYTES} bytes, this one has ${data.byteLength}`));
+  }
+  // A message of no more bytes than the limit cannot hold more values; only larger ones are counted.
+  if (data.byteLength > MAX_MESSAGE_VALUES && countValues(data) > MAX_MESSAGE_VALUES) {
+    return refusal(null, invalid(`A message may hold at most ${MAX_MESSAGE_VALUES} values`));
   }
   let received: unknown;
   try {

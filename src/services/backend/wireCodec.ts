@@ -1,10 +1,11 @@
 import { BACKEND_ERROR_CODES, BackendError, isBackendError } from './BackendError';
 import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp, type FieldTransform } from './FieldValue';
-import { validateFieldName } from './fieldPaths';
+import { parseFieldPath, validateFieldName } from './fieldPaths';
 import { validateQuerySpec, type QuerySpec } from './querySpec';
 import { Timestamp } from './Timestamp';
 import type { WireError, WireFields, WireObject, WireQuery, WireTimestamp, WireValue, WireWrite } from './wire';
-import type { WriteOperation } from './writeOperations';
+import { MAX_WRITES_PER_COMMIT, type WriteOperation } from './writeOperations';
+import { WriteTally } from './writeTally';
 
 // Values and sentinels between the port's form (Timestamp, FieldValue, plain objects) and the wire's JSON form.
 // Decoding is strict: it is what the back end does with every message a client sends.
@@ -71,18 +72,13 @@ function encodeTransform(transform: FieldTransform, depth: number): WireObject {
   }
 }
 
-/** The fields of a map, each name checked and each value converted. */
-function mapFields<T>(data: Record<string, unknown>, convert: (value: unknown) => T): Record<string, T> {
-  const fields: Record<string, T> = {};
-  for (const [name, value] of Object.entries(data)) {
+function encodeFieldsAt(data: Record<string, unknown>, allowTransforms: boolean, depth: number): WireFields {
+  const fields: WireFields = {};
+  for (const name of Object.keys(data)) {
     validateFieldName(name);
-    fields[name] = convert(value);
+    fields[name] = encodeValueAt(data[name], allowTransforms, depth);
   }
   return fields;
-}
-
-function encodeFieldsAt(data: Record<string, unknown>, allowTransforms: boolean, depth: number): WireFields {
-  return mapFields(data, (value) => encodeValueAt(value, allowTransforms, depth));
 }
 
 function encodeValueAt(value: unknown, allowTransforms: boolean, depth: number): WireValue {
@@ -112,68 +108,106 @@ export function encodeFields(data: Record<string, unknown>, allowTransforms = fa
   return encodeFieldsAt(data, allowTransforms, 1);
 }
 
-function decodeArray(wire: unknown, depth: number): unknown[] {
-  if (!Array.isArray(wire)) invalid('An array was expected');
-  return wire.map((element) => {
-    if (Array.isArray(element)) invalid('Nested arrays are not supported');
-    return decodeValueAt(element, false, depth + 1);
-  });
-}
+/**
+ * Decodes received values. With a tally they are write data: each field, byte and transform is counted
+ * against the limits of one write as it is read, and transforms may stand wherever arrays do not hold them.
+ */
+class ValueDecoder {
+  /** Array elements: counted alike, never transforms. */
+  private readonly elements: ValueDecoder;
 
-function decodeTransform(tag: string, body: unknown, depth: number): FieldValue {
-  switch (tag) {
-    case '$increment':
-      if (typeof body !== 'number') invalid('"$increment" needs a number');
-      return increment(body);
-    case '$serverTimestamp':
-      if (body !== true) invalid('"$serverTimestamp" needs true');
-      return serverTimestamp();
-    case '$arrayUnion':
-      return arrayUnion(...decodeArray(body, depth));
-    case '$arrayRemove':
-      return arrayRemove(...decodeArray(body, depth));
-    case '$delete':
-      if (body !== true) invalid('"$delete" needs true');
-      return deleteField();
-    default:
-      return invalid(`Unknown value tag "${tag}"`);
+  constructor(
+    private readonly tally: WriteTally | null,
+    private readonly allowTransforms: boolean,
+  ) {
+    this.elements = allowTransforms ? new ValueDecoder(tally, false) : this;
+  }
+
+  /** `pathBytes` is the length of the field path the value sits at, counted only for write data. */
+  value(wire: unknown, depth: number, pathBytes: number): unknown {
+    if (checkPrimitive(wire)) {
+      this.tally?.primitive(wire);
+      return wire;
+    }
+    checkDepth(depth);
+    if (Array.isArray(wire)) return this.elements.array(wire, depth, pathBytes);
+    const object = wire as Record<string, unknown>;
+    const names = Object.keys(object);
+    if (names.length === 1 && names[0].startsWith('$')) return this.tagged(names[0], object[names[0]], depth, pathBytes);
+    if (names.some((name) => name.startsWith('$'))) invalid('A map with keys starting with "$" must be sent as {"$map": …}');
+    return this.fields(object, depth + 1, pathBytes);
+  }
+
+  fields(wire: Record<string, unknown>, depth: number, pathBytes: number): Record<string, unknown> {
+    const fields: Record<string, unknown> = {};
+    for (const name of Object.keys(wire)) {
+      const fieldPathBytes = this.tally?.field(name, pathBytes) ?? 0;
+      validateFieldName(name);
+      fields[name] = this.value(wire[name], depth, fieldPathBytes);
+    }
+    return fields;
+  }
+
+  private array(wire: unknown, depth: number, pathBytes: number): unknown[] {
+    if (!Array.isArray(wire)) invalid('An array was expected');
+    return wire.map((element) => {
+      if (Array.isArray(element)) invalid('Nested arrays are not supported');
+      return this.value(element, depth + 1, pathBytes);
+    });
+  }
+
+  private tagged(tag: string, body: unknown, depth: number, pathBytes: number): unknown {
+    if (tag === '$map') {
+      if (!isRecord(body)) invalid('"$map" needs an object');
+      return this.fields(body, depth + 1, pathBytes);
+    }
+    if (tag === '$timestamp') {
+      this.tally?.timestamp();
+      return decodeTimestamp(body);
+    }
+    if (!this.allowTransforms) invalid(`"${tag.slice(0, 40)}" can only be a field of write data, not in an array or a query`);
+    return this.transform(tag, body, depth, pathBytes);
+  }
+
+  private transform(tag: string, body: unknown, depth: number, pathBytes: number): FieldValue {
+    // Only a deletion is not a transform: it removes the field instead of computing it.
+    if (tag !== '$delete') this.tally?.transform();
+    switch (tag) {
+      case '$increment':
+        if (typeof body !== 'number') invalid('"$increment" needs a number');
+        this.tally?.primitive(body);
+        return increment(body);
+      case '$serverTimestamp':
+        if (body !== true) invalid('"$serverTimestamp" needs true');
+        this.tally?.timestamp();
+        return serverTimestamp();
+      case '$arrayUnion':
+        return arrayUnion(...this.elements.array(body, depth, pathBytes));
+      case '$arrayRemove':
+        return arrayRemove(...this.elements.array(body, depth, pathBytes));
+      case '$delete':
+        if (body !== true) invalid('"$delete" needs true');
+        return deleteField();
+      default:
+        return invalid(`Unknown value tag "${tag.slice(0, 40)}"`);
+    }
   }
 }
 
-function decodeTagged(tag: string, body: unknown, allowTransforms: boolean, depth: number): unknown {
-  if (tag === '$map') {
-    if (!isRecord(body)) invalid('"$map" needs an object');
-    return decodeFieldsAt(body, allowTransforms, depth + 1);
-  }
-  if (tag === '$timestamp') return decodeTimestamp(body);
-  if (!allowTransforms) invalid(`"${tag}" can only be a field of write data, not in an array or a query`);
-  return decodeTransform(tag, body, depth);
-}
+const storedValues = new ValueDecoder(null, false);
 
-function decodeFieldsAt(wire: Record<string, unknown>, allowTransforms: boolean, depth: number): Record<string, unknown> {
-  return mapFields(wire, (value) => decodeValueAt(value, allowTransforms, depth));
-}
-
-function decodeValueAt(wire: unknown, allowTransforms: boolean, depth: number): unknown {
-  if (checkPrimitive(wire)) return wire;
-  checkDepth(depth);
-  if (Array.isArray(wire)) return decodeArray(wire, depth);
-  const object = wire as Record<string, unknown>;
-  const names = Object.keys(object);
-  if (names.length === 1 && names[0].startsWith('$')) {
-    return decodeTagged(names[0], object[names[0]], allowTransforms, depth);
-  }
-  if (names.some((name) => name.startsWith('$'))) invalid('A map with keys starting with "$" must be sent as {"$map": …}');
-  return decodeFieldsAt(object, allowTransforms, depth + 1);
+/** `allowTransforms`: the value is write data, held to the limits of one write. */
+function decoderFor(allowTransforms: boolean): ValueDecoder {
+  return allowTransforms ? new ValueDecoder(new WriteTally(), true) : storedValues;
 }
 
 export function decodeValue(wire: unknown, allowTransforms = false): unknown {
-  return decodeValueAt(wire, allowTransforms, 1);
+  return decoderFor(allowTransforms).value(wire, 1, 0);
 }
 
 export function decodeFields(wire: unknown, allowTransforms = false): Record<string, unknown> {
   if (!isRecord(wire)) invalid('Document data must be an object');
-  return decodeFieldsAt(wire, allowTransforms, 1);
+  return decoderFor(allowTransforms).fields(wire, 1, 0);
 }
 
 export function encodeQuery(spec: QuerySpec<unknown>): WireQuery {
@@ -224,20 +258,43 @@ export function encodeWrite(write: WriteOperation<unknown>): WireWrite {
   }
 }
 
-/** A write as received; its path is checked by whoever applies it. */
-export function decodeWrite(wire: unknown): WriteOperation<unknown> {
+/** An update's fields: dotted paths, each as deep as its names make it, to values that may hold transforms. */
+function decodeUpdateFields(wire: unknown, tally: WriteTally): Record<string, unknown> {
+  if (!isRecord(wire)) invalid('Document data must be an object');
+  const decoder = new ValueDecoder(tally, true);
+  const fields: Record<string, unknown> = {};
+  for (const [path, value] of Object.entries(wire)) {
+    const pathBytes = tally.field(path, 0);
+    const names = parseFieldPath(path);
+    checkDepth(names.length - 1);
+    fields[path] = decoder.value(value, names.length, pathBytes);
+  }
+  return fields;
+}
+
+/** A write as received, counted on the commit's `tally`; its document path is checked by whoever applies it. */
+function decodeWrite(wire: unknown, tally: WriteTally): WriteOperation<unknown> {
   if (!isRecord(wire) || typeof wire.path !== 'string') invalid('A write needs a kind and a path');
+  tally.startWrite(wire.path);
   switch (wire.kind) {
     case 'set':
       if (typeof wire.merge !== 'boolean') invalid('A set needs merge true or false');
-      return { kind: 'set', path: wire.path, data: decodeFields(wire.data, true), merge: wire.merge };
+      if (!isRecord(wire.data)) invalid('Document data must be an object');
+      return { kind: 'set', path: wire.path, data: new ValueDecoder(tally, true).fields(wire.data, 1, 0), merge: wire.merge };
     case 'update':
-      return { kind: 'update', path: wire.path, fields: decodeFields(wire.fields, true) };
+      return { kind: 'update', path: wire.path, fields: decodeUpdateFields(wire.fields, tally) };
     case 'delete':
       return { kind: 'delete', path: wire.path };
     default:
-      return invalid(`Unknown write kind "${String(wire.kind)}"`);
+      return invalid(`Unknown write kind "${String(wire.kind).slice(0, 40)}"`);
   }
+}
+
+/** A commit's writes as received, refused when they hold more than a commit may (see WriteTally). */
+export function decodeWrites(wire: readonly unknown[]): WriteOperation<unknown>[] {
+  if (wire.length > MAX_WRITES_PER_COMMIT) invalid(`A commit takes at most ${MAX_WRITES_PER_COMMIT} writes`);
+  const tally = new WriteTally();
+  return wire.map((write) => decodeWrite(write, tally));
 }
 
 /** Any failure as it travels; only the port's own errors keep their message. */
