@@ -280,27 +280,46 @@ export const DEMO_POSTS: readonly DemoPost[] = [
 
 const folderOf = (post: DemoPost) => `users/${post.owner}/posts/${post.id}`;
 
+const isPremium = (post: DemoPost) => post.premiumPrice !== undefined;
+
+/** A premium post's pictures and stills have a small copy made beside them ("…-preview.jpg"). */
+export const previewFileOf = (mediaFile: string) => mediaFile.replace(/\.jpg$/, '-preview.jpg');
+
+const pictureFileOf = (media: DemoPostMedia) => (media.type === 'image' ? media.picture : media.still);
+
 function stillOf(post: DemoPost, slot: number, media: DemoPostMedia): SeedMediaItem {
-  return seedMediaItem(`${folderOf(post)}/image/${slot}`, media.type === 'image' ? media.picture : media.still);
+  return seedMediaItem(`${folderOf(post)}/image/${slot}`, pictureFileOf(media));
 }
 
 function videoOf(post: DemoPost, slot: number, video: string): SeedMediaItem {
   return seedMediaItem(`${folderOf(post)}/video/${slot}`, video);
 }
 
-/** The files of a post, at the storage paths the app's own uploads use. */
-export function postMediaItems(post: DemoPost): SeedMediaItem[] {
-  return post.media.flatMap((media, slot) =>
-    media.type === 'image' ? [stillOf(post, slot, media)] : [stillOf(post, slot, media), videoOf(post, slot, media.video)],
-  );
+function previewOf(post: DemoPost, slot: number, media: DemoPostMedia): SeedMediaItem {
+  return seedMediaItem(`${folderOf(post)}/preview/${slot}`, previewFileOf(pictureFileOf(media)));
 }
 
-/** The stored `medias` of a post: pictures are 300 by 300, as the create screen records them. */
+/** The files of a post, at the storage paths the app's own uploads use. */
+export function postMediaItems(post: DemoPost): SeedMediaItem[] {
+  return post.media.flatMap((media, slot) => [
+    stillOf(post, slot, media),
+    ...(media.type === 'video' ? [videoOf(post, slot, media.video)] : []),
+    ...(isPremium(post) ? [previewOf(post, slot, media)] : []),
+  ]);
+}
+
+/**
+ * The stored `medias` of a post: pictures are 300 by 300, as the create screen records them. A premium post's
+ * entries hold the originals' storage paths, which only its owner and buyers may read, and the preview's address.
+ */
 export function postMediaRecords(post: DemoPost): PostMedia[] {
+  const premium = isPremium(post);
+  const reference = (item: SeedMediaItem) => (premium ? item.storagePath : addressOf(item));
   return post.media.map((media, slot) => {
-    const still = addressOf(stillOf(post, slot, media));
-    if (media.type === 'image') return { type: eResourceType.IMAGE, url: still, thumbnail: still, height: 300, wdith: 300 };
-    const url = addressOf(videoOf(post, slot, media.video));
-    return { type: eResourceType.VIDEO, url, thumbnail: still, height: media.size, wdith: media.size };
+    const still = reference(stillOf(post, slot, media));
+    const preview = premium ? { preview: addressOf(previewOf(post, slot, media)) } : {};
+    if (media.type === 'image') return { type: eResourceType.IMAGE, url: still, thumbnail: still, height: 300, wdith: 300, ...preview };
+    const url = reference(videoOf(post, slot, media.video));
+    return { type: eResourceType.VIDEO, url, thumbnail: still, height: media.size, wdith: media.size, ...preview };
   });
 }

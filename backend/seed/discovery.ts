@@ -4,7 +4,7 @@ import type { SeedDocument } from './seedTypes';
 /**
  * One tag record per hashtag of the demo posts: its count is the number of posts carrying it, its
  * thumbnail the first picture of the newest post with it that discovery shows (approved, not
- * premium), or of the newest post with it when none is shown there.
+ * premium), or of the newest post with it (its preview) when none is shown there.
  */
 export function discoveryTagDocuments(): SeedDocument[] {
   const newestFirst = [...DEMO_POSTS].sort((a, b) => a.hoursAgo - b.hoursAgo);
@@ -12,9 +12,11 @@ export function discoveryTagDocuments(): SeedDocument[] {
   return tags.map((tag) => {
     const carrying = newestFirst.filter((post) => post.tags.includes(tag));
     const shown = carrying.find((post) => post.approved && post.premiumPrice === undefined) ?? carrying[0];
+    // A premium post's thumbnail is a protected path: its preview is what everyone may see.
+    const [first] = postMediaRecords(shown);
     return {
       path: `discoveryTags/${tag}`,
-      data: { tag, count: carrying.length, thumbnail: postMediaRecords(shown)[0].thumbnail },
+      data: { tag, count: carrying.length, thumbnail: first.preview ?? first.thumbnail },
     };
   });
 }

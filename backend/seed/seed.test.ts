@@ -63,8 +63,14 @@ describe('document paths', () => {
   });
 });
 
+/** A premium post's originals are named by their storage paths, which carry no download token. */
+function protectedPaths(post: { data: Record<string, unknown> }): string[] {
+  if (post.data.is_premium !== true) return [];
+  return (post.data.medias as { url: string; thumbnail: string }[]).flatMap((media) => [media.url, media.thumbnail]);
+}
+
 describe('media', () => {
-  const referenced = new Set(documents.flatMap((document) => references(document.data)));
+  const referenced = new Set([...documents.flatMap((document) => references(document.data)), ...collection('posts').flatMap(protectedPaths)]);
 
   it('every reference names a seeded file, and every seeded file is referenced', () => {
     expect([...referenced].filter((storagePath) => !fileByPath.has(storagePath))).toEqual([]);
@@ -365,12 +371,17 @@ describe('posts', () => {
   it.each(posts.map((post) => [post.id, post.data]))('%s keeps its media where uploads go', (id, post) => {
     const owner = (post.owner as { id: string }).id;
     expect(byPath.has(`users/${owner}`)).toBe(true);
-    const medias = post.medias as { type: string; url: string; thumbnail: string; height: number; wdith: number }[];
+    const medias = post.medias as { type: string; url: string; thumbnail: string; preview?: string; height: number; wdith: number }[];
     expect(medias.length).toBeGreaterThanOrEqual(1);
     expect(medias.length).toBeLessThanOrEqual(3);
+    // A premium post names its originals by path alone, and everyone sees the preview beside them.
+    const originalAt = post.is_premium === true ? (value: string) => value : referencedStoragePath;
     medias.forEach((media, slot) => {
-      expect(referencedStoragePath(media.thumbnail)).toBe(`users/${owner}/posts/${id}/image/${slot}`);
-      expect(referencedStoragePath(media.url)).toBe(`users/${owner}/posts/${id}/${media.type}/${slot}`);
+      expect(originalAt(media.thumbnail)).toBe(`users/${owner}/posts/${id}/image/${slot}`);
+      expect(originalAt(media.url)).toBe(`users/${owner}/posts/${id}/${media.type}/${slot}`);
+      expect(media.preview === undefined ? null : referencedStoragePath(media.preview)).toBe(
+        post.is_premium === true ? `users/${owner}/posts/${id}/preview/${slot}` : null,
+      );
       expect(media.height).toBeGreaterThan(0);
       expect(media.wdith).toBeGreaterThan(0);
     });

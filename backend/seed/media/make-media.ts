@@ -119,6 +119,28 @@ const CLIP_SIZES: Record<string, { width: number; height: number; seconds: numbe
 };
 // A clip's still ("-still") or cover ("-cover") is its first frame.
 const FIRST_FRAME = /-(still|cover)$/;
+// A premium post's preview ("-preview") is its picture scaled down, made once the picture is.
+const PREVIEW = /-preview$/;
+const PREVIEW_LONG_SIDE = 32;
+
+/** The picture scaled to the preview's long side on a canvas, the other side following. */
+async function scaledPreview(page: Page, picture: Buffer): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    async ([source, longSide]) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const scale = Math.min(1, longSide / Math.max(image.width, image.height));
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(image.width * scale);
+      canvas.height = Math.round(image.height * scale);
+      canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/jpeg', 0.86);
+    },
+    [`data:image/jpeg;base64,${picture.toString('base64')}`, PREVIEW_LONG_SIDE] as const,
+  );
+  return dataUrlBytes(dataUrl);
+}
 
 function genderOf(uid: string): number {
   const person = DEMO_PEOPLE.find((candidate) => candidate.uid === uid);
@@ -142,7 +164,10 @@ async function make(page: Page, mediaFile: string): Promise<void> {
   const name = baseName(mediaFile);
   const extension = path.extname(mediaFile);
   const clip = CLIP_SIZES[folder];
-  if (folder === 'gifts') {
+  if (PREVIEW.test(name)) {
+    const picture = path.join(SEED_MEDIA_DIR, folder, `${name.replace(PREVIEW, '')}${extension}`);
+    writeFileSync(target, await scaledPreview(page, readFileSync(picture)));
+  } else if (folder === 'gifts') {
     writeFileSync(target, extension === '.json' ? JSON.stringify(giftLottie(name)) : await giftIconPng(page, name));
   } else if (PORTRAITS[folder]) {
     const gender = folder === 'avatars' ? genderOf(name) : undefined;
@@ -163,7 +188,8 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const files = [...new Set(seedMediaItems().map((item) => item.mediaFile))]
     .filter((file) => only.length === 0 || only.some((wanted) => file.includes(wanted)))
-    .sort();
+    // Previews last, so that each is made from its picture as it is now.
+    .sort((a, b) => Number(PREVIEW.test(baseName(a))) - Number(PREVIEW.test(baseName(b))) || a.localeCompare(b));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
