@@ -25,14 +25,14 @@ export interface FileRule {
   kind: 'picture' | 'video';
 }
 
-const limits = {
+export const fileLimits = {
   picture: { maxBytes: 10 * MiB, contentTypes: /^image\/.+$/ },
   // Post videos are sent as raw bytes, so a generic binary type is accepted beside video types.
   video: { maxBytes: 100 * MiB, contentTypes: /^(video\/.+|application\/octet-stream)$/ },
 } as const;
 
 /** The largest file any rule allows; uploads bigger than this are cut off unread. */
-export const MAX_UPLOAD_BYTES = limits.video.maxBytes;
+export const MAX_UPLOAD_BYTES = fileLimits.video.maxBytes;
 
 const ownFile = (pattern: string, kind: FileRule['kind'], read: FileReadRule = 'signedIn'): FileRule => ({
   pattern,
@@ -144,7 +144,7 @@ export function checkUpload(upload: UploadRequest, read: ReadStoredDocument): Fi
   const writer = mayWrite(uid, rule, params, read);
   if (!writer.allowed) return writer;
   if (rule.createOnly && upload.exists) return { allowed: false, status: 409, reason: `A file at ${rule.pattern} is never replaced` };
-  const limit = limits[rule.kind];
+  const limit = fileLimits[rule.kind];
   if (!limit.contentTypes.test(contentType)) {
     return { allowed: false, status: 415, reason: `A ${rule.kind} at ${rule.pattern} may not be ${contentType}` };
   }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fileRules, type FileReadRule, type FileRule } from './storageRules';
+import { fileLimits, fileRules, type FileReadRule, type FileRule } from './storageRules';
 
 const rulesText = fs.readFileSync(path.join(__dirname, '../../../storage.rules'), 'utf8');
 
@@ -67,8 +67,14 @@ describe('storage.rules and the embedded storage rules', () => {
     expect(body).toContain('request.auth.uid == chat.from.uid || request.auth.uid == chat.whom.uid');
   });
 
-  it('take the same content types and sizes', () => {
-    expect(functionBody(rulesText, 'picture')).toContain("request.resource.size <= 10 * 1024 * 1024 && request.resource.contentType.matches('image/.*')");
-    expect(functionBody(rulesText, 'video')).toContain("request.resource.size <= 100 * 1024 * 1024 && request.resource.contentType.matches('video/.*|application/octet-stream')");
+  it.each(['picture', 'video'] as const)('take the same sizes and content types of a %s', (kind) => {
+    const found = /request\.resource\.size <= (\d+) \* 1024 \* 1024 && request\.resource\.contentType\.matches\('([^']+)'\)/.exec(functionBody(rulesText, kind));
+    if (!found) throw new Error(`storage.rules: ${kind}() names no size and content type`);
+    expect(fileLimits[kind].maxBytes).toBe(Number(found[1]) * 1024 * 1024);
+    // The hosted store's matches() must match the whole text.
+    const rulesTypes = new RegExp(`^(?:${found[2]})$`);
+    for (const contentType of ['image/jpeg', 'image/svg+xml', 'video/webm', 'video/mp4', 'application/octet-stream', 'text/html', 'application/pdf']) {
+      expect([contentType, fileLimits[kind].contentTypes.test(contentType)]).toEqual([contentType, rulesTypes.test(contentType)]);
+    }
   });
 });
