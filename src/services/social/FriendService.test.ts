@@ -162,6 +162,18 @@ describe('FriendService: lists', () => {
     expect(await FriendService.getAllFriendRequestsCount('a')).toBe(2);
   });
 
+  it('counts the accepted friends on the own copies, and answers 0 when they cannot be read', async () => {
+    await friendship('b', 'a', Status.ACCEPTED);
+    await friendship('a', 'c', Status.ACCEPTED);
+    await friendship('a', 'd', Status.INREVIEW);
+    expect(await FriendService.getAllFriendCount('a')).toBe(2);
+
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    world.signIn(null);
+    expect(await FriendService.getAllFriendCount('a')).toBe(0);
+    expect(console.log).toHaveBeenCalledTimes(1);
+  });
+
   it('finds no online friends on copies that carry no online flag', async () => {
     await user('b', { is_online: true });
     await friendship('a', 'b', Status.ACCEPTED);

@@ -158,11 +158,13 @@ export class FriendService {
     return pending.size;
   }
 
-  /** Counts documents of a top-level `friends` collection by `from`, else by `whom`. */
+  /** The number of uid's accepted friends; 0 when they cannot be read. */
   static async getAllFriendCount(uid: string): Promise<number> {
-    const friends = collection(getBackend().documents, 'friends');
-    const byFrom = await getDocs(query(friends, where('from', '==', uid)));
-    if (!byFrom.empty) return byFrom.size;
-    return (await getDocs(query(friends, where('whom', '==', uid)))).size;
+    try {
+      return (await getDocs(query(friendCopies(uid), where('status', '==', Status.ACCEPTED)))).size;
+    } catch (error) {
+      console.log('getAllFriendCount', error);
+      return 0;
+    }
   }
 }
