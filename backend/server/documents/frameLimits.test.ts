@@ -1,0 +1,54 @@
+import { createServer, type BackendServer } from '../createServer';
+import { MAX_MESSAGE_VALUES } from './readClientMessage';
+import { rawClient, socketUrlOf, temporaryDataFolder } from './socketTestKit';
+
+// A signed-out client sends frames over the write limits: each gets an error naming its limit, quickly,
+// and the same socket goes on serving.
+
+let server: BackendServer;
+let url: string;
+
+beforeAll(async () => {
+  const dataDir = temporaryDataFolder();
+  server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: dataDir, publicUrl: null });
+  url = socketUrlOf(await server.start());
+});
+
+afterAll(() => server.close());
+
+function commit(id: number, fields: Record<string, unknown>): string {
+  const writes = [{ kind: 'update', path: 'countries/TR', fields }];
+  return JSON.stringify({ kind: 'request', id, request: { kind: 'commit', writes, preconditions: [] } });
+}
+
+function manyFields(count: number): Record<string, number> {
+  return Object.fromEntries(Array.from({ length: count }, (_, index) => [`f${index}`, index]));
+}
+
+const QUICK_MS = 500;
+
+describe('a frame over a write limit, signed out', () => {
+  it.each<[string, () => string, object, string]>([
+    ['an update path of 100,000 names', () => commit(1, { [Array(100_000).fill('a').join('.')]: 1 }), { kind: 'response', id: 1 }, 'at most 1500 bytes'],
+    ['an update of 6,000 fields', () => commit(2, manyFields(6_000)), { kind: 'response', id: 2 }, 'at most 1000 fields'],
+    ['a text over 1 MiB', () => commit(3, { text: 'x'.repeat(1_100_000) }), { kind: 'response', id: 3 }, 'at most 1048576 bytes'],
+    ['a message of a million small values', () => commit(4, manyFields(500_000)), { kind: 'error' }, `at most ${MAX_MESSAGE_VALUES} values`],
+  ])('%s gets an error naming the limit, and the socket serves the next request', async (_, frame, reply, limit) => {
+    const client = await rawClient(url);
+    const message = frame();
+
+    const started = performance.now();
+    client.send(message);
+    const answer = await client.next();
+    const ms = performance.now() - started;
+
+    expect(answer).toMatchObject(reply);
+    expect(JSON.stringify(answer)).toContain('invalid-argument');
+    expect(JSON.stringify(answer)).toContain(limit);
+    expect(ms).toBeLessThan(QUICK_MS);
+
+    client.send(JSON.stringify({ kind: 'request', id: 9, request: { kind: 'get', path: 'countries/TR' } }));
+    expect(await client.next()).toMatchObject({ kind: 'response', id: 9, response: { kind: 'document', doc: { path: 'countries/TR' } } });
+    client.close();
+  });
+});
