@@ -1,5 +1,5 @@
 import type { WireFields } from '../../src/services/backend/wire';
-import { increment, itJudges, set, T, update, type World } from './policyTestWorld';
+import { chatMessage as message, increment, itJudges, set, T, update, type World } from './policyTestWorld';
 
 const conversation = (id: string, from: string, whom: string, changes: WireFields = {}): WireFields => ({
   createdAt: T,
@@ -8,18 +8,6 @@ const conversation = (id: string, from: string, whom: string, changes: WireField
   conversationId: id,
   from,
   whom,
-  ...changes,
-});
-
-const message = (sender: string, changes: WireFields = {}): WireFields => ({
-  _id: 'm16charactersxxx',
-  createdAt: T,
-  text: 'hello',
-  image: '',
-  video: '',
-  user: { _id: sender, name: sender, avatar: '' },
-  willRefund: false,
-  refundCompleted: false,
   ...changes,
 });
 

@@ -1,16 +1,7 @@
 import type { WireFields, WireWrite } from '../../src/services/backend/wire';
-import { increment, itJudges, set, T, update, type World } from './policyTestWorld';
+import { chatMessage as message, increment, itJudges, set, T, update, type World } from './policyTestWorld';
 
 const premiumPost = (price: number): WireFields => ({ owner: { id: 'bob' }, is_premium: true, price, deleted_at: '', created_at: T });
-
-const message = (sender: string): WireFields => ({
-  _id: 'm16charactersxxx',
-  createdAt: T,
-  text: 'hello',
-  user: { _id: sender, name: sender, avatar: '' },
-  willRefund: false,
-  refundCompleted: false,
-});
 
 const conversationPath = 'chat/c1/conversations/v1';
 const messagePath = (id: string) => `${conversationPath}/messages/${id}`;
@@ -18,9 +9,9 @@ const erinsConversation = 'chat/c2/conversations/w1';
 const buyerPath = (postId: string, uid: string) => `posts/${postId}/buyers/${uid}`;
 
 /**
- * Alice opened v1 with Bob and Erin opened w1 with him, so their messages there cost a coin. Dora's
- * last charge names an unlock that is no longer there (the back end took the mark back), and Erin's
- * a message never written.
+ * Alice opened v1 with Bob and Erin opened w1 with him, so their messages there cost a coin. Rich has
+ * bought the premium post. Dora's last charge names an unlock that is no longer there (the back end
+ * took the mark back), and Erin's a message never written.
  */
 const world: World = {
   'posts/premium': premiumPost(5),
@@ -28,6 +19,8 @@ const world: World = {
   'chat/c1': { chatId: 'c1', from: { uid: 'alice', lastReadTime: T }, whom: { uid: 'bob', lastReadTime: T } },
   [conversationPath]: { createdAt: T, chatId: 'c1', conversationIsEnded: false, conversationId: 'v1', from: 'alice', whom: 'bob' },
   'usersPrivate/alice': { coin_balance: { gained: 20, spent: 0 } },
+  'usersPrivate/rich': { coin_balance: { gained: 20, spent: 5 }, last_charge: { path: buyerPath('premium', 'rich'), coin: 5 } },
+  [buyerPath('premium', 'rich')]: { uid: 'rich', created_at: T },
   'usersPrivate/dora': { coin_balance: { gained: 20, spent: 5 }, last_charge: { path: buyerPath('premium', 'dora'), coin: 5 } },
   'chat/c2': { chatId: 'c2', from: { uid: 'erin', lastReadTime: T }, whom: { uid: 'bob', lastReadTime: T } },
   [erinsConversation]: { createdAt: T, chatId: 'c2', conversationIsEnded: false, conversationId: 'w1', from: 'erin', whom: 'bob' },
@@ -95,6 +88,12 @@ describe('a paid record needs its spend in the same commit', () => {
       actor: 'alice',
       writes: [update('usersPrivate/alice', { last_charge: { path: messagePath('a1'), coin: 1 } }), set(messagePath('a1'), message('alice'))],
       expected: /grows only by last_charge/,
+    },
+    {
+      title: 'a spend naming an unlock bought before',
+      actor: 'rich',
+      writes: [charge('rich', 5, buyerPath('premium', 'rich'))],
+      expected: /must be created in the same commit as its charge/,
     },
     {
       title: 'a spend larger than its charge',

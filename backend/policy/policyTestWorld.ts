@@ -23,6 +23,19 @@ export interface AttackCase {
   expected: Expected;
 }
 
+/** A chat text message as the chat screen writes it, both refund marks down. */
+export function chatMessage(sender: string, changes: WireFields = {}): WireFields {
+  return {
+    _id: 'm16charactersxxx',
+    createdAt: T,
+    text: 'hello',
+    user: { _id: sender, name: sender, avatar: '' },
+    willRefund: false,
+    refundCompleted: false,
+    ...changes,
+  };
+}
+
 export function set(path: string, data: WireFields): WireWrite {
   return { kind: 'set', path, data, merge: false };
 }

@@ -3,15 +3,7 @@ import { increment, itJudges, set, T, update, type AttackCase, type World } from
 
 const profile = (uid: string, changes: WireFields = {}): WireFields => ({
   id: uid,
-  name: '',
   nick_name: uid,
-  bio: '',
-  bio_status: 'not-set',
-  pp_url: '',
-  pp_status: 'not-set',
-  cover_url: '',
-  cover_status: 'not-set',
-  private_profile: false,
   followers: 0,
   following: 0,
   friends: 0,
