@@ -40,7 +40,7 @@ async function deviceOf(uid: string): Promise<LocalBackend> {
     readLocalFile: async (uri) => {
       if (!localFiles[uri]) throw new Error(`no local file ${uri}`);
       // The test environment's Blob is React Native's stand-in, which cannot hand out its bytes.
-      return new NodeBlob([localFiles[uri]], { type: 'application/octet-stream' }) as unknown as Blob;
+      return new NodeBlob([new Uint8Array(localFiles[uri])], { type: 'application/octet-stream' }) as unknown as Blob;
     },
   });
   opened.push(app);
