@@ -1,6 +1,7 @@
 import { fixedChargeOf, paidInThisCommit } from './coinCharges';
 import { changedKeys, changesOnly, valueAt } from './fields';
 import { giftDelivery } from './giftMessages';
+import { isSystemMessageId, systemMessage } from './systemMessages';
 import { allOf, holds, pathOwner, pinnedToMe, reads, related, stored, written, type Finding, type PathCheck, type PathRule, type RuleCheck, type RuleContext } from './rule';
 import type { DocData } from './types';
 
@@ -86,21 +87,9 @@ function userMessage(context: RuleContext): Finding {
     holds(valueAt(message, 'user._id') === me, 'user._id of a message is its writer'),
     holds(conversationOf(context)?.conversationIsEnded === false, 'messages go into an open conversation'),
     holds(message.willRefund !== true && message.refundCompleted !== true, 'refund marks are the back end\'s'),
+    holds(!isSystemMessageId(context.params.messageId), 'the ids start_{uid} and end_{uid} are kept for the system pairs'),
     'gift' in message ? giftDelivery(context, otherParticipant(context)) : true,
     charged ? paidInThisCommit(context, request.path) : true,
-  );
-}
-
-/** The opening pair ("sys1" for each side) and the closing pair ("sys1" for the ender, "sys2" for the other side). */
-function systemMessage(context: RuleContext): Finding {
-  const message = written(context);
-  const reader = valueAt(message, 'user._id');
-  const participants = participantsOf(related(context, `chat/${context.params.chatId}`));
-  return allOf(
-    holds(message.id === 'sys1' || message.id === 'sys2', 'a system message is "sys1" or "sys2"'),
-    holds(valueAt(message, 'user.name') === 'System', 'a system message is from "System"'),
-    holds(typeof reader === 'string' && participants.includes(reader), 'a system message is addressed to a participant'),
-    holds(message.id !== 'sys2' || reader !== context.me, '"sys2" is addressed to the other side'),
   );
 }
 

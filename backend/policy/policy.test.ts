@@ -1,3 +1,4 @@
+import englishTexts from '../../assets/translations/en.json';
 import { authorize } from './index';
 import { LIVE_COMMENT_MAX_LENGTH } from './liveStreams';
 import type { AccessVerdict, DocData, PolicyLookup, QueryFilter } from './types';
@@ -249,8 +250,18 @@ const paidMessage = (charge: DocData): Write[] => [
   updated('usersPrivate/alice', { coin_balance: { spent: 1 }, last_charge: charge }),
   set(messagePath, textMessage('alice')),
 ];
-const systemMessage = (id: string, reader: string): DocData =>
-  textMessage(reader, { id, system: true, _id: T, user: { _id: reader, name: 'System', avatar: '' } });
+const shippedTexts = englishTexts.translation.chatContainer;
+const systemMessage = (id: string, reader: string, text: string): DocData => ({
+  _id: T,
+  id,
+  createdAt: T,
+  text,
+  system: true,
+  user: { _id: reader, name: 'System', avatar: '' },
+  willRefund: false,
+  refundCompleted: false,
+});
+const conversationPath = (conversationId: string) => `chat/c1/conversations/${conversationId}`;
 
 const stepOne = (gained: number): Write =>
   updated('usersPrivate/newbie', { profile_first_step_done: true, profile_all_step_done: true, coin_balance: { gained } });
@@ -672,10 +683,39 @@ const cases: AccessCase[] = [
   { title: 'messages: a participant reads them', actor: 'bob', read: { op: 'list', path: 'chat/c1/conversations/v1/messages/gift1' }, expected: 'allowed' },
   { title: 'messages: a message whose user._id is not the writer', actor: 'bob', writes: [set(messagePath, textMessage('alice'))], expected: /user._id of a message is its writer/ },
   { title: 'messages: an outsider writes one', actor: 'erin', writes: [set(messagePath, textMessage('erin'))], expected: /two participants/ },
-  { title: 'messages: the opening system message for the other side', actor: 'alice', writes: [set(messagePath, systemMessage('sys1', 'bob'))], expected: 'allowed' },
-  { title: 'messages: the closing system message for the other side', actor: 'bob', writes: [set(messagePath, systemMessage('sys2', 'alice'))], expected: 'allowed' },
-  { title: 'messages: a "sys2" addressed to its writer', actor: 'bob', writes: [set(messagePath, systemMessage('sys2', 'bob'))], expected: /other side/ },
-  { title: 'messages: a system message outside the fixed pairs', actor: 'bob', writes: [set(messagePath, systemMessage('sys9', 'alice'))], expected: /"sys1" or "sys2"/ },
+  {
+    title: 'messages: the opening system message for the other side',
+    actor: 'alice',
+    writes: [
+      set(conversationPath('v2'), { createdAt: T, chatId: 'c1', conversationIsEnded: false, conversationId: 'v2', from: 'alice', whom: 'bob' }),
+      set(`${conversationPath('v2')}/messages/start_bob`, systemMessage('sys1', 'bob', shippedTexts.systemMessageForOtherSide)),
+    ],
+    expected: 'allowed',
+  },
+  {
+    title: 'messages: the closing system message for the other side',
+    actor: 'bob',
+    writes: [
+      updated(conversationPath('v1'), { conversationIsEnded: true }),
+      set(`${conversationPath('v1')}/messages/end_alice`, systemMessage('sys2', 'alice', shippedTexts.systemMessageForEndedConversationByOtherParticipant)),
+    ],
+    expected: 'allowed',
+  },
+  {
+    title: 'messages: a "sys2" addressed to its writer',
+    actor: 'bob',
+    writes: [
+      updated(conversationPath('v1'), { conversationIsEnded: true }),
+      set(`${conversationPath('v1')}/messages/end_bob`, systemMessage('sys2', 'bob', shippedTexts.systemMessageForEndedConversationByMySelf)),
+    ],
+    expected: /is "sys1"/,
+  },
+  {
+    title: 'messages: a system message outside the fixed pairs',
+    actor: 'bob',
+    writes: [set(messagePath, systemMessage('sys9', 'alice', shippedTexts.systemMessageForOtherSide))],
+    expected: /start_\{uid\} or end_\{uid\}/,
+  },
   { title: 'messages: the other participant marks a gift seen', actor: 'bob', writes: [updated('chat/c1/conversations/v1/messages/gift1', { gift: { isSeen: true } })], expected: 'allowed' },
   {
     title: 'messages: the other participant edits the text',

@@ -82,6 +82,35 @@ describe('ChatService conversations', () => {
     expect(await fixtures.messages({ chatId, conversationId })).toHaveLength(5);
   });
 
+  it('keeps each pair under its fixed ids: start_{uid} with the opening, end_{uid} with the ending', async () => {
+    const { chatId, conversationId } = await open('a', 'b');
+    await end('b', 'a', chatId, conversationId);
+
+    const stored = await fixtures.list(`chat/${chatId}/conversations/${conversationId}/messages`);
+    const placed = stored.filter((message) => message.data().system).map((message) => [message.id, message.data().id, message.data().user._id]);
+    expect(placed.sort()).toEqual([
+      ['end_a', 'sys2', 'a'],
+      ['end_b', 'sys1', 'b'],
+      ['start_a', 'sys1', 'a'],
+      ['start_b', 'sys1', 'b'],
+    ]);
+  });
+
+  it('startConversation opens a conversation with its start pair in the app’s language, and the first send adds no second pair', async () => {
+    const first = await open('a', 'b');
+    await end('a', 'b', first.chatId, first.conversationId);
+    world.signIn('b');
+    const conversationId = await ChatService.startConversation('b', 'a', first.chatId);
+
+    const opened = { chatId: first.chatId, conversationId };
+    expect((await fixtures.messages(opened)).map(({ id, user, text }) => [id, user._id, text]).sort()).toEqual([
+      ['sys1', 'a', chatTexts.systemMessageForOtherSide],
+      ['sys1', 'b', chatTexts.systemMessageForConversationStarterSide],
+    ]);
+    expect(await send('b', 'a', 'first')).toMatchObject({ resultState: eSendMessageResultState.CONVERSATION_CREATED, conversationId, creatorId: 'b' });
+    expect(await fixtures.messages(opened)).toHaveLength(3);
+  });
+
   it('after an end, the next sender opens a new conversation in the same chat and pays for it', async () => {
     const first = await open('a', 'b');
     await end('a', 'b', first.chatId, first.conversationId);

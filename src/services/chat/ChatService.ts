@@ -10,17 +10,19 @@ import { markGiftSeen } from './giftSeen';
 import { inPairTransaction } from './pairTransaction';
 import { updateLastReadTime } from './readMarks';
 import { sendNewMessage } from './sendNewMessage';
+import { startDraftsAt } from './systemMessages';
 import { getUnreadCount } from './unreadCount';
 
 /**
  * The pair's chat and its open conversation, created when missing with `sender` as the opener, in one transaction:
- * two users who start at the same moment get one chat and one conversation. A failure reaches the caller.
+ * two users who start at the same moment get one chat and one conversation. A conversation opened here gets its start
+ * pair in the app's language. A failure reaches the caller.
  */
 async function createOrGetChatInfo(sender: string, other: string, _conversationId?: string, chatId?: string): Promise<ChatInfo> {
   const store = getBackend().documents;
   return inPairTransaction(store, sender, other, async (transaction, newChatId) => {
     const opening = await readOpening(transaction, store, sender, other, chatId, newChatId);
-    writeOpening(transaction, store, opening, {});
+    writeOpening(transaction, store, opening, {}, startDraftsAt(Date.now()));
     return opening.info;
   });
 }

@@ -28,7 +28,7 @@ export async function endConversation(
     if (!stored) throw new BackendError('not-found', `There is no conversation ${conversationId} in chat/${chatId}`);
     if (stored.conversationIsEnded) return;
     transaction.update(chat, { conversationIsEnded: true });
-    for (const text of endTexts) transaction.set(doc(messagesOf(store, chatId, conversationId)), text);
+    for (const { docId, message } of endTexts) transaction.set(doc(messagesOf(store, chatId, conversationId), docId), message);
     transaction.update(conversation, { conversationIsEnded: true });
     transaction.delete(mirrorRef(store, other, uid, conversationId));
     transaction.delete(mirrorRef(store, uid, other, conversationId));

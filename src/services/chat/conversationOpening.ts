@@ -1,9 +1,10 @@
-import { BackendError, getDocs, limit, query, serverTimestamp, where, type DocumentStore, type Transaction } from '../backend';
+import { BackendError, doc, getDocs, limit, query, serverTimestamp, where, type DocumentStore, type Transaction } from '../backend';
 import type { ChatHistoryEntry, ChatInfo, ChatRecord, ConversationRecord } from '../records/ChatRecords';
 import { randomIdGenerator } from '../../shared/randomIdGenerator';
-import { chatRef, conversationRef, conversationsOf, mirrorRef } from './chatDocuments';
+import { chatRef, conversationRef, conversationsOf, messagesOf, mirrorRef } from './chatDocuments';
 import { findPairChat, isPairChat } from './findPairChat';
 import { firstConversationId } from './pairChatIds';
+import { startPair, type SystemMessageDraft } from './systemMessages';
 
 /** The pair's chat and open conversation as one transaction found them, and what it must write to open them. */
 export interface ConversationOpening {
@@ -64,10 +65,17 @@ export async function readOpening(
 }
 
 /**
- * Writes what the opening needs (the new chat, the reopened chat flag, the conversation and both mirrors) together
- * with `chatFields`, the chat's other changes of the same commit.
+ * Writes what the opening needs (the new chat, the reopened chat flag, the conversation, both mirrors and the start
+ * pair built from `startDrafts`, the opener's first) together with `chatFields`, the chat's other changes of the
+ * same commit. The back end takes the start pair only in the commit that opens the conversation.
  */
-export function writeOpening(transaction: Transaction, store: DocumentStore, opening: ConversationOpening, chatFields: Partial<ChatRecord>): void {
+export function writeOpening(
+  transaction: Transaction,
+  store: DocumentStore,
+  opening: ConversationOpening,
+  chatFields: Partial<ChatRecord>,
+  startDrafts: readonly [SystemMessageDraft | undefined, SystemMessageDraft | undefined],
+): void {
   const { info, peer, createsChat, opensConversation } = opening;
   const { chatId, conversationId, creator } = info;
   if (createsChat) {
@@ -86,4 +94,5 @@ export function writeOpening(transaction: Transaction, store: DocumentStore, ope
   transaction.set(conversationRef(store, chatId, conversationId), conversation);
   transaction.set(mirrorRef(store, creator, peer, conversationId), mirror);
   transaction.set(mirrorRef(store, peer, creator, conversationId), mirror);
+  for (const { docId, message } of startPair(creator, peer, ...startDrafts)) transaction.set(doc(messagesOf(store, chatId, conversationId), docId), message);
 }

@@ -167,13 +167,16 @@ describe('ChatService.sendNewMessage in an open conversation', () => {
   it('gives the payment rule to the opener when the other side writes first into an opened conversation', async () => {
     world.signIn('a');
     const info = await ChatService.createOrGetChatInfo('a', 'b');
+    const messagesPath = `chat/${info.chatId}/conversations/${info.conversationId}/messages`;
+    expect(pick((await fixtures.list(messagesPath)).map((stored) => stored.data()))).toEqual([
+      ['sys1', 'a', chatTexts.systemMessageForConversationStarterSide],
+      ['sys1', 'b', chatTexts.systemMessageForOtherSide],
+    ]);
 
     expect(await send('b', 'a', textMessage('b', 'first'))).toMatchObject({ resultState: eSendMessageResultState.CONVERSATION_CREATED, creatorId: 'a' });
-    expect(pick(await fixtures.messages(info))).toEqual([
-      ['sys1', 'b', chatTexts.systemMessageForOtherSide],
-      ['sys1', 'a', chatTexts.systemMessageForConversationStarterSide],
-      ['message', 'b', 'first'],
-    ]);
+    const stored = await fixtures.list(messagesPath);
+    expect(stored).toHaveLength(3);
+    expect(stored.find((message) => !message.data().system)?.data()).toMatchObject({ text: 'first', user: { _id: 'b' } });
     expect(await fixtures.spent('b')).toBe(0);
   });
 });

@@ -1,18 +1,24 @@
-import { doc, getBackend, getDocs, limit, query } from '../backend';
-import { eSendMessageResultState, type OutgoingChatMessage, type SendMessageResult } from '../records/ChatRecords';
+import { doc, getBackend, getDocs, limit, query, type CollectionReference } from '../backend';
+import { eSendMessageResultState, type ChatMessage, type OutgoingChatMessage, type SendMessageResult } from '../records/ChatRecords';
 import { messagesOf } from './chatDocuments';
 import { readOpening, writeOpening } from './conversationOpening';
 import { markOrderUsed, orderedGift } from './giftDelivery';
 import { canPayForMessage, chargeForMessage } from './messageCharge';
 import { inPairTransaction } from './pairTransaction';
-import { startPair, type SystemMessageDraft } from './systemMessages';
+import type { SystemMessageDraft } from './systemMessages';
 import { latestMessageOf, storedUserMessage } from './userMessage';
+
+/** A conversation opened before its first message holds its start pair and nothing else. */
+async function holdsOnlyTheStartPair(messages: CollectionReference<ChatMessage>): Promise<boolean> {
+  const first = await getDocs(query(messages, limit(3)));
+  return first.docs.every((message) => message.data().system === true);
+}
 
 /**
  * Stores the message in the pair's open conversation, finding or creating the chat and the conversation in the same
  * transaction, and charges the conversation's opener one coin with it. The opener and their balance are read from
- * the back end, so an opener who cannot pay is refused before anything is written. A conversation's first message
- * is preceded by the start pair: the payment rule for the opener, the free rule for the other side.
+ * the back end, so an opener who cannot pay is refused before anything is written. A send that opens the
+ * conversation writes its start pair from the drafts: the payment rule for the opener, the free rule for the other side.
  * A gift message delivers the sender's GIFT order that `gift.order_id` names and spends it in the same commit.
  * The conversation id and the balance the screen holds are not consulted.
  */
@@ -35,15 +41,12 @@ export async function sendNewMessage(
       const stored = gift ? { ...outgoing, gift } : outgoing;
       const { chatId: openChatId, conversationId, creator } = opening.info;
       const messages = messagesOf(store, openChatId, conversationId);
-      const isFirst = opening.opensConversation || (await getDocs(query(messages, limit(1)))).empty;
+      const isFirst = opening.opensConversation || (await holdsOnlyTheStartPair(messages));
       const pays = creator === sender;
       if (pays && !(await canPayForMessage(transaction, store, sender))) {
         return { resultState: eSendMessageResultState.BALANCE_NOT_ENOUGH, creatorId: creator };
       }
-      writeOpening(transaction, store, opening, { latestMessage: latestMessageOf(stored, sender, Date.now()), conversationId });
-      if (isFirst) {
-        for (const start of startPair(creator, opening.peer, openerDraft, otherDraft)) transaction.set(doc(messages), start);
-      }
+      writeOpening(transaction, store, opening, { latestMessage: latestMessageOf(stored, sender, Date.now()), conversationId }, [openerDraft, otherDraft]);
       const messageRef = doc(messages);
       transaction.set(messageRef, stored);
       if (gift) markOrderUsed(transaction, store, sender, gift.order_id, messageRef);
