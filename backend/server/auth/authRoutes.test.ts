@@ -159,7 +159,9 @@ describe('the local account chooser', () => {
     expect(made.account).toEqual({ provider: 'facebook', id: expect.stringMatching(/^\d{15}$/), givenName: 'Kerem', familyName: '', email: 'kerem@example.test' });
     const session = (await app.inject({ method: 'POST', url: '/auth/credential', payload: { credential: made.credential } })).json();
     expect(session.user).toEqual(expect.objectContaining({ displayName: 'Kerem', email: 'kerem@example.test' }));
-    const { accounts } = (await app.inject({ method: 'GET', url: '/auth/chooser/facebook' })).json();
+    const { accounts } = (
+      await app.inject({ method: 'POST', url: '/auth/chooser/facebook/accounts', payload: { deviceKey: made.deviceKey } })
+    ).json();
     expect(accounts).toContainEqual(made.account);
   });
 

@@ -12,7 +12,7 @@ import {
 import { parseBody, routeBodyLimitBytes } from '../routes/requestChecks';
 import { authError } from './authError';
 import type { AuthUsers } from './AuthUsers';
-import type { ChooserAccounts } from './ChooserAccounts';
+import { newDeviceKey, type ChooserAccounts } from './ChooserAccounts';
 import { issueCredential, redeemCredential } from './chooserCredentials';
 import { normalisePhoneNumber } from './phoneNumbers';
 import type { PhoneVerifications } from './PhoneVerifications';
@@ -34,11 +34,14 @@ const phoneStartSchema = z.object({ phoneNumber: z.string().max(32) });
 const phoneConfirmSchema = z.object({ verificationId: z.string().min(1).max(64), code: z.string().max(16) });
 
 const nameText = z.string().trim().max(64);
+const deviceKeyText = z.string().min(32).max(128);
+const chooserListSchema = z.object({ deviceKey: deviceKeyText.optional() });
 const chooserSchema = z
   .object({
     accountId: z.string().min(1).max(128).optional(),
     newAccount: z.object({ givenName: nameText, familyName: nameText, email: z.email().max(254).optional() }).optional(),
     nonce: nonceText.optional(),
+    deviceKey: deviceKeyText.optional(),
   })
   .refine((body) => (body.accountId === undefined) !== (body.newAccount === undefined), 'give either accountId or newAccount');
 
@@ -83,13 +86,25 @@ export async function registerAuthRoutes(app: FastifyInstance, deps: AuthRouteDe
 
   app.get<{ Params: { provider: string } }>('/auth/chooser/:provider', async (request) => {
     const provider = providerOf(request.params.provider);
-    return { accounts: chooser.list(provider) };
+    return { accounts: chooser.list(provider, null) };
+  });
+
+  app.post<{ Params: { provider: string } }>('/auth/chooser/:provider/accounts', options, async (request) => {
+    const provider = providerOf(request.params.provider);
+    const { deviceKey } = parseBody(chooserListSchema, request.body);
+    return { accounts: chooser.list(provider, deviceKey ?? null) };
   });
 
   app.post<{ Params: { provider: string } }>('/auth/chooser/:provider', options, async (request): Promise<ChosenAccount> => {
     const provider = providerOf(request.params.provider);
     const body = parseBody(chooserSchema, request.body);
-    const account = body.newAccount ? chooser.create(provider, body.newAccount) : chooser.get(provider, body.accountId ?? '');
+    if (body.newAccount) {
+      const deviceKey = body.deviceKey ?? newDeviceKey();
+      const account = chooser.create(provider, body.newAccount, deviceKey);
+      const credential = await issueCredential(sessions, account, body.nonce);
+      return body.deviceKey ? { account, credential } : { account, credential, deviceKey };
+    }
+    const account = chooser.open(provider, body.accountId ?? '', body.deviceKey ?? null);
     if (!account) throw authError(404, 'auth/user-not-found', `No ${provider} account ${body.accountId} in the chooser`);
     return { account, credential: await issueCredential(sessions, account, body.nonce) };
   });

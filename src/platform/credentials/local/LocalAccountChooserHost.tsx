@@ -1,11 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/button/Button';
 import { eButtonBackgroundType, eButtonHeight } from '../../../components/button/eButtonTypes';
-import { Modal } from '../../../components/modal/Modal';
-import { eModalType } from '../../../components/modal/eModalType';
 import { SimplePressableListItem } from '../../../components/simplePressableListItem/SimplePressableListItem';
 import { TextInput } from '../../../components/textInput/TextInput';
 import { Colors } from '../../../components/theme/Colors';
@@ -16,7 +14,11 @@ import {
   buttonRowStyles,
   cancelTextStyles,
   chooserCardStyles,
+  chooserPageStyles,
+  chooserScrollContentStyles,
+  chooserTitleStyles,
   newAccountStyles,
+  refusalStyles,
 } from './LocalAccountChooserHost.styles';
 
 const subscribe = (changed: () => void) => accountChooserPrompt.subscribe(changed);
@@ -60,6 +62,11 @@ function ChooserCard({ prompt }: { prompt: AccountChooserPrompt }) {
           testID="chooser-email"
         />
       </View>
+      {prompt.refusal ? (
+        <Text style={refusalStyles} accessibilityRole="alert" testID="chooser-refusal">
+          {prompt.refusal}
+        </Text>
+      ) : null}
       <View style={buttonRowStyles}>
         <Button fullWidth height={eButtonHeight.MEDIUM} backgroundGradientProps={primaryGradient} onPress={makeAccount} testID="chooser-new-account">
           {t('localAccountChooser.newAccount')}
@@ -80,19 +87,24 @@ function ChooserCard({ prompt }: { prompt: AccountChooserPrompt }) {
   );
 }
 
-/** Draws the local account chooser while a sign-in waits for a pick; a tap beside it cancels. */
+/** Draws the local account chooser as a page of its own while a sign-in waits for a pick; going back cancels. */
 export function LocalAccountChooserHost() {
   const { t } = useTranslation();
   const prompt = useSyncExternalStore(subscribe, current, current);
   return (
-    <Modal
-      show={prompt !== null}
-      type={eModalType.BIG}
-      avoidKeyboard
-      modalTitleText={prompt ? t('localAccountChooser.title', { context: prompt.provider }) : undefined}
-      onBackdropPressed={() => prompt?.answer(null)}
-    >
-      {prompt ? <ChooserCard key={prompt.provider} prompt={prompt} /> : null}
+    <Modal visible={prompt !== null} transparent={false} animationType="fade" onRequestClose={() => prompt?.answer(null)}>
+      <KeyboardAvoidingView style={chooserPageStyles} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="local-account-chooser-page">
+        <ScrollView contentContainerStyle={chooserScrollContentStyles} keyboardShouldPersistTaps="handled">
+          {prompt ? (
+            <>
+              <Text style={chooserTitleStyles} accessibilityRole="header">
+                {t('localAccountChooser.title', { context: prompt.provider })}
+              </Text>
+              <ChooserCard key={prompt.provider} prompt={prompt} />
+            </>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

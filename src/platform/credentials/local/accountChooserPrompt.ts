@@ -8,6 +8,8 @@ export type ChooserPick = { accountId: string } | { newAccount: NewChooserAccoun
 export interface AccountChooserPrompt {
   provider: CredentialProvider;
   accounts: readonly ChooserAccount[];
+  /** Why the last pick was refused (an e-mail taken elsewhere); null on a first ask. */
+  refusal: string | null;
   /** Null: the person cancelled. */
   answer(pick: ChooserPick | null): void;
 }
@@ -16,11 +18,16 @@ export interface AccountChooserPrompt {
 export const accountChooserPrompt = new ObservableValue<AccountChooserPrompt | null>(null);
 
 /** Shows the chooser and answers the person's pick. A newer ask cancels one still open. */
-export function askForAccount(provider: CredentialProvider, accounts: readonly ChooserAccount[]): Promise<ChooserPick | null> {
+export function askForAccount(
+  provider: CredentialProvider,
+  accounts: readonly ChooserAccount[],
+  refusal: string | null = null,
+): Promise<ChooserPick | null> {
   return new Promise((resolve) => {
     const prompt: AccountChooserPrompt = {
       provider,
       accounts,
+      refusal,
       answer: (pick) => {
         if (accountChooserPrompt.current() === prompt) accountChooserPrompt.set(null);
         resolve(pick);

@@ -1,20 +1,48 @@
-import type { CredentialProvider } from '../../../services/backend';
-import type { ChosenAccount } from '../../../services/backend/local/auth/authApi';
+import { t } from 'i18next';
+
+import { BackendError, type CredentialProvider } from '../../../services/backend';
+import { CHOOSER_EMAIL_TAKEN, type ChosenAccount } from '../../../services/backend/local/auth/authApi';
 import type { LocalAccountChooser } from '../../../services/backend/local/auth/LocalAccountChooser';
+import { secureTokenStore } from '../../secureTokenStore';
+import type { TokenStorage } from '../../tokenStorage';
 import type { AppleSignIn, CredentialProviders, FacebookAccessToken } from '../CredentialProviders';
 import { askForAccount } from './accountChooserPrompt';
+import { keepChooserDeviceKey, loadChooserDeviceKey } from './chooserDeviceKey';
 
 /** Empty names count as not given, as a provider leaves out what the person never set. */
 const given = (name: string) => name || null;
 
+function isEmailTaken(error: unknown): boolean {
+  return error instanceof BackendError && error.message.startsWith(CHOOSER_EMAIL_TAKEN);
+}
+
 /**
  * The embedded back end's stand-in for Google, Facebook and Apple: the person picks one of its test accounts, or
- * makes one, and the back end hands over that account's credential as the provider would.
+ * one made on this device, or makes one, and the back end hands over that account's credential as the provider
+ * would. Accounts made here open only with the device key kept in `keyStore`.
  */
-export function localCredentialProviders(chooser: LocalAccountChooser, offersApple: boolean): CredentialProviders {
+export function localCredentialProviders(
+  chooser: LocalAccountChooser,
+  offersApple: boolean,
+  keyStore: TokenStorage = secureTokenStore,
+): CredentialProviders {
   const choose = async (provider: CredentialProvider, nonce?: string): Promise<ChosenAccount | null> => {
-    const pick = await askForAccount(provider, await chooser.accounts(provider));
-    return pick && chooser.choose(provider, { ...pick, nonce });
+    const deviceKey = await loadChooserDeviceKey(keyStore);
+    const accounts = await chooser.accounts(provider, deviceKey);
+    let refusal: string | null = null;
+    for (;;) {
+      const pick = await askForAccount(provider, accounts, refusal);
+      if (!pick) return null;
+      try {
+        const chosen = await chooser.choose(provider, { ...pick, nonce, ...(deviceKey ? { deviceKey } : {}) });
+        if (chosen.deviceKey) await keepChooserDeviceKey(keyStore, chosen.deviceKey);
+        return chosen;
+      } catch (error) {
+        // As a provider's own page would, the chooser stays open and says why.
+        if (!isEmailTaken(error)) throw error;
+        refusal = t('localAccountChooser.emailTaken');
+      }
+    }
   };
   let facebookLogin: ChosenAccount | null = null;
 

@@ -10,8 +10,12 @@ import type { BackendHttp } from './BackendHttp';
 export class LocalAccountChooser {
   constructor(private readonly http: BackendHttp) {}
 
-  async accounts(provider: CredentialProvider): Promise<ChooserAccount[]> {
-    const { accounts } = await this.http.send<{ accounts: ChooserAccount[] }>(authRoutes.chooser(provider), { method: 'GET' });
+  /** The open test accounts, and those made on the device that keeps `deviceKey`. */
+  async accounts(provider: CredentialProvider, deviceKey?: string | null): Promise<ChooserAccount[]> {
+    const { accounts } = await this.http.send<{ accounts: ChooserAccount[] }>(authRoutes.chooserAccounts(provider), {
+      method: 'POST',
+      json: deviceKey ? { deviceKey } : {},
+    });
     return accounts;
   }
 

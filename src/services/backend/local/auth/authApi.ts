@@ -7,7 +7,12 @@ export const authRoutes = {
   credential: '/auth/credential',
   session: '/auth/session',
   chooser: (provider: CredentialProvider) => `/auth/chooser/${provider}`,
+  /** The open accounts and those this device made (POST, with its key). */
+  chooserAccounts: (provider: CredentialProvider) => `/auth/chooser/${provider}/accounts`,
 } as const;
+
+/** The chooser's refusal of an e-mail that an account made on another device holds. */
+export const CHOOSER_EMAIL_TAKEN = 'auth/email-already-in-use';
 
 /** A session: the signed token the back end checks on every request, and whose it is. */
 export interface SignedInSession {
@@ -35,10 +40,15 @@ export interface NewChooserAccount {
   email?: string;
 }
 
-/** Pick an account, or make one; Apple's road also hands over a nonce, which its credential must repeat. */
-export type ChooserRequest = ({ accountId: string } | { newAccount: NewChooserAccount }) & { nonce?: string };
+/**
+ * Pick an account, or make one; Apple's road also hands over a nonce, which its credential must repeat.
+ * `deviceKey` is the key this device keeps: accounts it made open only with it.
+ */
+export type ChooserRequest = ({ accountId: string } | { newAccount: NewChooserAccount }) & { nonce?: string; deviceKey?: string };
 
 export interface ChosenAccount {
   account: ChooserAccount;
   credential: AuthCredential;
+  /** A key made for a device that had none, with its first new account: the device keeps it. */
+  deviceKey?: string;
 }
