@@ -92,10 +92,24 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
   const closeListeners = new Set<ConnectionListener>();
   const alive = new WeakMap<WebSocket, boolean>();
 
-  const serve = (socket: WebSocket, uid: string | null) => {
+  /** `stream` is the connection under the socket, held to write what one turn of the event loop sends at once. */
+  const serve = (socket: WebSocket, stream: Duplex, uid: string | null) => {
+    let corked = false;
+    const uncork = () => {
+      corked = false;
+      stream.uncork();
+    };
     const send = (frame: string) => {
       if (socket.readyState !== WebSocket.OPEN) return;
-      if (socket.bufferedAmount <= MAX_QUEUED_BYTES_PER_CONNECTION) return socket.send(frame);
+      if (socket.bufferedAmount <= MAX_QUEUED_BYTES_PER_CONNECTION) {
+        // A commit sends a frame to each of its listeners: one system write per connection per turn, not per frame.
+        if (!corked) {
+          corked = true;
+          stream.cork();
+          setImmediate(uncork);
+        }
+        return socket.send(frame);
+      }
       // Its listeners go at once, not when the close handshake ends, which a peer that stopped reading never does.
       connection.close();
       socket.close(SLOW_READER_CLOSE_CODE, SLOW_READER_REASON);
@@ -134,7 +148,7 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
     void sessionOf(request, url, options.verifySession).then((uid) => {
       sockets.handleUpgrade(request, socket, head, (webSocket) => {
         if (uid === false) webSocket.close(SESSION_REFUSED_CLOSE_CODE, 'The session is not valid: sign in again');
-        else serve(webSocket, uid);
+        else serve(webSocket, socket, uid);
       });
     });
   };
