@@ -1,0 +1,174 @@
+// The embedded back end under many signed-in sockets that each listen to one live stream's comments and
+// write comments into it, beside the same sockets writing with nobody listening, measured in one run.
+//   npm run bench:load [-- sockets]   (node --expose-gc --import tsx bench/load/run.ts)
+// Each run has two parts on a fresh stream:
+//   saturated: every socket writes back to back, one write in flight each: the writes per second.
+//   paced: the sockets together write at 0.4x the saturated rate of the run with no listeners, each on its
+//     own clock: the acknowledgement times (p50, p99) at the rate the listeners should hold.
+// The server runs on this thread (the heap figure is its own, after a collection when run with --expose-gc);
+// the sockets run on worker threads, so parsing what they receive is not charged to it.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { BACKEND_ACTOR } from '../../backend/engine/Actor';
+import { createServer, type BackendServer } from '../../backend/server/createServer';
+import { encodeQuery, encodeWrite } from '../../src/services/backend/wireCodec';
+
+const SOCKETS = Number(process.argv[2] ?? 200);
+const WORKERS = Math.min(8, Math.max(1, os.availableParallelism() - 2));
+const SATURATED_WRITES_PER_SOCKET = 25;
+const PACED_MS = 5_000;
+const GOAL_RATIO = 0.4;
+const GOAL_P99_MS = 100;
+const HOST = 'benchhost';
+
+type Reply = { kind: string; latencies?: number[]; complete?: number; added?: number[] };
+
+/** A worker thread with its share of the sockets, answering one command at a time. */
+class ClientGroup {
+  private readonly worker: Worker;
+  private readonly replies: ((reply: Reply) => void)[] = [];
+  readonly ready: Promise<Reply>;
+
+  constructor(workerData: object) {
+    this.worker = new Worker(path.join(__dirname, "clients.mjs"), { workerData });
+    this.worker.on('message', (reply: Reply) => this.replies.shift()?.(reply));
+    this.worker.on('error', (error) => {
+      console.error('A client worker failed:', error);
+      process.exit(1);
+    });
+    this.ready = new Promise((resolve) => this.replies.push(resolve));
+  }
+
+  ask(command: object): Promise<Reply> {
+    const reply = new Promise<Reply>((resolve) => this.replies.push(resolve));
+    this.worker.postMessage(command);
+    return reply;
+  }
+
+  async end(): Promise<void> {
+    await this.ask({ kind: 'close' });
+    await this.worker.terminate();
+  }
+}
+
+interface Figures {
+  writesPerSecond: number;
+  p50: number;
+  p99: number;
+  pacedPerSecond: number;
+  refused: number;
+  listenersComplete: number | null;
+  heapMb: number;
+}
+
+function percentile(sorted: readonly number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? NaN;
+}
+
+function heapMb(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed / 1024 / 1024;
+}
+
+/** A live stream of its own for each run, so one run's comments are not in the other's query. */
+function openStream(server: BackendServer, item: string): string {
+  const stream = { status: 'live', cover_image: '', channel_name: HOST, title: item, created_at: 1, created_data: 1 };
+  const writes = [
+    { kind: 'set' as const, path: `liveStreams/${HOST}`, data: { ...stream, last_stream_id: item }, merge: false },
+    {
+      kind: 'set' as const,
+      path: `liveStreams/${HOST}/items/${item}`,
+      data: { ...stream, viewers: 0, likers: 0, favorites: 0, totaltime: 0, id: item },
+      merge: false,
+    },
+  ];
+  server.engine.commit(BACKEND_ACTOR, writes.map(encodeWrite));
+  return `liveStreams/${HOST}/items/${item}/comments`;
+}
+
+async function measure(server: BackendServer, url: string, listening: boolean, pacedRate: number | null): Promise<Figures> {
+  const commentsPath = openStream(server, listening ? 'listened' : 'quiet');
+  const query = encodeQuery({ collection: commentsPath, filters: [], orderBy: [{ field: 'created_at', direction: 'desc' }], limit: 50, start: null });
+  const sockets = await Promise.all(
+    Array.from({ length: SOCKETS }, async (_, index) => {
+      const uid = `bench${index}`;
+      return { uid, session: await server.sessions.issueSession(uid) };
+    }),
+  );
+  const groups = Array.from(
+    { length: WORKERS },
+    (_, worker) => new ClientGroup({ url, query, commentsPath, sockets: sockets.filter((_, index) => index % WORKERS === worker) }),
+  );
+  await Promise.all(groups.map((group) => group.ready));
+  if (listening) await Promise.all(groups.map((group) => group.ask({ kind: 'listen' })));
+
+  const all = async (command: object) => (await Promise.all(groups.map((group) => group.ask(command)))).flatMap((reply) => reply.latencies ?? []);
+  const started = performance.now();
+  const saturated = await all({ kind: 'saturate', writesPerSocket: SATURATED_WRITES_PER_SOCKET });
+  const writesPerSecond = saturated.length / ((performance.now() - started) / 1000);
+
+  const rate = pacedRate ?? GOAL_RATIO * writesPerSecond;
+  const pacedStarted = performance.now();
+  const paced = await all({ kind: 'paced', intervalMs: (SOCKETS / rate) * 1000, durationMs: PACED_MS });
+  const pacedPerSecond = paced.length / ((performance.now() - pacedStarted) / 1000);
+  const acknowledged = paced.filter((latency) => latency >= 0).sort((a, b) => a - b);
+
+  let listenersComplete: number | null = null;
+  if (listening) {
+    const expected = saturated.length + paced.length;
+    const seen = await Promise.all(groups.map((group) => group.ask({ kind: 'seen', expected, waitMs: 5_000 })));
+    listenersComplete = seen.reduce((sum, reply) => sum + (reply.complete ?? 0), 0);
+  }
+  const heap = heapMb();
+  await Promise.all(groups.map((group) => group.end()));
+  return {
+    writesPerSecond,
+    p50: percentile(acknowledged, 0.5),
+    p99: percentile(acknowledged, 0.99),
+    pacedPerSecond,
+    refused: [...saturated, ...paced].filter((latency) => latency < 0).length,
+    listenersComplete,
+    heapMb: heap,
+  };
+}
+
+function row(name: string, figures: Figures): string {
+  const seen = figures.listenersComplete === null ? '-' : `${figures.listenersComplete}/${SOCKETS}`;
+  return [
+    name.padEnd(16),
+    figures.writesPerSecond.toFixed(0).padStart(9),
+    figures.pacedPerSecond.toFixed(0).padStart(9),
+    figures.p50.toFixed(1).padStart(8),
+    figures.p99.toFixed(1).padStart(8),
+    String(figures.refused).padStart(8),
+    seen.padStart(10),
+    figures.heapMb.toFixed(0).padStart(8),
+  ].join(' ');
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-load-'));
+  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: dataDir, publicUrl: null });
+  try {
+    const url = `${(await server.start()).replace(/^http/, 'ws')}/ws`;
+    console.log(`${SOCKETS} signed-in sockets on ${WORKERS} worker threads; ${SATURATED_WRITES_PER_SOCKET} writes each saturated, then ${PACED_MS / 1000} s paced`);
+    const quiet = await measure(server, url, false, null);
+    const listened = await measure(server, url, true, GOAL_RATIO * quiet.writesPerSecond);
+    console.log(`${'run'.padEnd(16)} ${'writes/s'.padStart(9)} ${'paced/s'.padStart(9)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'refused'.padStart(8)} ${'saw all'.padStart(10)} ${'heap MB'.padStart(8)}`);
+    console.log(row('no listeners', quiet));
+    console.log(row(`${SOCKETS} listeners`, listened));
+    const ratio = listened.writesPerSecond / quiet.writesPerSecond;
+    const met = ratio >= GOAL_RATIO && listened.p99 < GOAL_P99_MS && listened.listenersComplete === SOCKETS && listened.refused === 0;
+    console.log(`ratio ${ratio.toFixed(2)}x (goal >= ${GOAL_RATIO}x, p99 < ${GOAL_P99_MS} ms at the paced rate, every change seen): ${met ? 'met' : 'NOT met'}`);
+    // The sockets have been told to close; their listeners go as the server sees each close.
+    for (let wait = 0; wait < 100 && server.engine.listenerCounts.listeners > 0; wait++) await new Promise((resolve) => setTimeout(resolve, 20));
+    console.log(`listeners left open on the server after the sockets closed: ${JSON.stringify(server.engine.listenerCounts)}`);
+  } finally {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+void main();
