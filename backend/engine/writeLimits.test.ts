@@ -57,6 +57,7 @@ describe('a hostile write is refused by its limit, quickly, before anything is w
     ['an update path of 100,000 names', () => [update({ [Array(100_000).fill('a').join('.')]: 1 })], /at most 1500 bytes/],
     ['an update path of 1,501 bytes', () => [update({ ['a'.repeat(1_501)]: 1 })], /at most 1500 bytes/],
     ['an update path of 751 two-byte letters', () => [update({ ['é'.repeat(751)]: 1 })], /at most 1500 bytes/],
+    ['an update path of 376 four-byte letters', () => [update({ ['😀'.repeat(376)]: 1 })], /at most 1500 bytes/],
     ['a set with a 1,501-byte field name', () => [set({ ['x'.repeat(1_501)]: 1 })], /at most 1500 bytes/],
     ['a set whose nested names add up past 1,500 bytes', () => [set({ deep: nested(15, (level) => `${level}`.padEnd(101, 'x')) })], /at most 1500 bytes/],
     ['a merge whose nested path passes 1,500 bytes', () => [set({ a: { ['b'.repeat(1_499)]: 1 } }, true)], /at most 1500 bytes/],
@@ -97,12 +98,23 @@ describe('a hostile write is refused by its limit, quickly, before anything is w
   });
 });
 
+it('holds a query’s field paths to the same limit', () => {
+  const engine = engineWithVictim();
+  const query = { collection: 'users', filters: [], orderBy: [{ field: Array(100_000).fill('a').join('.'), direction: 'asc' as const }], limit: 1, start: null };
+
+  const { error, ms } = timed(() => engine.runQuery(clientActor(null), query));
+
+  expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(/at most 1500 bytes/) });
+  expect(ms).toBeLessThan(QUICK_MS);
+});
+
 describe('a write at the limits is taken', () => {
   const allowAll = () => ({ allowed: true as const });
 
   it.each<[string, WireWrite[]]>([
     ['a field path of 1,500 bytes', [update({ ['a'.repeat(1_500)]: 1 })]],
     ['a path of 750 two-byte letters', [update({ ['é'.repeat(750)]: 1 })]],
+    ['a path of 375 four-byte letters', [update({ ['😀'.repeat(375)]: 1 })]],
     ['1,000 fields in a write, 10,000 in a commit', Array.from({ length: 10 }, (_, index) => update(manyFields(1_000, (field) => `m${index}.f${field}`)))],
     ['values nested 20 deep', [set({ deep: nested(20) })]],
     ['an update path of 21 names', [update({ [Array(21).fill('a').join('.')]: 1 })]],

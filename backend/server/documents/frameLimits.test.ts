@@ -1,5 +1,6 @@
 import { createServer, type BackendServer } from '../createServer';
-import { MAX_MESSAGE_VALUES } from './readClientMessage';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/socketProtocol';
+import { MAX_MESSAGE_VALUES, readClientMessage } from './readClientMessage';
 import { rawClient, socketUrlOf, temporaryDataFolder } from './socketTestKit';
 
 // A signed-out client sends frames over the write limits: each gets an error naming its limit, quickly,
@@ -32,7 +33,7 @@ describe('a frame over a write limit, signed out', () => {
     ['an update path of 100,000 names', () => commit(1, { [Array(100_000).fill('a').join('.')]: 1 }), { kind: 'response', id: 1 }, 'at most 1500 bytes'],
     ['an update of 6,000 fields', () => commit(2, manyFields(6_000)), { kind: 'response', id: 2 }, 'at most 1000 fields'],
     ['a text over 1 MiB', () => commit(3, { text: 'x'.repeat(1_100_000) }), { kind: 'response', id: 3 }, 'at most 1048576 bytes'],
-    ['a message of a million small values', () => commit(4, manyFields(500_000)), { kind: 'error' }, `at most ${MAX_MESSAGE_VALUES} values`],
+    ['a message of too many small values', () => commit(4, manyFields(MAX_MESSAGE_VALUES / 2 + 1)), { kind: 'error' }, `at most ${MAX_MESSAGE_VALUES} values`],
   ])('%s gets an error naming the limit, and the socket serves the next request', async (_, frame, reply, limit) => {
     const client = await rawClient(url);
     const message = frame();
@@ -51,4 +52,20 @@ describe('a frame over a write limit, signed out', () => {
     expect(await client.next()).toMatchObject({ kind: 'response', id: 9, response: { kind: 'document', doc: { path: 'countries/TR' } } });
     client.close();
   });
+});
+
+it('refuses a frame of the largest size full of small values before parsing it', () => {
+  const field = '"a":1,';
+  const fields = field.repeat(Math.floor((MAX_SOCKET_MESSAGE_BYTES - 200) / field.length));
+  const frame = Buffer.from(commit(5, { b: 1 }).replace('"fields":{', `"fields":{${fields}`));
+  expect(frame.byteLength).toBeLessThanOrEqual(MAX_SOCKET_MESSAGE_BYTES);
+
+  const started = performance.now();
+  const read = readClientMessage(frame, false);
+  const ms = performance.now() - started;
+
+  expect(read).toMatchObject({ ok: false, reply: { kind: 'error', error: { code: 'invalid-argument' } } });
+  expect(JSON.stringify(read)).toContain(`at most ${MAX_MESSAGE_VALUES} values`);
+  // Parsing it takes about half a second.
+  expect(ms).toBeLessThan(QUICK_MS / 2);
 });
