@@ -36,6 +36,17 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
+/** A user message of `sender`, as the chat service stores one. */
+const messageOf = (sender: string, extra: DocumentData = {}): DocumentData => ({
+  _id: 'm16charactersxxx',
+  createdAt: 5,
+  text: '',
+  user: { _id: sender, name: sender, avatar: '' },
+  willRefund: false,
+  refundCompleted: false,
+  ...extra,
+});
+
 type Batch = ReturnType<typeof writeBatch>;
 
 interface GiftSend {
@@ -55,15 +66,7 @@ function sendGift({ sender = 'a', messageId = 'm1', gift, marks = sender === 'a'
   const store = world.signIn(sender);
   const batch = writeBatch(store);
   const messagePath = `${MESSAGES}/${messageId}`;
-  const message = {
-    _id: 'm16charactersxxx',
-    createdAt: 5,
-    text: '',
-    user: { _id: sender, name: sender, avatar: '' },
-    willRefund: false,
-    refundCompleted: false,
-    ...(gift === null ? {} : { gift: gift ?? { ...rose, isSeen: false, order_id: marks } }),
-  };
+  const message = messageOf(sender, gift === null ? {} : { gift: gift ?? { ...rose, isSeen: false, order_id: marks } });
   batch.set(doc(store, ...messagePath.split('/')), message);
   if (marks !== null) batch.update(doc(store, 'usersPrivate', sender, 'myOrders', marks), { used_in: markNames ?? messagePath });
   if (sender === 'a') batch.update(doc(store, 'usersPrivate', 'a'), { 'coin_balance.spent': increment(1), last_charge: { path: messagePath, coin: 1 } });
@@ -101,15 +104,7 @@ describe('a gift message delivers one paid GIFT order', () => {
       'two gift messages spending one order',
       {
         alongside: (batch, store) =>
-          batch.set(doc(store, ...`${MESSAGES}/m2`.split('/')), {
-            _id: 'm26charactersxxx',
-            createdAt: 6,
-            text: '',
-            user: { _id: 'a', name: 'a', avatar: '' },
-            willRefund: false,
-            refundCompleted: false,
-            gift: { ...rose, isSeen: false, order_id: 'o1' },
-          }),
+          batch.set(doc(store, ...`${MESSAGES}/m2`.split('/')), messageOf('a', { gift: { ...rose, isSeen: false, order_id: 'o1' } })),
       },
       /marked used by this message/,
     ],
@@ -125,15 +120,7 @@ describe('a gift message delivers one paid GIFT order', () => {
     const batch = writeBatch(store);
     batch.set(doc(store, 'usersPrivate', 'b', 'myOrders', 'fresh'), order('a'));
     batch.update(doc(store, 'usersPrivate', 'b'), { 'coin_balance.spent': increment(2), last_charge: { path: 'usersPrivate/b/myOrders/fresh', coin: 2 } });
-    batch.set(doc(store, ...`${MESSAGES}/m1`.split('/')), {
-      _id: 'm16charactersxxx',
-      createdAt: 5,
-      text: '',
-      user: { _id: 'b', name: 'b', avatar: '' },
-      willRefund: false,
-      refundCompleted: false,
-      gift: { ...rose, isSeen: false, order_id: 'fresh' },
-    });
+    batch.set(doc(store, ...`${MESSAGES}/m1`.split('/')), messageOf('b', { gift: { ...rose, isSeen: false, order_id: 'fresh' } }));
     await expect(batch.commit()).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
