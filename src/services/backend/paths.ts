@@ -1,16 +1,8 @@
 import { BackendError } from './BackendError';
+import { utf8Length } from './utf8Length';
 
 const MAX_SEGMENT_BYTES = 1500;
 const MAX_SEGMENTS = 100;
-
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const char of text) {
-    const point = char.codePointAt(0) ?? 0;
-    bytes += point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
 
 /** Throws unless `segment` may be one collection or document name of a path. */
 export function validateSegment(segment: unknown): asserts segment is string {

@@ -4,8 +4,14 @@ export function utf8Length(text: string): number {
   for (let index = 0; index < text.length; index++) {
     const unit = text.charCodeAt(index);
     if (unit < 0x80) continue;
-    // A surrogate pair is 4 bytes for its 2 units; other units up to U+07FF take 2 bytes, the rest 3.
-    bytes += unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 1 : 2;
+    if (unit < 0x800) {
+      bytes += 1;
+      continue;
+    }
+    // Three bytes for one unit; a surrogate pair is four for its two units, a lone surrogate three.
+    bytes += 2;
+    const isHighSurrogate = unit >= 0xd800 && unit < 0xdc00;
+    if (isHighSurrogate && (text.charCodeAt(index + 1) & 0xfc00) === 0xdc00) index += 1;
   }
   return bytes;
 }
