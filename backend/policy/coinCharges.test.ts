@@ -16,9 +16,11 @@ const buyerPath = (postId: string, uid: string) => `posts/${postId}/buyers/${uid
 const world: World = {
   'posts/premium': premiumPost(5),
   'posts/premium2': premiumPost(5),
+  'posts/free': { ...premiumPost(0), is_premium: false },
   'chat/c1': { chatId: 'c1', from: { uid: 'alice', lastReadTime: T }, whom: { uid: 'bob', lastReadTime: T } },
   [conversationPath]: { createdAt: T, chatId: 'c1', conversationIsEnded: false, conversationId: 'v1', from: 'alice', whom: 'bob' },
   'usersPrivate/alice': { coin_balance: { gained: 20, spent: 0 } },
+  'usersPrivate/bob': { coin_balance: { gained: 20, spent: 0 } },
   'usersPrivate/rich': { coin_balance: { gained: 20, spent: 5 }, last_charge: { path: buyerPath('premium', 'rich'), coin: 5 } },
   [buyerPath('premium', 'rich')]: { uid: 'rich', created_at: T },
   'usersPrivate/dora': { coin_balance: { gained: 20, spent: 5 }, last_charge: { path: buyerPath('premium', 'dora'), coin: 5 } },
@@ -60,6 +62,43 @@ describe('one charge pays for one paid record', () => {
       writes: [charge('alice', 1, messagePath('a1')), set(messagePath('a1'), message('alice')), buyerMark('premium', 'alice')],
       expected: /buyers\/alice must be paid with last_charge/,
     },
+  ]);
+});
+
+describe('spent grows only by a charge for a premium post or an opener’s message', () => {
+  itJudges(world, [
+    {
+      title: 'a buyer mark of a post that is not premium, at its price of 0',
+      actor: 'alice',
+      writes: [charge('alice', 0, buyerPath('free', 'alice')), buyerMark('free', 'alice')],
+      expected: /posts\/free is not a premium post/,
+    },
+    { title: 'a bare increment of spent', actor: 'alice', writes: [update('usersPrivate/alice', { 'coin_balance.spent': increment(1) })], expected: /grows only by last_charge/ },
+    {
+      title: 'a last charge with more than its path and coin',
+      actor: 'alice',
+      writes: [
+        update('usersPrivate/alice', { 'coin_balance.spent': increment(5), last_charge: { path: buyerPath('premium', 'alice'), coin: 5, note: 'x' } }),
+        buyerMark('premium', 'alice'),
+      ],
+      expected: /grows only by last_charge/,
+    },
+    {
+      title: 'a last charge whose path is no text',
+      actor: 'alice',
+      writes: [update('usersPrivate/alice', { 'coin_balance.spent': increment(1), last_charge: { path: 7, coin: 1 } })],
+      expected: /grows only by last_charge/,
+    },
+    {
+      title: 'a message from the side that did not open the conversation, charged',
+      actor: 'bob',
+      writes: [
+        update('usersPrivate/bob', { 'coin_balance.spent': increment(1), last_charge: { path: messagePath('b1'), coin: 1 } }),
+        set(messagePath('b1'), message('bob')),
+      ],
+      expected: /only the opener pays for a message/,
+    },
+    { title: 'a free message from the side that did not open it', actor: 'bob', writes: [set(messagePath('b1'), message('bob'))], expected: 'allowed' },
   ]);
 });
 
