@@ -33,7 +33,7 @@ describe('a frame over a write limit, signed out', () => {
     ['an update path of 100,000 names', () => commit(1, { [Array(100_000).fill('a').join('.')]: 1 }), { kind: 'response', id: 1 }, 'at most 1500 bytes'],
     ['an update of 6,000 fields', () => commit(2, manyFields(6_000)), { kind: 'response', id: 2 }, 'at most 1000 fields'],
     ['a text over 1 MiB', () => commit(3, { text: 'x'.repeat(1_100_000) }), { kind: 'response', id: 3 }, 'at most 1048576 bytes'],
-    ['a message of too many small values', () => commit(4, manyFields(MAX_MESSAGE_VALUES / 2 + 1)), { kind: 'error' }, `at most ${MAX_MESSAGE_VALUES} values`],
+    ['a message of too many small values', () => commit(4, manyFields(MAX_MESSAGE_VALUES / 2 + 1)), { kind: 'response', id: 4 }, `at most ${MAX_MESSAGE_VALUES} values`],
   ])('%s gets an error naming the limit, and the socket serves the next request', async (_, frame, reply, limit) => {
     const client = await rawClient(url);
     const message = frame();
@@ -64,8 +64,18 @@ it('refuses a frame of the largest size full of small values before parsing it',
   const read = readClientMessage(frame, false);
   const ms = performance.now() - started;
 
-  expect(read).toMatchObject({ ok: false, reply: { kind: 'error', error: { code: 'invalid-argument' } } });
+  // Its request still gets its answer: the id is read from how the message starts.
+  expect(read).toMatchObject({ ok: false, reply: { kind: 'response', id: 5, response: { kind: 'error', error: { code: 'invalid-argument' } } } });
   expect(JSON.stringify(read)).toContain(`at most ${MAX_MESSAGE_VALUES} values`);
   // Parsing it takes about half a second.
   expect(ms).toBeLessThan(QUICK_MS / 2);
+});
+
+it('answers an oversized request under its id, read from how it starts', () => {
+  const frame = Buffer.from(commit(7, { text: 'x'.repeat(MAX_SOCKET_MESSAGE_BYTES) }));
+
+  expect(readClientMessage(frame, false)).toMatchObject({
+    ok: false,
+    reply: { kind: 'response', id: 7, response: { error: { message: expect.stringContaining(`at most ${MAX_SOCKET_MESSAGE_BYTES} bytes`) } } },
+  });
 });

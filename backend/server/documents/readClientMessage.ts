@@ -33,15 +33,24 @@ function refusal(received: unknown, error: WireError): ReadMessage {
   return { ok: false, reply: { kind: 'error', error } };
 }
 
+/** How the app's transport starts a request or a listen; read from a message refused before parsing. */
+const LEADING_ID = /^\{"kind":"(request|listen)","id":(\d{1,16})[,}]/;
+
+/** The kind and id a message too large to parse starts with, so that its sender's request still ends. */
+function leadingId(data: Buffer): unknown {
+  const match = LEADING_ID.exec(data.subarray(0, 64).toString('utf8'));
+  return match && { kind: match[1], id: Number(match[2]) };
+}
+
 /** One message as the socket received it, checked against the protocol; a fault is named in the reply. */
 export function readClientMessage(data: Buffer, isBinary: boolean): ReadMessage {
   if (isBinary) return refusal(null, invalid('Messages must be JSON text, not binary'));
   if (data.byteLength > MAX_SOCKET_MESSAGE_BYTES) {
-    return refusal(null, invalid(`A message may be at most ${MAX_SOCKET_MESSAGE_BYTES} bytes, this one has ${data.byteLength}`));
+    return refusal(leadingId(data), invalid(`A message may be at most ${MAX_SOCKET_MESSAGE_BYTES} bytes, this one has ${data.byteLength}`));
   }
   // A message of no more bytes than the limit cannot hold more values; only larger ones are counted.
   if (data.byteLength > MAX_MESSAGE_VALUES && countValues(data) > MAX_MESSAGE_VALUES) {
-    return refusal(null, invalid(`A message may hold at most ${MAX_MESSAGE_VALUES} values`));
+    return refusal(leadingId(data), invalid(`A message may hold at most ${MAX_MESSAGE_VALUES} values`));
   }
   let received: unknown;
   try {
