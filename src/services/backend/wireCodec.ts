@@ -263,11 +263,11 @@ function decodeUpdateFields(wire: unknown, tally: WriteTally): Record<string, un
   if (!isRecord(wire)) invalid('Document data must be an object');
   const decoder = new ValueDecoder(tally, true);
   const fields: Record<string, unknown> = {};
-  for (const [path, value] of Object.entries(wire)) {
+  for (const path of Object.keys(wire)) {
     const pathBytes = tally.field(path, 0);
     const names = parseFieldPath(path);
     checkDepth(names.length - 1);
-    fields[path] = decoder.value(value, names.length, pathBytes);
+    fields[path] = decoder.value(wire[path], names.length, pathBytes);
   }
   return fields;
 }
