@@ -3,6 +3,7 @@ import { eSendMessageResultState, type ChatMessage } from '../records/ChatRecord
 import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
 import { InMemoryFiles } from '../testing/inMemoryPorts';
 import { chatFixtures, chatTexts, endDrafts, startDrafts, textMessage } from './chatFixtures';
+import { messagesOf } from './chatDocuments';
 import { ChatService } from './ChatService';
 
 // The device's re-encoder needs the native image module; a JPEG copy is named after its source here.
@@ -86,8 +87,8 @@ describe('ChatService conversations', () => {
     const { chatId, conversationId } = await open('a', 'b');
     await end('b', 'a', chatId, conversationId);
 
-    const stored = await fixtures.list(`chat/${chatId}/conversations/${conversationId}/messages`);
-    const placed = stored.filter((message) => message.data().system).map((message) => [message.id, message.data().id, message.data().user._id]);
+    const stored = await getDocs(messagesOf(world.backendStore, chatId, conversationId));
+    const placed = stored.docs.filter((message) => message.data().system).map((message) => [message.id, message.data().id, message.data().user._id]);
     expect(placed.sort()).toEqual([
       ['end_a', 'sys2', 'a'],
       ['end_b', 'sys1', 'b'],

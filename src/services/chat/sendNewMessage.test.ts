@@ -1,6 +1,7 @@
 import { eSendMessageResultState, type OutgoingChatMessage } from '../records/ChatRecords';
 import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { doc, setDoc, Timestamp } from '../backend';
+import { doc, getDocs, setDoc, Timestamp } from '../backend';
+import { messagesOf } from './chatDocuments';
 import { chatFixtures, chatTexts, startDrafts, textMessage } from './chatFixtures';
 import { CoinService } from '../coins/CoinService';
 import { ChatService } from './ChatService';
@@ -168,7 +169,8 @@ describe('ChatService.sendNewMessage in an open conversation', () => {
     world.signIn('a');
     const info = await ChatService.createOrGetChatInfo('a', 'b');
     const messagesPath = `chat/${info.chatId}/conversations/${info.conversationId}/messages`;
-    expect(pick((await fixtures.list(messagesPath)).map((stored) => stored.data()))).toEqual([
+    const startPair = await getDocs(messagesOf(world.backendStore, info.chatId, info.conversationId));
+    expect(pick(startPair.docs.map((stored) => stored.data()))).toEqual([
       ['sys1', 'a', chatTexts.systemMessageForConversationStarterSide],
       ['sys1', 'b', chatTexts.systemMessageForOtherSide],
     ]);
