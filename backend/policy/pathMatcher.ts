@@ -70,7 +70,7 @@ export class PathIndex<T> {
   match(path: string): { entry: T; params: PathParams } | null {
     const segments = path.split('/');
     if (segments.includes('')) return null;
-    const found = this.walk(this.root, segments, 0, []);
+    const found = this.walk(this.root, segments, 0, new Array<string>(segments.length));
     if (!found) return null;
     const params: Record<string, string> = {};
     found.names.forEach((name, index) => {
@@ -79,13 +79,18 @@ export class PathIndex<T> {
     return { entry: found.entry, params };
   }
 
-  /** The earliest entry matching the segments from `depth` on; `names` holds the wildcard names so far ('' for literals). */
-  private walk(node: TrieNode<T>, segments: readonly string[], depth: number, names: readonly string[]): Match<T> | null {
-    if (depth === segments.length) return node.ending && { ...node.ending, names };
+  /**
+   * The earliest entry matching the segments from `depth` on. `names` holds the wildcard name taken at
+   * each depth so far ('' for a literal); it is shared along the walk and copied only for a match.
+   */
+  private walk(node: TrieNode<T>, segments: readonly string[], depth: number, names: string[]): Match<T> | null {
+    if (depth === segments.length) return node.ending && { ...node.ending, names: [...names] };
     const literal = node.literals.get(segments[depth]);
-    let best = literal ? this.walk(literal, segments, depth + 1, [...names, '']) : null;
+    names[depth] = '';
+    let best = literal ? this.walk(literal, segments, depth + 1, names) : null;
     for (const [name, child] of node.wildcards) {
-      const found = this.walk(child, segments, depth + 1, [...names, name]);
+      names[depth] = name;
+      const found = this.walk(child, segments, depth + 1, names);
       if (found && (!best || found.order < best.order)) best = found;
     }
     return best;
