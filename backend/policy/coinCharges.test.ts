@@ -1,4 +1,5 @@
 import type { WireFields, WireWrite } from '../../src/services/backend/wire';
+import { shippedSystemTexts } from './systemMessages';
 import { chatMessage as message, increment, itJudges, set, T, update, type World } from './policyTestWorld';
 
 const premiumPost = (price: number): WireFields => ({ owner: { id: 'bob' }, is_premium: true, price, deleted_at: '', created_at: T });
@@ -65,6 +66,21 @@ describe('one charge pays for one paid record', () => {
   ]);
 });
 
+/** Alice opens v2 with its start pair, as the chat screen writes it; `paidFor` names the message she pays a coin for. */
+function openingWithStartPair(paidFor?: string): WireWrite[] {
+  const v2 = 'chat/c1/conversations/v2';
+  const start = (reader: string, text: string): WireFields => ({
+    ...message(reader, { _id: T, id: 'sys1', text, system: true }),
+    user: { _id: reader, name: 'System', avatar: '' },
+  });
+  return [
+    ...(paidFor ? [charge('alice', 1, paidFor)] : []),
+    set(v2, { createdAt: T, chatId: 'c1', conversationIsEnded: false, conversationId: 'v2', from: 'alice', whom: 'bob' }),
+    set(`${v2}/messages/start_alice`, start('alice', shippedSystemTexts('systemMessageForConversationStarterSide')[0])),
+    set(`${v2}/messages/start_bob`, start('bob', shippedSystemTexts('systemMessageForOtherSide')[0])),
+  ];
+}
+
 describe('spent grows only by a charge for a premium post or an opener’s message', () => {
   itJudges(world, [
     {
@@ -99,6 +115,13 @@ describe('spent grows only by a charge for a premium post or an opener’s messa
       expected: /only the opener pays for a message/,
     },
     { title: 'a free message from the side that did not open it', actor: 'bob', writes: [set(messagePath('b1'), message('bob'))], expected: 'allowed' },
+    { title: 'the start pair of a conversation, free', actor: 'alice', writes: openingWithStartPair(), expected: 'allowed' },
+    {
+      title: 'the start pair of a conversation, charged to its opener',
+      actor: 'alice',
+      writes: openingWithStartPair('chat/c1/conversations/v2/messages/start_alice'),
+      expected: /only the opener pays for a message/,
+    },
   ]);
 });
 
