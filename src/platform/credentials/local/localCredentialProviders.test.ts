@@ -1,24 +1,10 @@
 import { initI18n } from '../../../app/i18n/initI18n';
 import { createLocalUserPorts } from '../../../services/backend/local/auth/createLocalUserPorts';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../services/backend/local/auth/localBackendForTests';
-import type { TokenStorage } from '../../tokenStorage';
+import { InMemoryTokenStorage } from '../../testing/InMemoryTokenStorage';
 import { type AccountChooserPrompt, accountChooserPrompt, type ChooserPick } from './accountChooserPrompt';
 import { CHOOSER_DEVICE_KEY } from './chooserDeviceKey';
 import { localCredentialProviders } from './localCredentialProviders';
-
-/** One device's secure token store. */
-class DeviceStore implements TokenStorage {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 let backend: LocalBackendForTests;
 
@@ -31,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 /** A device: its providers and session over the running back end, keeping its secrets in `store`. */
-function device(store = new DeviceStore()) {
+function device(store = new InMemoryTokenStorage()) {
   const ports = createLocalUserPorts({ baseUrl: backend.baseUrl, fetch: nodeFetch, tokenStorage: store });
   const providers = localCredentialProviders(ports.accountChooser, false, store);
   return {

@@ -1,22 +1,9 @@
+import { InMemoryTokenStorage } from '../../../../platform/testing/InMemoryTokenStorage';
 import type { TokenStorage } from '../../../../platform/tokenStorage';
 import type { AuthUser } from '../../AuthPort';
 import { createLocalUserPorts } from './createLocalUserPorts';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from './localBackendForTests';
 import { SESSION_KEY } from './storedSession';
-
-/** The device's token storage, kept in a map so a second app start can read what the first wrote. */
-class InMemoryTokenStorage implements TokenStorage {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 let backend: LocalBackendForTests;
 
