@@ -3,7 +3,8 @@ import type { WireClientMessage, WireError, WireListenEvent, WireListenTarget, W
 import type { Actor } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 import { handleWireRequest, openWireListen } from '../../engine/wireRequests';
-import { listenEventFrame } from './listenEventFrame';
+import { listenEventMessage } from './listenEventMessage';
+import type { MessageParts } from './textFrameBatch';
 
 /** Each open listen costs the server work on every commit it might see, so one connection holds only so many. */
 export const MAX_LISTENS_PER_CONNECTION = 300;
@@ -13,11 +14,10 @@ export class DocumentConnection {
   private readonly streams = new Map<number, Unsubscribe>();
   private closed = false;
 
-  /** `send` takes whole text frames. */
   constructor(
     private readonly engine: DocumentEngine,
     private readonly actor: Actor,
-    private readonly send: (frame: string) => void,
+    private readonly send: (message: MessageParts) => void,
   ) {}
 
   receive(message: WireClientMessage): void {
@@ -45,7 +45,7 @@ export class DocumentConnection {
   }
 
   private reply(message: WireServerMessage): void {
-    this.send(JSON.stringify(message));
+    this.send([JSON.stringify(message)]);
   }
 
   private refuseListen(id: number, error: WireError): void {
@@ -63,7 +63,7 @@ export class DocumentConnection {
     let ended = false;
     const stop = openWireListen(this.engine, this.actor, target, (event: WireListenEvent) => {
       if (this.closed || ended) return;
-      this.send(listenEventFrame(id, event));
+      this.send(listenEventMessage(id, event));
       if (event.kind !== 'error') return;
       // An error ends its stream; the first snapshot may fail before openWireListen has returned.
       ended = true;

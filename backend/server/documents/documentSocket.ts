@@ -15,7 +15,9 @@ import { clientActor } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 import type { VerifySession } from '../auth/sessions';
 import { DocumentConnection } from './DocumentConnection';
+import type { MessageParts } from './textFrameBatch';
 import { readClientMessage } from './readClientMessage';
+import { TextFrameBatch } from './textFrameBatch';
 
 /** `uid` is null for a connection made before sign-in. */
 export type ConnectionListener = (uid: string | null, socket: WebSocket) => void;
@@ -92,30 +94,18 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
   const closeListeners = new Set<ConnectionListener>();
   const alive = new WeakMap<WebSocket, boolean>();
 
-  /** `stream` is the connection under the socket, held to write what one turn of the event loop sends at once. */
+  /** `stream` is the connection under the socket, where the messages of one turn are written together. */
   const serve = (socket: WebSocket, stream: Duplex, uid: string | null) => {
-    let corked = false;
-    const uncork = () => {
-      corked = false;
-      stream.uncork();
-    };
-    const send = (frame: string) => {
+    const batch = new TextFrameBatch(stream, () => socket.readyState === WebSocket.OPEN);
+    const send = (message: MessageParts) => {
       if (socket.readyState !== WebSocket.OPEN) return;
-      if (socket.bufferedAmount <= MAX_QUEUED_BYTES_PER_CONNECTION) {
-        // A commit sends a frame to each of its listeners: one system write per connection per turn, not per frame.
-        if (!corked) {
-          corked = true;
-          stream.cork();
-          setImmediate(uncork);
-        }
-        return socket.send(frame);
-      }
+      if (socket.bufferedAmount + batch.waitingBytes <= MAX_QUEUED_BYTES_PER_CONNECTION) return batch.add(message);
       // Its listeners go at once, not when the close handshake ends, which a peer that stopped reading never does.
       connection.close();
       socket.close(SLOW_READER_CLOSE_CODE, SLOW_READER_REASON);
       setTimeout(() => socket.terminate(), SLOW_READER_CLOSE_GRACE_MS).unref();
     };
-    const reply = (message: WireServerMessage) => send(JSON.stringify(message));
+    const reply = (message: WireServerMessage) => send([JSON.stringify(message)]);
     const connection = new DocumentConnection(options.engine, clientActor(uid), send);
     alive.set(socket, true);
     socket.on('pong', () => alive.set(socket, true));

@@ -1,19 +1,22 @@
 import type { WireListenEvent } from '../../../src/services/backend/wire';
-import { listenEventFrame } from './listenEventFrame';
+import { listenEventMessage } from './listenEventMessage';
+import type { MessageParts } from './textFrameBatch';
+
+const text = (parts: MessageParts) => parts.map(String).join('');
 
 const comment = { path: 'liveStreams/h/items/i/comments/c1', version: 3, data: { text: { stringValue: 'say "hi" \u2028 ğ 🎉 \\ </script>' } } };
 
-describe('a listen event frame', () => {
+describe('a listen event message', () => {
   it.each<[string, WireListenEvent]>([
     ['a document snapshot', { kind: 'snapshot', snapshot: { kind: 'document', doc: comment } }],
     ['a query change', { kind: 'snapshot', snapshot: { kind: 'queryChanges', changes: [{ type: 'added', doc: comment, oldIndex: -1, newIndex: 0 }] } }],
     ['an error', { kind: 'error', error: { code: 'permission-denied', message: 'Missing or insufficient permissions.' } }],
   ])('reads back as the message it stands for: %s', (_, event) => {
-    expect(JSON.parse(listenEventFrame(7, event))).toEqual({ kind: 'listenEvent', id: 7, event });
+    expect(JSON.parse(text(listenEventMessage(7, event)))).toEqual({ kind: 'listenEvent', id: 7, event });
   });
 
   it('wraps one event for each stream it goes to', () => {
     const event: WireListenEvent = { kind: 'snapshot', snapshot: { kind: 'queryReset', docs: [comment] } };
-    expect([1, 2, 30].map((id) => JSON.parse(listenEventFrame(id, event)))).toEqual([1, 2, 30].map((id) => ({ kind: 'listenEvent', id, event })));
+    expect([1, 2, 30].map((id) => JSON.parse(text(listenEventMessage(id, event))))).toEqual([1, 2, 30].map((id) => ({ kind: 'listenEvent', id, event })));
   });
 });

@@ -1,0 +1,19 @@
+import type { WireListenEvent } from '../../../src/services/backend/wire';
+import type { MessageParts } from './textFrameBatch';
+
+// Listeners of one query are handed the same event object, so it is encoded once for all of them.
+const encodedEvents = new WeakMap<WireListenEvent, Buffer>();
+
+function encodedEvent(event: WireListenEvent): Buffer {
+  let bytes = encodedEvents.get(event);
+  if (bytes === undefined) {
+    bytes = Buffer.from(JSON.stringify(event));
+    encodedEvents.set(event, bytes);
+  }
+  return bytes;
+}
+
+/** The message of one listen event, the JSON of `{ kind: 'listenEvent', id, event }`. */
+export function listenEventMessage(id: number, event: WireListenEvent): MessageParts {
+  return [`{"kind":"listenEvent","id":${JSON.stringify(id)},"event":`, encodedEvent(event), '}'];
+}
