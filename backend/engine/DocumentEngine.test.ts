@@ -208,6 +208,21 @@ describe('DocumentEngine commits', () => {
 });
 
 describe('DocumentEngine listeners', () => {
+  it.each([null, 10])('reports no change for a rewrite with equal data, and keeps the newer version (limit %s)', (limit) => {
+    const engine = new DocumentEngine({ authorize: allowAll });
+    const query = queryOf('posts', { orderBy: [{ field: 'n', direction: 'asc' }], limit });
+    engine.commit(BACKEND_ACTOR, [set('posts/a', { n: 1 }), set('posts/b', { n: 2 })]);
+    const events: WireListenEvent[] = [];
+    engine.listen(BACKEND_ACTOR, { kind: 'query', query }, (event) => events.push(event));
+    engine.commit(BACKEND_ACTOR, [set('posts/a', { n: 1 })]);
+    expect(events).toHaveLength(1);
+
+    let reset: WireListenEvent | undefined;
+    engine.listen(BACKEND_ACTOR, { kind: 'query', query }, (event) => (reset = event));
+    const versions = reset?.kind === 'snapshot' && reset.snapshot.kind === 'queryReset' ? reset.snapshot.docs.map((doc) => doc.version) : [];
+    expect(versions).toEqual([2, 1]);
+  });
+
   /** A small generator so a failing sequence can be replayed. */
   function random(seed: number): () => number {
     let state = seed;

@@ -6,7 +6,7 @@ import type { DocData } from '../policy/types';
 import type { Actor } from './Actor';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
 import { MAX_QUERY_RESULTS, runWithinCap, tooManyResults } from './queryResultCap';
-import { resultChanges, touchedChanges, type ResultChange, type TouchedEntry } from './resultChanges';
+import { applyTouched, resultChanges, type ResultChange, type TouchedEntry } from './resultChanges';
 import { insertionIndex, sortedIndexOf } from './sortedEntries';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
 import { valuesEqual } from './values';
@@ -74,32 +74,36 @@ class QueryGroup {
     const { plan } = this;
     const full = plan.limit !== null && this.current.length >= plan.limit;
     const touched = new Map<string, TouchedEntry>();
-    let next: ResultEntry[] | null = null;
     for (const change of changes) {
       const before = this.byPath.get(change.path) ?? null;
       const after = change.after && plan.entryFor(change.after);
       if (!before && !after) continue;
       if (before && full) return this.replace(rerun(plan));
-      next ??= [...this.current];
-      if (before) next.splice(sortedIndexOf(next, before, plan.compare), 1);
-      if (after) next.splice(insertionIndex(next, after, plan.compare), 0, after);
       touched.set(change.path, { before, after });
     }
-    if (!next) return [];
-    if (plan.limit !== null && next.length > plan.limit) {
-      for (const dropped of next.splice(plan.limit)) {
-        const path = dropped.doc.path;
-        const entered = touched.get(path);
-        touched.set(path, { before: entered ? entered.before : dropped, after: null });
-      }
-    }
-    const changed = touchedChanges(this.current, [...touched.values()], plan.compare);
-    this.current = next;
+    if (touched.size === 0) return [];
+    if (plan.limit !== null) this.dropPastLimit(touched, plan.limit);
+    const changed = applyTouched(this.current, [...touched.values()], plan.compare);
     for (const [path, { after }] of touched) {
       if (after) this.byPath.set(path, after);
       else this.byPath.delete(path);
     }
     return changed;
+  }
+
+  /** Marks as leaving the documents that entering ones push past the limit (or that enter past it). */
+  private dropPastLimit(touched: Map<string, TouchedEntry>, limit: number): void {
+    const { compare } = this.plan;
+    const next = [...this.current];
+    for (const { before, after } of touched.values()) {
+      if (before) next.splice(sortedIndexOf(next, before, compare), 1);
+      if (after) next.splice(insertionIndex(next, after, compare), 0, after);
+    }
+    for (const dropped of next.slice(limit)) {
+      const path = dropped.doc.path;
+      const entered = touched.get(path);
+      touched.set(path, { before: entered ? entered.before : dropped, after: null });
+    }
   }
 
   get result(): readonly ResultEntry[] {

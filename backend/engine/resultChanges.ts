@@ -25,33 +25,33 @@ function isModified(pair: TouchedEntry): pair is ModifiedEntry {
 }
 
 /**
- * The changes as the hosted store reports them: removals, then additions, then modifications, each
- * group in result order, with indexes as if each change were applied in turn.
+ * Applies the changes to `result` in place and reports them as the hosted store does: removals, then
+ * additions, then modifications, each group in result order, with indexes as if each change were
+ * applied in turn.
  */
-function orderedChanges(
-  previous: readonly ResultEntry[],
+function applyInOrder(
+  result: ResultEntry[],
   removed: readonly ResultEntry[],
   added: readonly ResultEntry[],
   modified: readonly ModifiedEntry[],
   compare: Compare<ResultEntry>,
 ): ResultChange[] {
-  const tracked = [...previous];
   const changes: ResultChange[] = [];
   for (const entry of removed) {
-    const oldIndex = sortedIndexOf(tracked, entry, compare);
-    tracked.splice(oldIndex, 1);
+    const oldIndex = sortedIndexOf(result, entry, compare);
+    result.splice(oldIndex, 1);
     changes.push({ type: 'removed', entry, oldIndex, newIndex: -1 });
   }
   for (const entry of added) {
-    const newIndex = insertionIndex(tracked, entry, compare);
-    tracked.splice(newIndex, 0, entry);
+    const newIndex = insertionIndex(result, entry, compare);
+    result.splice(newIndex, 0, entry);
     changes.push({ type: 'added', entry, oldIndex: -1, newIndex });
   }
   for (const { before, after: entry } of modified) {
-    const oldIndex = sortedIndexOf(tracked, before, compare);
-    tracked.splice(oldIndex, 1);
-    const newIndex = insertionIndex(tracked, entry, compare);
-    tracked.splice(newIndex, 0, entry);
+    const oldIndex = sortedIndexOf(result, before, compare);
+    result.splice(oldIndex, 1);
+    const newIndex = insertionIndex(result, entry, compare);
+    result.splice(newIndex, 0, entry);
     changes.push({ type: 'modified', entry, oldIndex, newIndex });
   }
   return changes;
@@ -68,20 +68,21 @@ export function resultChanges(
   const removed = previous.filter((entry) => !nextPaths.has(entry.doc.path));
   const added = next.filter((entry) => !previousByPath.has(entry.doc.path));
   const modified = next.map((after) => ({ before: previousByPath.get(after.doc.path) ?? null, after })).filter(isModified);
-  return orderedChanges(previous, removed, added, modified, compare);
+  return applyInOrder([...previous], removed, added, modified, compare);
 }
 
 /**
- * The same changes when only the touched documents can differ: a listener's result may be long while
- * a commit touches few documents, so nothing is looked up across the whole result.
+ * Turns `result` into the next result in place, when only the touched documents differ, and answers
+ * the changes: a listener's result may be long while a commit touches few documents, so nothing is
+ * copied or looked up across the whole result.
  */
-export function touchedChanges(
-  previous: readonly ResultEntry[],
-  touched: readonly TouchedEntry[],
-  compare: Compare<ResultEntry>,
-): ResultChange[] {
+export function applyTouched(result: ResultEntry[], touched: readonly TouchedEntry[], compare: Compare<ResultEntry>): ResultChange[] {
   const removed = touched.flatMap(({ before, after }) => (before && !after ? [before] : [])).sort(compare);
   const added = touched.flatMap(({ before, after }) => (after && !before ? [after] : [])).sort(compare);
   const modified = touched.filter(isModified).sort((left, right) => compare(left.after, right.after));
-  return orderedChanges(previous, removed, added, modified, compare);
+  // A rewrite with equal data is no change, but the result keeps the newer document.
+  for (const { before, after } of touched) {
+    if (before && after && before.doc !== after.doc && !isModified({ before, after })) result[sortedIndexOf(result, before, compare)] = after;
+  }
+  return applyInOrder(result, removed, added, modified, compare);
 }
