@@ -59,6 +59,28 @@ describe('a flood of phone sign-in starts from one client', () => {
     }
   });
 
+  it.each([
+    ['one number, from many addresses', (index: number) => [victimNumber, `192.0.2.${index}`], DEFAULT_PHONE_SIGN_IN_LIMITS.openPerNumber],
+    ['one address, over several minutes', (index: number) => [numberNo(index), attacker], DEFAULT_PHONE_SIGN_IN_LIMITS.openPerAddress],
+  ])('holds open at most its share for %s', async (_case, starter, most) => {
+    const clock = handClock();
+    const { app } = await authServer(undefined, {}, { now: clock.now });
+    let accepted = 0;
+    for (let index = 0; index < 250; index++) {
+      const [phoneNumber, address] = starter(index);
+      if ((await startPhoneSignIn(app, phoneNumber, address)).statusCode === 200) accepted += 1;
+      if (index % 50 === 49) clock.advance(DEFAULT_PHONE_SIGN_IN_LIMITS.startWindowMs);
+    }
+    expect(accepted).toBe(most);
+  });
+
+  it('bounds the open verifications of all clients together', async () => {
+    const { app } = await authServer(undefined, {}, { limits: { ...DEFAULT_PHONE_SIGN_IN_LIMITS, openInAll: 10 } });
+    const answers = [];
+    for (let index = 0; index < 11; index++) answers.push((await startPhoneSignIn(app, numberNo(index), `192.0.2.${index}`)).statusCode);
+    expect(answers).toEqual([...Array(10).fill(200), 429]);
+  });
+
   it('frees its slots as the verifications expire', async () => {
     const clock = handClock();
     const { app } = await authServer(undefined, {}, { now: clock.now });
