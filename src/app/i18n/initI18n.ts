@@ -4,6 +4,7 @@ import { use as addI18nextPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import './dates';
+import { followTextLanguageInPage } from './pageLanguage';
 import { fallbackLanguage, isAppLanguage, translationResources, type AppLanguage } from './translationResources';
 
 /**
@@ -39,6 +40,7 @@ export function initI18n(): void {
       initAsync: false,
       react: { useSuspense: false },
     });
+    followTextLanguageInPage();
   } catch (error) {
     console.error('Hata => Routes ', error);
   }

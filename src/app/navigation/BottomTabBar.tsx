@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, TabActions } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { eAvatarBorderType } from '../../components/avatar';
@@ -22,6 +23,14 @@ const tabIcons: Partial<Record<string, eIcons>> = {
   [eTabName.HOME_TAB]: eIcons.HOME_OUTLINE,
   [eTabName.SEARCH_TAB]: eIcons.SEARCH_OUTLINE,
   [eTabName.WALLET_TAB]: eIcons.WALLET,
+};
+
+/** The text keys of the tabs' names, for readers: the tabs show icons only. */
+const tabNameKeys: Partial<Record<string, string>> = {
+  [eTabName.HOME_TAB]: 'accessibility.homeTab',
+  [eTabName.SEARCH_TAB]: 'accessibility.searchTab',
+  [eTabName.WALLET_TAB]: 'accessibility.walletTab',
+  [eTabName.MY_PROFILE_TAB]: 'accessibility.profileTab',
 };
 
 /** Tells the home feed to scroll to its top, and the bar's own picture whether its tab is the chosen one. */
@@ -54,6 +63,7 @@ function withFreshStack(state: TabState, tab: TabRoute): TabState {
 
 /** The bottom bar of the signed-in screens: four tabs, the own picture as the profile tab, and the raised create button. */
 export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
   const pressTab = (tab: TabRoute, tabIndex: number) => {
     announceTabChoice(tab.name);
     if (isDeeperThanFirstScreen(state, tabIndex)) {
@@ -71,6 +81,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
         key={tab.key}
         testID={`tab-${tab.name}`}
         accessibilityRole="tab"
+        accessibilityLabel={t(tabNameKeys[tab.name] ?? tab.name)}
         accessibilityState={{ selected: tabIndex === state.index }}
         onPress={() => pressTab(tab, tabIndex)}
         style={({ pressed }) => [styles.tab, pressed && styles.pressedTab]}

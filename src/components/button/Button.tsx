@@ -153,6 +153,8 @@ export function Button({
 
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
       {...pressableProps}
       disabled={isLoading}
       style={({ pressed }) => getTouchableStyles(height, fullWidth, borderType, pressed, style)}

@@ -25,6 +25,7 @@ export function Checkbox<V>({
   borderColor,
   iconColor,
   style,
+  accessibilityLabel,
 }: CheckboxProps<V>) {
   const isDisabled = disabled === true;
   const boxStyle = useMemo(
@@ -51,6 +52,7 @@ export function Checkbox<V>({
       onChange={onChange}
       disabled={isDisabled}
       style={boxStyle}
+      accessibilityLabel={accessibilityLabel}
     >
       {isChecked ? (
         <Icon icon={eIcons.CHECK_FILLED} size={CHECK_MARK_SIZE} fill={Utils.AssignIfSafe(iconColor, Colors.white)} />

@@ -12,4 +12,6 @@ export interface YesNoControlProps<V = unknown> {
   activeBackground?: string | null;
   inactiveBackground?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the control: the words written beside it. */
+  accessibilityLabel?: string;
 }

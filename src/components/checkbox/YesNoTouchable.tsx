@@ -10,14 +10,16 @@ interface YesNoTouchableProps<V> {
   onChange: ((newState: boolean, value: V | undefined) => void) | undefined;
   disabled: boolean;
   style: ViewStyle;
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
 /** The pressable body of a yes/no control: a press asks for the other state, with the control's value. */
-export function YesNoTouchable<V>({ role, isChecked, value, onChange, disabled, style, children }: YesNoTouchableProps<V>) {
+export function YesNoTouchable<V>({ role, isChecked, value, onChange, disabled, style, accessibilityLabel, children }: YesNoTouchableProps<V>) {
   return (
     <TouchableOpacity
       accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
       aria-checked={isChecked}
       aria-disabled={disabled}
       activeOpacity={0.75}

@@ -66,7 +66,8 @@ export function CircleButtonDrawing({
   ...pressableProps
 }: CircleButtonDrawingProps) {
   const diameter = Utils.IsNumber(size) && size !== 0 ? size : DEFAULT_DIAMETER;
-  const pressedOpacity = getPressedOpacity(activeOpacity, Utils.IsFunction(onPress) || Utils.IsFunction(onLongPress));
+  const pressable = Utils.IsFunction(onPress) || Utils.IsFunction(onLongPress);
+  const pressedOpacity = getPressedOpacity(activeOpacity, pressable);
   const glyph = <Icon icon={iconProps.icon} fill={iconProps.fill} size={iconProps.size} />;
   const glyphView = (
     <View style={getIconViewStyles(rotate)}>
@@ -93,6 +94,10 @@ export function CircleButtonDrawing({
 
   return (
     <Pressable
+      // A disc that does nothing is a picture, not a control: it is left out of the keyboard's and reader's way.
+      accessibilityRole={pressable ? 'button' : undefined}
+      tabIndex={pressable ? 0 : -1}
+      accessible={pressable}
       {...pressableProps}
       onPress={(event) => Utils.CallIfSafeFunction(onPress, event)}
       onLongPress={onLongPress}

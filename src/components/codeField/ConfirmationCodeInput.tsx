@@ -52,6 +52,7 @@ export function ConfirmationCodeInput({
   cellFocusBackgroundColor: _cellFocusBackgroundColor,
   shadowHide: _shadowHide,
   shadowSettings: _shadowSettings,
+  accessibilityLabel,
   ...rowProps
 }: ConfirmationCodeInputProps) {
   const input = useRef<TextInput>(null);
@@ -87,13 +88,22 @@ export function ConfirmationCodeInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={hiddenInputStyles}
+        // The field is the one control of the code; its name is the caller's.
+        accessibilityLabel={accessibilityLabel}
         testID="confirmation-code-input"
       />
       {Array.from({ length: cellCount }, (_, index) => {
         const cellLook = index === focusedCell ? focusedLook(look, cellFocusBorderColor, cellFocusFontColor) : look;
         const digit = value[index];
         return (
-          <Pressable key={index} style={getCellStyles(cellLook)} onPress={() => touchCell(index)} testID={`code-cell-${index}`}>
+          // The cells only draw the field's digits for touch: the keyboard goes to the field itself.
+          <Pressable
+            key={index}
+            style={getCellStyles(cellLook)}
+            onPress={() => touchCell(index)}
+            focusable={false}
+            testID={`code-cell-${index}`}
+          >
             <Text style={getCellTextStyles(cellLook)}>{digit ?? (index === focusedCell ? CURSOR : EMPTY_CELL)}</Text>
           </Pressable>
         );

@@ -60,6 +60,8 @@ export function CountrySelectBox({
             style={getCountrySelectBoxStyles(disabled, style)}
             activeOpacity={disabled ? DISABLED_OPACITY : activeOpacity}
             onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.countrySelect', { country: shown?.Name ?? '' })}
             testID="countrySelectBox"
           >
             <Text style={getDialCodeStyles(textSize, textColor)} testID="countryDialCode">

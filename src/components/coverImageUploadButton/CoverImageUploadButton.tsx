@@ -87,6 +87,7 @@ export function CoverImageUploadButton({
             buttonType={eCircleButtonTypes.SINGLE_WHITE_48}
             iconProps={{ icon: eIcons.PHOTO_OUTLINE, fill: Colors.primary }}
             onPress={picker.open}
+            accessibilityLabel={t('openGallery')}
           />
         </>
       );

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +38,7 @@ export function Header({
   rightAreaContent,
   ...areaProps
 }: HeaderProps) {
+  const { t } = useTranslation();
   const { middle, right, bar } = splitHeaderProps(areaProps);
   const { top } = useSafeAreaInsets();
   // Outside a navigator (a lone header) there is nowhere to go back to.
@@ -58,6 +60,7 @@ export function Header({
           style={({ pressed }) => getLeftAreaTouchableStyles(pressed, leftAreaTouchableStyles)}
           onPress={goBack}
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.back')}
           testID="header-back"
         >
           <Icon icon={eIcons.CHEVRON_LEFT_FILLED} size={16} fill={Colors.white} />

@@ -54,6 +54,7 @@ export function HeaderRightArea({
           style={({ pressed: down }) => getRightAreaTouchableStyles(down, rightAreaTouchableStyles)}
           onPress={pressed}
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.more')}
         >
           <Icon icon={eIcons.HORIZONTAL_THREE_DOTS_FILLED} size={24} fill={Colors.white} />
         </Pressable>
@@ -78,6 +79,7 @@ export function HeaderRightArea({
             style={rightIconStyles}
             onPress={pressed}
             accessibilityRole="button"
+            accessibilityLabel={t('settingsContainer.messages')}
           />
           {badge}
         </>

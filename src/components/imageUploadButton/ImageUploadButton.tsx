@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   View,
   useWindowDimensions,
@@ -60,6 +61,7 @@ export function ImageUploadButton({
   onLongPress: _onLongPress,
   ...pressableProps
 }: ImageUploadButtonProps) {
+  const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const [shown, setShown] = useState<ShownItem | null>(null);
   const picker = usePickerSlot(disabled, (address, picked) => {
@@ -132,6 +134,7 @@ export function ImageUploadButton({
               buttonType={eCircleButtonTypes.SINGLE_PRIMARY_32}
               iconProps={{ icon: eIcons.TRASH_OUTLINE }}
               onPress={empty}
+              accessibilityLabel={t('deltePhoto')}
               testID="uploadSlotTrash"
             />
           </View>

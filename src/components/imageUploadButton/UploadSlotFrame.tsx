@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import type { MediaKindName } from '../../platform/media/MediaSource';
@@ -19,8 +20,16 @@ export interface UploadSlotFrameProps extends Omit<TouchableOpacityProps, 'style
 
 /** The pressable of an upload slot with its face; a press or a long press opens the picker. */
 export function UploadSlotFrame({ styles, picker, kinds, face, overlay, ...pressableProps }: UploadSlotFrameProps) {
+  const { t } = useTranslation();
   return (
-    <TouchableOpacity {...pressableProps} style={styles.pressable} onPress={picker.open} onLongPress={picker.open}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('openGallery')}
+      {...pressableProps}
+      style={styles.pressable}
+      onPress={picker.open}
+      onLongPress={picker.open}
+    >
       <View style={styles.face} testID="uploadSlotFace">
         {face}
       </View>

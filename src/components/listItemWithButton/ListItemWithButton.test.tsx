@@ -54,7 +54,8 @@ describe('ListItemWithButton', () => {
     ['FRIEND on the viewer’s own row', Status.FRIEND, { is_me: true, friend: true }],
   ])('%s offers no action', (_case, profileStatus, extra) => {
     renderRow({ profileStatus }, extra);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // The row and its profile are pressable themselves; no action button is among them.
+    expect(screen.queryAllByRole('button', { name: /Follow|Unfollow|Unfriend|Add Friend|Cancel Request/ })).toHaveLength(0);
     ['Follow', 'Unfollow', 'Unfriend', 'Add Friend', 'Cancel Request'].forEach((label) =>
       expect(screen.queryByText(label)).toBeNull(),
     );

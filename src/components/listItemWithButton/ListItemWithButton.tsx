@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -79,6 +80,7 @@ export function ListItemWithButton<P extends ListItemProfile>({
   shadowHide: _shadowHide,
   ...touchableProps
 }: ListItemWithButtonProps<P>) {
+  const { t } = useTranslation();
   const isDisabled = Boolean(disabled);
   // A follow or a request answer has effects: a double tap must not send it twice.
   const action = useSingleFlight((press: RowActionPress) => {
@@ -96,6 +98,7 @@ export function ListItemWithButton<P extends ListItemProfile>({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...touchableProps}
       activeOpacity={listRowPressedOpacity(
         { activeOpacity, isListItemPressable, disabled: isDisabled },
@@ -133,7 +136,7 @@ export function ListItemWithButton<P extends ListItemProfile>({
                 color={Colors.smokeOutline}
                 size={32}
                 iconProps={{ icon: eIcons.HORIZONTAL_THREE_DOTS_FILLED, size: 18, fill: Colors.secondary }}
-                accessibilityLabel="more"
+                accessibilityLabel={t('accessibility.more')}
                 style={moreButtonGap}
                 onPress={() => {
                   if (moreButtonDisabled !== true) Utils.CallIfSafeFunction(moreButtonOnPress);

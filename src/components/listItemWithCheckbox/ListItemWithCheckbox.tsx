@@ -78,7 +78,9 @@ export function ListItemWithCheckbox<V>({
   const isDisabled = Boolean(disabled);
   const toggle = () => Utils.CallIfSafeFunction(onChange, !isChecked, value);
   return (
+    // The row answers touch anywhere; keyboards and readers reach its labelled control instead.
     <TouchableOpacity
+      focusable={false}
       {...touchableProps}
       activeOpacity={listRowPressedOpacity(
         { activeOpacity, isListItemPressable, disabled: isDisabled },
@@ -116,6 +118,7 @@ export function ListItemWithCheckbox<V>({
           inactiveBackground={checkboxInactiveBackground}
           iconColor={checkboxIconColor}
           size={checkboxSize}
+          accessibilityLabel={text}
         />
       </View>
     </TouchableOpacity>

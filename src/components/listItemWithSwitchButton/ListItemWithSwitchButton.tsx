@@ -65,7 +65,9 @@ export function ListItemWithSwitchButton<V>({
   const isDisabled = Boolean(disabled);
   const toggle = () => Utils.CallIfSafeFunction(onChange, !isChecked, value);
   return (
+    // The row answers touch anywhere; keyboards and readers reach its labelled control instead.
     <TouchableOpacity
+      focusable={false}
       {...touchableProps}
       activeOpacity={pressedOpacity({ activeOpacity, isListItemPressable })}
       disabled={isDisabled}
@@ -90,6 +92,7 @@ export function ListItemWithSwitchButton<V>({
             inactiveBackground={switchInactiveBackground}
             circleColor={switchCircleColor}
             size={switchSize}
+            accessibilityLabel={text}
           />
         </View>
       </View>

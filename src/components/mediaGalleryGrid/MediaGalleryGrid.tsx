@@ -126,14 +126,27 @@ export function MediaGalleryGrid({ type, onSelectImage, callBackSetImage, onClos
               <Text style={gridStyles.allGallery} suppressHighlighting>
                 {t('allGallery')}
               </Text>
-              <TouchableOpacity style={gridStyles.cameraButton} onPress={camera.run} testID="mediaGalleryCamera">
+              <TouchableOpacity
+                style={gridStyles.cameraButton}
+                onPress={camera.run}
+                accessibilityRole="button"
+                accessibilityLabel={t('openCamera')}
+                testID="mediaGalleryCamera"
+              >
                 <Icon icon={eIcons.PHOTO_ADD_OUTLINE} size={20} />
               </TouchableOpacity>
             </View>
           </>
         }
-        renderItem={({ item }) => (
-          <Pressable style={gridStyles.cell} onPress={() => select(item)} testID={`mediaGalleryCell-${item.id}`}>
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={gridStyles.cell}
+            onPress={() => select(item)}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.galleryItem', { position: index + 1 })}
+            accessibilityState={{ selected: item.id === selectedId }}
+            testID={`mediaGalleryCell-${item.id}`}
+          >
             <Image source={{ uri: item.uri }} style={gridStyles.cellPicture} resizeMode="cover" />
             {item.id === selectedId && <View style={gridStyles.selectedLayer} testID="mediaGallerySelected" />}
             {item.mediaType === 'video' && (

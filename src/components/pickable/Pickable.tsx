@@ -75,6 +75,7 @@ export function Pickable({
               style={selectBoxStyles.choiceArea}
               activeOpacity={SELECT_BOX_PRESSED_OPACITY}
               onPress={open}
+              accessibilityRole="button"
               testID="pickableBox"
             >
               <Text

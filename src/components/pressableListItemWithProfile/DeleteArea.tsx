@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../circleButtonWithIcon';
@@ -6,12 +7,13 @@ import { deleteAreaStyle } from './SwipeToDeleteRow.styles';
 
 /** The trash button a swiped chat row reveals. */
 export function DeleteArea({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={deleteAreaStyle}>
       <CircleButtonWithIconAndTypes
         buttonType={eCircleButtonTypes.SINGLE_SECONDARY_32}
         iconProps={{ icon: eIcons.TRASH_OUTLINE }}
-        accessibilityLabel="delete"
+        accessibilityLabel={t('deletePost')}
         onPress={onPress}
       />
     </View>

@@ -119,7 +119,11 @@ export function PressableListItemWithProfile({
         );
       case eListItemWithProfileType.LIKE:
         return avatar ? (
-          <TouchableOpacity activeOpacity={0.75} testID="rowAvatar" onPress={(event) => Utils.CallIfSafeFunction(avatarOnPress, event)}>
+          <TouchableOpacity
+            activeOpacity={0.75}
+            accessibilityRole="button"
+            accessibilityLabel={profile.nick_name}
+            testID="rowAvatar" onPress={(event) => Utils.CallIfSafeFunction(avatarOnPress, event)}>
             {avatar}
           </TouchableOpacity>
         ) : null;
@@ -130,6 +134,7 @@ export function PressableListItemWithProfile({
 
   const row = (
     <TouchableOpacity
+      accessibilityRole="button"
       {...touchableProps}
       activeOpacity={listRowPressedOpacity({ activeOpacity, isListItemPressable, disabled: isDisabled }, [onPress, onLongPress])}
       onPress={onPress}

@@ -140,7 +140,7 @@ export function ProfileWidget({
   const showsRightButton = showMessageButtonOnRight === true || showSettingsIconOnRight === true;
 
   return (
-    <TouchableOpacity {...touchableProps} activeOpacity={0.75} onPress={handlePress} style={getTouchableStyles(style)}>
+    <TouchableOpacity accessibilityRole="button" {...touchableProps} activeOpacity={0.75} onPress={handlePress} style={getTouchableStyles(style)}>
       <LinearGradient
         {...gradientProps}
         colors={gradientColors ?? backgroundColorsFor(backgroundType, backgroundColors)}
@@ -178,6 +178,7 @@ export function ProfileWidget({
                 fill: Colors.white,
               }}
               onPress={() => Utils.CallIfSafeFunction(onMessageButtonPressed, userProfile)}
+              accessibilityLabel={showMessageButtonOnRight === true ? t('settingsContainer.messages') : t('settingsContainer.settings')}
             />
           </View>
         ) : null}

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Modal,
@@ -65,6 +66,7 @@ export function SearchableListPicker({
   selectionRequired,
   renderTopBar,
 }: SearchableListPickerProps) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<PickerItem | null>(null);
   const [searchText, setSearchText] = useState('');
@@ -113,7 +115,13 @@ export function SearchableListPicker({
             renderTopBar({ back })
           ) : (
             <View style={pickerStyles.topBar}>
-              <TouchableOpacity style={pickerStyles.topBarControl} onPress={back} testID="pickerBack">
+              <TouchableOpacity
+                style={pickerStyles.topBarControl}
+                onPress={back}
+                accessibilityRole="button"
+                accessibilityLabel={t('accessibility.back')}
+                testID="pickerBack"
+              >
                 <Icon icon={eIcons.CHEVRON_LEFT_FILLED} size={18} fill={Colors.tertiary} />
               </TouchableOpacity>
               <View style={pickerStyles.searchArea}>
@@ -128,7 +136,13 @@ export function SearchableListPicker({
                   borderType={eTextInputBorderType.NONE}
                 />
               </View>
-              <TouchableOpacity style={pickerStyles.topBarControl} onPress={close} testID="pickerClose">
+              <TouchableOpacity
+                style={pickerStyles.topBarControl}
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel={t('cancel')}
+                testID="pickerClose"
+              >
                 <Icon icon={eIcons.CANCEL_FILLED} size={16} fill={Colors.tertiary} />
               </TouchableOpacity>
             </View>
@@ -151,6 +165,7 @@ export function SearchableListPicker({
                     style={pickerStyles.row}
                     onPress={() => choose(item)}
                     testID={`pickerRow-${item.Id}`}
+                    accessibilityRole="button"
                     accessibilityState={{ selected: isSelected }}
                   >
                     <Text style={[pickerStyles.rowText, isSelected && pickerStyles.selectedRowText]} numberOfLines={1}>
@@ -168,6 +183,7 @@ export function SearchableListPicker({
                     key={letter}
                     style={pickerStyles.indexLetter}
                     onPress={() => jumpTo(letter)}
+                    accessibilityRole="button"
                     testID={`pickerIndexLetter-${letter}`}
                   >
                     {letter}
@@ -180,6 +196,8 @@ export function SearchableListPicker({
             <TouchableOpacity
               style={pickerStyles.toTopButton}
               onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel={t('accessibility.toTop')}
               testID="pickerToTop"
             >
               <Icon icon={eIcons.CHEVRON_DOWN_FILLED} size={16} fill={Colors.white} style={pickerStyles.toTopGlyph} />

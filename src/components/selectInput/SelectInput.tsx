@@ -64,7 +64,13 @@ export function SelectInput({
         selectionRequired
         renderTopBar={({ back }) => (
           <View style={selectInputBarStyles.bar}>
-            <TouchableOpacity style={selectInputBarStyles.back} onPress={back} testID="selectInputBack">
+            <TouchableOpacity
+              style={selectInputBarStyles.back}
+              onPress={back}
+              accessibilityRole="button"
+              accessibilityLabel={t('accessibility.back')}
+              testID="selectInputBack"
+            >
               <Icon icon={eIcons.CHEVRON_LEFT_FILLED} size={18} fill={Colors.tertiary} />
             </TouchableOpacity>
             <Text style={selectInputBarStyles.title}>{t('selectYourChoice')}</Text>
@@ -75,6 +81,7 @@ export function SelectInput({
             style={selectBoxStyles.choiceArea}
             activeOpacity={SELECT_BOX_PRESSED_OPACITY}
             onPress={open}
+            accessibilityRole="button"
             testID="selectInputBox"
           >
             <Text style={selectInputBarStyles.choiceText} numberOfLines={1} testID="selectInputChoice">

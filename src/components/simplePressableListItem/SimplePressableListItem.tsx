@@ -62,6 +62,7 @@ export function SimplePressableListItem({
   const mainColor = textColor ?? Colors.tertiary;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...touchableProps}
       activeOpacity={disabled ? ROW_DIMMED_OPACITY : pressedOpacity({ activeOpacity, isListItemPressable })}
       disabled={disabled}

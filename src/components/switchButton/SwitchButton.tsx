@@ -25,6 +25,7 @@ export function SwitchButton<V>({
   inactiveBackground,
   circleColor,
   style,
+  accessibilityLabel,
 }: SwitchButtonProps<V>) {
   const isDisabled = disabled === true;
   const trackWidth = Utils.AssignIfSafe(size, SWITCH_DEFAULT_SIZE);
@@ -64,6 +65,7 @@ export function SwitchButton<V>({
       onChange={onChange}
       disabled={isDisabled}
       style={trackStyle}
+      accessibilityLabel={accessibilityLabel}
     >
       <Animated.View testID="switchKnob" style={[knobStyle, { right: offset }]} />
     </YesNoTouchable>

@@ -240,6 +240,8 @@ export function TextInput({
           onBlur={handleBlur}
           placeholder={position === ePlaceholderPosition.NORMAL ? placeholder : undefined}
           placeholderTextColor={placeHolderColor(type)}
+          // A floated label is no placeholder, so the field is named by it outright.
+          accessibilityLabel={placeholder}
           style={textStyle}
           multiline={multiline}
           {...platformProps}

@@ -1,5 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type GestureResponderEvent, View, type ViewStyle } from 'react-native';
 
 import { Utils } from '../../../shared/Utils';
@@ -24,6 +25,7 @@ const inPlacePlacement: ViewStyle = { top: -PANEL_RISE, left: '50%', width: PANE
  * closes it. The menu also closes, without a callback, when the screen holding the button loses the focus.
  */
 export function CreateMenuButton({ onPress, onClosePress, ...drawingProps }: CreateMenuButtonProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const overlay = useOverlay();
   const holder = useRef<View>(null);
@@ -60,7 +62,13 @@ export function CreateMenuButton({ onPress, onClosePress, ...drawingProps }: Cre
 
   return (
     <View ref={holder} collapsable={false}>
-      <CircleButtonDrawing {...drawingProps} onPress={toggle} glyphAngle={open ? OPEN_ANGLE : 0} />
+      <CircleButtonDrawing
+        accessibilityLabel={t('accessibility.createMenu')}
+        aria-expanded={open}
+        {...drawingProps}
+        onPress={toggle}
+        glyphAngle={open ? OPEN_ANGLE : 0}
+      />
       {open && (
         <OverlayPortal>
           <CreateMenuPanel placement={overlay ? placement : inPlacePlacement} onChoose={choose} />

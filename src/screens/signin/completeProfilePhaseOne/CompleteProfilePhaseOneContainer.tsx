@@ -157,7 +157,12 @@ export function CompleteProfilePhaseOneContainer() {
               onChange={setGender}
             />
             <View style={ageRowStyles}>
-              <Checkbox value="ageRestriction" isChecked={ageConfirmed} onChange={setAgeConfirmed} />
+              <Checkbox
+                value="ageRestriction"
+                isChecked={ageConfirmed}
+                onChange={setAgeConfirmed}
+                accessibilityLabel={t('completeProfilePhaseOneContainer.ageAccept')}
+              />
               <Text style={ageTextStyles}>{t('completeProfilePhaseOneContainer.ageAccept')}</Text>
             </View>
             <Button

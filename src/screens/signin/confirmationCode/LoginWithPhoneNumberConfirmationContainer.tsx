@@ -108,7 +108,13 @@ export function LoginWithPhoneNumberConfirmationContainer({ navigation, route }:
             <Text style={headlineStyles}>{t('loginWithPhoneNumberConfirmationContainer.phoneNumberText')}</Text>
             <Text style={leadTextStyles}>{t('loginWithPhoneNumberConfirmationContainer.middleText')}</Text>
             <Text style={confirmationStyles.phoneNumber}>{phoneNumber}</Text>
-            <ConfirmationCodeInput value={code} onChangeValue={setCode} cellCount={CODE_LENGTH} cellSize={codeCellSize(width)} />
+            <ConfirmationCodeInput
+              value={code}
+              onChangeValue={setCode}
+              cellCount={CODE_LENGTH}
+              cellSize={codeCellSize(width)}
+              accessibilityLabel={t('loginWithPhoneNumberConfirmationContainer.phoneNumberText')}
+            />
             <RetryTimer retryPossibleAt={retryPossibleAt} onCompleted={onTimerCompleted} isPaused={confirming} />
             <Button
               height={eButtonHeight.LARGE}

@@ -15,6 +15,9 @@ export const loginStyles = StyleSheet.create({
     marginBottom: 32,
   },
   buttons: { gap: 12 },
+  // Narrower icon areas and a 15-point label keep the longest way in ("Telefon Numarası ile Giriş Yap") on one line at 360 points.
+  buttonSideArea: { width: 44 },
+  buttonLabel: { fontSize: 15, marginHorizontal: 4 },
   lightButtonText: { color: Colors.tertiary },
   darkButtonText: { color: Colors.white },
   phoneIconSquare: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

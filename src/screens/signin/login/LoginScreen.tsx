@@ -90,7 +90,9 @@ export function LoginScreen({ navigation, route }: Props) {
               height={eButtonHeight.LARGE}
               backgroundType={eButtonBackgroundType.SOLID}
               backgroundColor={providerLooks[provider].fill}
-              textStyles={providerLooks[provider].text}
+              textStyles={[loginStyles.buttonLabel, providerLooks[provider].text]}
+              bottomLeftAreaStyles={loginStyles.buttonSideArea}
+              bottomRightAreaStyles={loginStyles.buttonSideArea}
               leftIconProps={{ icon: providerLooks[provider].icon, size: 22, fill: providerLooks[provider].iconFill }}
               loading={signingInWith === provider}
               onPress={() => providerSignIn.run(provider)}
@@ -103,6 +105,9 @@ export function LoginScreen({ navigation, route }: Props) {
             fullWidth
             height={eButtonHeight.LARGE}
             backgroundGradientProps={primaryGradient}
+            textStyles={loginStyles.buttonLabel}
+            bottomLeftAreaStyles={loginStyles.buttonSideArea}
+            bottomRightAreaStyles={loginStyles.buttonSideArea}
             leftIconProps={{ icon: eIcons.PHONE_OUTLINE, size: 18, fill: Colors.white }}
             leftIconBackgroundType={eIconBackgroundType.SOLID}
             leftIconBackgroundColor={Colors.primary}
@@ -115,11 +120,19 @@ export function LoginScreen({ navigation, route }: Props) {
         </View>
         <Text style={loginStyles.footer}>
           {t('welcomeContainer.bySignUpText')}
-          <Text style={loginStyles.link} onPress={() => navigation.navigate(eScreenName.LEGAL_DOCS, { type: 'terms' })}>
+          <Text
+            style={loginStyles.link}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate(eScreenName.LEGAL_DOCS, { type: 'terms' })}
+          >
             {t('welcomeContainer.termsOfUse')}
           </Text>
           {t('welcomeContainer.andText')}
-          <Text style={loginStyles.link} onPress={() => navigation.navigate(eScreenName.LEGAL_DOCS, { type: 'privacy' })}>
+          <Text
+            style={loginStyles.link}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate(eScreenName.LEGAL_DOCS, { type: 'privacy' })}
+          >
             {t('welcomeContainer.dataPrivacyPolicy')}
           </Text>
           {t('welcomeContainer.acceptText')}

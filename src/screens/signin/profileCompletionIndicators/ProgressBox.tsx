@@ -81,6 +81,7 @@ export function ProgressBox({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...touchableProps}
       activeOpacity={pressedOpacity(activeOpacity, onPress)}
       onPress={onPress}
