@@ -74,48 +74,35 @@ describe('a document listener is checked again on each change', () => {
   });
 });
 
-describe('one listener’s end never stops the others’ changes', () => {
-  it('keeps a document listener going when another on the same document unsubscribes', () => {
+const targets = [
+  ['document', listenToRoom, ['doc a', 'doc b']],
+  ['query', listenToRooms, ['reset a', 'changes b']],
+] as const;
+
+describe.each(targets)('one %s listener’s end never stops the others’ changes', (_, listen, heard) => {
+  it('goes on for a listener when another on the same target unsubscribes', () => {
     const engine = engineWith({ topic: 'a', members: ['alice', 'bob'] });
-    const alice = listenToRoom(engine, 'alice');
-    const bob = listenToRoom(engine, 'bob');
+    const alice = listen(engine, 'alice');
+    const bob = listen(engine, 'bob');
     alice.unsubscribe();
     write(engine, { topic: 'b', members: ['alice', 'bob'] });
-    expect(alice.topics()).toEqual(['doc a']);
-    expect(bob.topics()).toEqual(['doc a', 'doc b']);
+    expect(alice.topics()).toEqual(heard.slice(0, 1));
+    expect(bob.topics()).toEqual(heard);
   });
 
-  it('keeps a later listener going when an ended one unsubscribes again', () => {
+  it('goes on for a later listener when an ended one unsubscribes again', () => {
     const engine = engineWith({ topic: 'a', members: ['alice', 'bob'] });
-    const alice = listenToRoom(engine, 'alice');
+    const alice = listen(engine, 'alice');
     alice.unsubscribe();
-    const bob = listenToRoom(engine, 'bob');
+    const bob = listen(engine, 'bob');
     alice.unsubscribe();
     write(engine, { topic: 'b', members: ['alice', 'bob'] });
-    expect(bob.topics()).toEqual(['doc a', 'doc b']);
+    expect(bob.topics()).toEqual(heard);
   });
+});
 
-  it('keeps a query listener going when another on the same query unsubscribes', () => {
-    const engine = engineWith({ topic: 'a', members: ['alice', 'bob'] });
-    const alice = listenToRooms(engine, 'alice');
-    const bob = listenToRooms(engine, 'bob');
-    alice.unsubscribe();
-    write(engine, { topic: 'b', members: ['alice', 'bob'] });
-    expect(alice.topics()).toEqual(['reset a']);
-    expect(bob.topics()).toEqual(['reset a', 'changes b']);
-  });
-
-  it('keeps a later query listener going when an ended one unsubscribes again', () => {
-    const engine = engineWith({ topic: 'a', members: ['alice', 'bob'] });
-    const alice = listenToRooms(engine, 'alice');
-    alice.unsubscribe();
-    const bob = listenToRooms(engine, 'bob');
-    alice.unsubscribe();
-    write(engine, { topic: 'b', members: ['alice', 'bob'] });
-    expect(bob.topics()).toEqual(['reset a', 'changes b']);
-  });
-
-  it('keeps the others going when one listener’s sink fails', () => {
+describe('a failing sink', () => {
+  it('is dropped, and the others go on', () => {
     const engine = engineWith({ topic: 'a', members: ['alice', 'bob'] });
     let calls = 0;
     engine.listen(clientActor('alice'), { kind: 'document', path: room }, () => {
