@@ -113,7 +113,7 @@ export class DocumentEngine {
   runQuery(actor: Actor, query: WireQuery): WireDocument[] {
     const spec = decodeQuery(query);
     this.checkQuery(actor, spec);
-    return runWithinCap(actor, spec, (plan) => this.collections.run(plan)).map((entry) => wireOf(entry.doc));
+    return runWithinCap(actor, spec, this.collections).map((entry) => wireOf(entry.doc));
   }
 
   /**

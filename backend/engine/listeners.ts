@@ -5,7 +5,7 @@ import { encodeError, encodeQuery } from '../../src/services/backend/wireCodec';
 import type { DocData } from '../policy/types';
 import type { Actor } from './Actor';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
-import { MAX_QUERY_RESULTS, runWithinCap, tooManyResults } from './queryResultCap';
+import { MAX_QUERY_RESULTS, runWithinCap, tooManyResults, type QueryableStore } from './queryResultCap';
 import { applyTouched, resultChanges, type ResultChange, type TouchedEntry } from './resultChanges';
 import { insertionIndex, sortedIndexOf } from './sortedEntries';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
@@ -30,9 +30,8 @@ export interface ListenAccess {
   checkQuery(actor: Actor, spec: QuerySpec<unknown>): void;
 }
 
-export interface ListenerStore {
+export interface ListenerStore extends QueryableStore {
   read(path: string): StoredDocument | null;
-  run(plan: QueryPlan): ResultEntry[];
 }
 
 export interface ListenerCounts {
@@ -254,7 +253,7 @@ export class Listeners {
   }
 
   private newGroup(actor: Actor, key: string, spec: QuerySpec<unknown>): QueryGroup {
-    return new QueryGroup(key, planQuery(spec), runWithinCap(actor, spec, (plan) => this.store.run(plan)));
+    return new QueryGroup(key, planQuery(spec), runWithinCap(actor, spec, this.store));
   }
 
   private addGroup(group: QueryGroup): void {

@@ -2,6 +2,7 @@ import { BackendError } from '../../src/services/backend/BackendError';
 import type { QuerySpec } from '../../src/services/backend/querySpec';
 import type { Actor } from './Actor';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
+import type { StoredDocument } from './StoredDocument';
 
 /**
  * Our own bound on what one client query answers at once (the hosted store has none that fits one
@@ -17,10 +18,24 @@ export function tooManyResults(): BackendError {
   );
 }
 
-/** The query's result, run no further than it takes to see that a client's answer would pass the bound. */
-export function runWithinCap(actor: Actor, spec: QuerySpec<unknown>, run: (plan: QueryPlan) => ResultEntry[]): ResultEntry[] {
-  if (actor.kind === 'backend' || (spec.limit !== null && spec.limit <= MAX_QUERY_RESULTS)) return run(planQuery(spec));
-  const entries = run(planQuery({ ...spec, limit: MAX_QUERY_RESULTS + 1 }));
-  if (entries.length > MAX_QUERY_RESULTS) throw tooManyResults();
-  return entries;
+export interface QueryableStore {
+  run(plan: QueryPlan): ResultEntry[];
+  documentsOf(collection: string): Iterable<StoredDocument>;
+}
+
+/**
+ * The query's result. A client's query that could answer more than the bound is read in one pass
+ * that stops at the first document past it, so a refusal costs no more than the bound.
+ */
+export function runWithinCap(actor: Actor, spec: QuerySpec<unknown>, store: QueryableStore): ResultEntry[] {
+  const plan = planQuery(spec);
+  if (actor.kind === 'backend' || (spec.limit !== null && spec.limit <= MAX_QUERY_RESULTS)) return store.run(plan);
+  const entries: ResultEntry[] = [];
+  for (const doc of store.documentsOf(spec.collection)) {
+    const entry = plan.entryFor(doc);
+    if (!entry) continue;
+    if (entries.length === MAX_QUERY_RESULTS) throw tooManyResults();
+    entries.push(entry);
+  }
+  return entries.sort(plan.compare);
 }
