@@ -227,6 +227,32 @@ for (const locale of locales) {
       expect(backEnd.read(`usersPrivate/${uid}`)).toMatchObject({ coin_balance: { gained: 3, spent: 1 } });
     });
 
+    test('a reload in step one or step two comes back to that step, with what the records hold', async ({ browser }, testInfo) => {
+      const { page } = await openDevice(browser, locale);
+      const uid = await signUpByPhone(page, t, newPhoneNumber());
+      await expect(page.getByText(t.completeProfile)).toBeVisible();
+
+      // What the records already hold is shown again after the reload.
+      const nickname = `back${Date.now() % 100000}`;
+      backEnd.merge(`users/${uid}`, { name: 'Ada', nick_name: nickname, birth_date_time: { year: '1990' } });
+      await page.reload();
+      await expect(shownTestId(page, 'stepOneName')).toHaveValue('Ada');
+      await expect(page.getByTestId('stepOneNickname')).toHaveValue(nickname);
+      await expect(page.getByTestId('stepOneBirthYear')).toHaveValue('1990');
+      await expect(page.getByText(t.signUp, { exact: true })).toHaveCount(0);
+      await shoot(page, testInfo, 'step-one-after-reload');
+
+      await page.getByTestId('stepOneSurname').fill('Lovelace');
+      await page.getByRole('checkbox').click();
+      await shown(page, t.next).click();
+      await expect(page.getByText(t.chooseHoroscope)).toBeVisible();
+
+      await page.reload();
+      await expect(page.getByText(t.chooseHoroscope)).toBeVisible();
+      await expect(page.getByText(t.signUp, { exact: true })).toHaveCount(0);
+      await shoot(page, testInfo, 'step-two-after-reload');
+    });
+
     test('profile step two saves with Next, or what was chosen with Skip, and the home feed follows', async ({ browser }, testInfo) => {
       const first = await openDevice(browser, locale);
       const uid = await signUpByPhone(first.page, t, newPhoneNumber());

@@ -6,6 +6,7 @@ import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType'
 import type { AppStore } from '../../store/createAppStore';
 import { eMessagesActionTypes } from '../../store/messages/eMessagesActionTypes';
 import { interactiveSignInSettled } from '../../screens/signin/interactiveSignIn';
+import { resumedSessionLanding } from '../../screens/signin/resumedSessionLanding';
 
 export type ChatListLoader = (uid: string) => Promise<ChatListEntry[]>;
 
@@ -67,13 +68,6 @@ export function createAuthStateListener(store: AppStore, getChatList: ChatListLo
     const messages = await loadChatList(getChatList, user.id);
     if (outdated() || profileStepOpenFor(identity.uid)) return;
     store.dispatch({ type: eMessagesActionTypes.SET_MESSAGES, payload: { messages } });
-    store.dispatch({
-      type: eAuthReducerActionType.SET_LOGGED_USER,
-      payload: {
-        loggedUser: user,
-        isUserCompletedProfile: user.userPrivate.profile_all_step_done === true,
-        isCompleteUsageIndicator: true,
-      },
-    });
+    store.dispatch(resumedSessionLanding(user));
   };
 }

@@ -234,15 +234,15 @@ describe('the authentication listener', () => {
     expect(store.getState().auth.loggedUser?.userPrivate.landing_step_done).toBe(true);
   });
 
-  it('dispatches an empty chat list before the user when there are no chats', async () => {
+  it('dispatches an empty chat list before the user when there are no chats, and resumes an unfinished step one', async () => {
     await seedAccount(backend.backendStore, 'u1', { userPrivate: { profile_all_step_done: false } });
     const { store, actions } = await launchedAndLoaded();
     backend.signIn('u1');
     auth.use('u1');
     await waitFor(() => expect(store.getState().auth.loggedUser?.id).toBe('u1'));
-    expect(types(actions).slice(-2)).toEqual([eMessagesActionTypes.SET_MESSAGES, eAuthReducerActionType.SET_LOGGED_USER]);
+    expect(types(actions).slice(-2)).toEqual([eMessagesActionTypes.SET_MESSAGES, eAuthReducerActionType.OPEN_PROFILE_STEP1]);
     expect(store.getState().messages.messages).toEqual([]);
-    expect(store.getState().auth.isUserCompletedProfile).toBe(false);
+    expect(store.getState().auth).toMatchObject({ isUserCompletedProfile: false, openCompleteProfileStep1: true });
   });
 
   it.each([

@@ -60,13 +60,17 @@ export function CompleteProfilePhaseOneContainer() {
   const [gender, setGender] = useState<UserGender>(STARTING_GENDER);
   const [ageConfirmed, setAgeConfirmed] = useState(false);
 
-  // The held names are taken over when the screen first shows and again whenever the auth slice changes.
+  // The held fields are taken over when the screen first shows and again whenever the auth slice changes, so a
+  // session resumed at this step (after a reload, or back from step two) shows what the records already hold.
   const { auth } = state;
   const [prefilledFrom, setPrefilledFrom] = useState<AuthState | null>(null);
   if (auth !== prefilledFrom) {
     setPrefilledFrom(auth);
-    if (auth.loggedUser?.name) setName(normaliseName(auth.loggedUser.name));
-    if (auth.loggedUser?.surname) setSurname(normaliseName(auth.loggedUser.surname));
+    const held = auth.loggedUser;
+    if (held?.name) setName(normaliseName(held.name));
+    if (held?.surname) setSurname(normaliseName(held.surname));
+    if (held?.nick_name) setNickname(normaliseNickname(held.nick_name));
+    if (held?.birth_date_time?.year) setBirthYear(normaliseBirthYear(held.birth_date_time.year));
   }
 
   const currentYear = new Date().getFullYear();
