@@ -89,7 +89,8 @@ async function sessionOf(request: IncomingMessage, url: URL, verify: VerifySessi
  * the engine's access policy) and carries requests and listen streams until it closes.
  */
 export function attachDocumentSocket(server: Server, options: DocumentSocketOptions): DocumentSocket {
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: READABLE_MESSAGE_BYTES });
+  // One message of a connection per turn of the event loop, so a connection sending many cannot hold up the rest.
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: READABLE_MESSAGE_BYTES, allowSynchronousEvents: false });
   const connectListeners = new Set<ConnectionListener>();
   const closeListeners = new Set<ConnectionListener>();
   const alive = new WeakMap<WebSocket, boolean>();
