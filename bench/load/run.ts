@@ -22,6 +22,10 @@ const PACED_MS = 5_000;
 const GOAL_RATIO = 0.4;
 const GOAL_P99_MS = 100;
 const HOST = 'benchhost';
+const SLOW_READERS = 4;
+const SLOW_READER_LISTENS = 60_000;
+const ATTACK_MS = 10_000;
+const PUSH_INTERVAL_MS = 2;
 
 type Reply = { kind: string; latencies?: number[]; complete?: number; added?: number[] };
 
@@ -61,6 +65,11 @@ interface Figures {
   refused: number;
   listenersComplete: number | null;
   heapMb: number;
+}
+
+/** The sockets have been told to close; their listeners go as the server sees each close. */
+async function listenersClosed(server: BackendServer): Promise<void> {
+  for (let wait = 0; wait < 100 && server.engine.listenerCounts.listeners > 0; wait++) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 function percentile(sorted: readonly number[], fraction: number): number {
@@ -123,6 +132,7 @@ async function measure(server: BackendServer, url: string, listening: boolean, p
   }
   const heap = heapMb();
   await Promise.all(groups.map((group) => group.end()));
+  await listenersClosed(server);
   return {
     writesPerSecond,
     p50: percentile(acknowledged, 0.5),
@@ -132,6 +142,58 @@ async function measure(server: BackendServer, url: string, listening: boolean, p
     listenersComplete,
     heapMb: heap,
   };
+}
+
+interface AttackFigures {
+  heapBeforeMb: number;
+  heapAfterMb: number;
+  /** The most listeners the slow readers held at once. */
+  peakListeners: number;
+  closed: number;
+  /** When the server had closed every slow reader, from the start of the writes into their stream. */
+  closedMs: number | null;
+  otherP99: number;
+}
+
+/**
+ * Slow readers on a stream the back end keeps writing into, while another signed-in user writes comments
+ * elsewhere: the server must close them all, free what they held, and keep answering the other user.
+ */
+async function attack(server: BackendServer, url: string): Promise<AttackFigures> {
+  const commentsPath = openStream(server, 'attacked');
+  const query = encodeQuery({ collection: commentsPath, filters: [], orderBy: [{ field: 'created_at', direction: 'desc' }], limit: 50, start: null });
+  const level = server.engine.listenerCounts;
+  const heapBeforeMb = heapMb();
+  let closed = 0;
+  const stopCounting = server.documents.onClose((uid) => uid?.startsWith('slow') && closed++);
+  const other = new ClientGroup({ url, query, commentsPath: openStream(server, 'elsewhere'), sockets: [{ uid: 'bystander', session: await server.sessions.issueSession('bystander') }] });
+  await other.ready;
+  const otherWrites = other.ask({ kind: 'paced', intervalMs: 10, durationMs: ATTACK_MS });
+  const sessions = await Promise.all(Array.from({ length: SLOW_READERS }, (_, index) => server.sessions.issueSession(`slow${index}`)));
+  const readers = new Worker(path.join(__dirname, 'slowReaders.mjs'), { workerData: { url, query, sessions, listensEach: SLOW_READER_LISTENS } });
+  await new Promise((resolve) => readers.once('message', resolve));
+
+  // The back end writes into their stream until the server has closed every slow reader: over a few
+  // documents, so that the heap holds no more documents after than before.
+  let peakListeners = 0;
+  let closedMs: number | null = null;
+  const started = performance.now();
+  for (let commit = 0; performance.now() - started < ATTACK_MS; commit++) {
+    peakListeners = Math.max(peakListeners, server.engine.listenerCounts.listeners - level.listeners);
+    if (closed === SLOW_READERS) {
+      closedMs = performance.now() - started;
+      break;
+    }
+    const comment = { message_type: 'text', message_payload: { message: `pushed ${commit}` }, user_id: HOST, created_at: commit };
+    server.engine.commit(BACKEND_ACTOR, [encodeWrite({ kind: 'set', path: `${commentsPath}/pushed${commit % 50}`, data: comment, merge: false })]);
+    await new Promise((resolve) => setTimeout(resolve, PUSH_INTERVAL_MS));
+  }
+  const latencies = ((await otherWrites).latencies ?? []).sort((a, b) => a - b);
+  stopCounting();
+  await readers.terminate();
+  await other.end();
+  await listenersClosed(server);
+  return { heapBeforeMb, heapAfterMb: heapMb(), peakListeners, closed, closedMs, otherP99: percentile(latencies, 0.99) };
 }
 
 function row(name: string, figures: Figures): string {
@@ -162,8 +224,14 @@ async function main(): Promise<void> {
     const ratio = listened.writesPerSecond / quiet.writesPerSecond;
     const met = ratio >= GOAL_RATIO && listened.p99 < GOAL_P99_MS && listened.listenersComplete === SOCKETS && listened.refused === 0;
     console.log(`ratio ${ratio.toFixed(2)}x (goal >= ${GOAL_RATIO}x, p99 < ${GOAL_P99_MS} ms at the paced rate, every change seen): ${met ? 'met' : 'NOT met'}`);
-    // The sockets have been told to close; their listeners go as the server sees each close.
-    for (let wait = 0; wait < 100 && server.engine.listenerCounts.listeners > 0; wait++) await new Promise((resolve) => setTimeout(resolve, 20));
+    const attacked = await attack(server, url);
+    const heapRatio = attacked.heapAfterMb / attacked.heapBeforeMb;
+    console.log(
+      `${SLOW_READERS} slow readers, ${SLOW_READER_LISTENS} listens each: at most ${attacked.peakListeners} listeners held, ` +
+        `${attacked.closed} closed by the server${attacked.closedMs === null ? '' : ` within ${attacked.closedMs.toFixed(0)} ms`}; ` +
+        `heap ${attacked.heapBeforeMb.toFixed(1)} MB before, ${attacked.heapAfterMb.toFixed(1)} MB after (${heapRatio.toFixed(2)}x, goal <= 1.10x); ` +
+        `another user's write ack p99 meanwhile ${attacked.otherP99.toFixed(1)} ms`,
+    );
     console.log(`listeners left open on the server after the sockets closed: ${JSON.stringify(server.engine.listenerCounts)}`);
   } finally {
     await server.close();
