@@ -124,14 +124,38 @@ describe('reference data', () => {
     expect(countries.map((country) => country.id)).toEqual(expect.arrayContaining(['TR', 'US', 'DE', 'GB', 'FR', 'AZ']));
   });
 
-  it.each(countries.map((country) => [country.id]))('%s has cities and legal texts in its language', (code) => {
-    expect(collection(`countries/${code}/cities`).length).toBeGreaterThanOrEqual(3);
+  it('lists all 81 provinces of Türkiye, each under its licence-plate code', () => {
+    const provinces = collection('countries/TR/cities');
+    expect(provinces.map((province) => province.id)).toEqual(
+      Array.from({ length: 81 }, (_, index) => String(index + 1).padStart(2, '0')),
+    );
+    const byPlate = Object.fromEntries(provinces.map((province) => [province.id, province.data.title]));
+    expect(byPlate).toMatchObject({ '01': 'Adana', '06': 'Ankara', '34': 'İstanbul', '35': 'İzmir', '63': 'Şanlıurfa', '81': 'Düzce' });
+    expect(new Set(Object.values(byPlate)).size).toBe(81);
+  });
+
+  it.each(countries.filter((country) => country.id !== 'TR').map((country) => [country.id]))(
+    '%s lists at least 25 cities, each once, under ids made of plain lower-case words',
+    (code) => {
+      const cities = collection(`countries/${code}/cities`);
+      expect(cities.length).toBeGreaterThanOrEqual(25);
+      expect(new Set(cities.map((city) => city.data.title)).size).toBe(cities.length);
+      for (const city of cities) expect(city.id).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+    },
+  );
+
+  it.each(countries.map((country) => [country.id]))('%s has legal texts in its language, plain and agreeing with the age the form asks', (code) => {
     const general = collection(`countries/${code}/general`);
     expect(general).toHaveLength(1);
     const { termsOfUseText, privacyText } = general[0].data as { termsOfUseText: string; privacyText: string };
     for (const text of [termsOfUseText, privacyText]) {
       expect(text.split('\\').length).toBeGreaterThanOrEqual(5);
+      // The app draws the texts as they are: no markup may show.
+      expect(text).not.toMatch(/\*\*|__|<\/?[a-z]|^#/m);
     }
+    // Profile step one asks "over 12"; the terms say the same age and no other.
+    expect(termsOfUseText).toMatch(code === 'TR' ? /12 yaşından büyük/ : /over 12 years old/);
+    expect(termsOfUseText).not.toMatch(/\b1[3-9]\b/);
     if (code === 'TR') {
       expect(termsOfUseText).toContain('Kullanım Koşulları');
       expect(privacyText).toContain('Kişisel Verilerin Korunması');
