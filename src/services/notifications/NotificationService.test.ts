@@ -46,6 +46,19 @@ describe('NotificationService.getUserNotificationList', () => {
     expect(items.map((item) => item.post && 'id' in item.post && item.post.id)).toEqual(['p1', 'p2']);
   });
 
+  it('gives a like row the post as the viewer sees it: caption with tags, owner record and the viewer\'s marks', async () => {
+    await put('posts/tagged', { ...post(''), description: 'Sunset', tags: ['sea'] });
+    await put('posts/tagged/likers/me', { uid: 'me' });
+    await notify(like('n1', 'bob', 'tagged'));
+    const [item] = await NotificationService.getUserNotificationList('me');
+    expect(item.post).toMatchObject({
+      id: 'tagged',
+      description: 'Sunset\r\n#sea ',
+      owner: { id: 'me', nick_name: 'me-nick', owner_extra_data: { is_me: true } },
+      post_extra_data: { is_bought: false, is_liked: true, is_viewed: false },
+    });
+  });
+
   it('keeps "following" and "following_request" by one user as two rows, and two "following" as one', async () => {
     await notify(
       of('n1', eNotificationType.FOLLOW, 'bob'),

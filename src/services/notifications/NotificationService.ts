@@ -13,8 +13,8 @@ import {
 } from '../backend';
 import { eNotificationType, type NotificationItem, type NotificationRecord } from '../records/NotificationRecords';
 import type { UserExtraData } from '../records/UserRecords';
+import { PostService } from '../posts/PostService';
 import { UserService } from '../user/UserService';
-import { readLikedPost } from './readLikedPost';
 
 type NotificationDocument = QueryDocumentSnapshot<NotificationRecord>;
 
@@ -103,7 +103,7 @@ export class NotificationService {
       item.profile = { userExtraData: NO_FLAGS };
     }
     if (data?.likedPostId) {
-      item.post = await readLikedPost(data.likedPostId);
+      item.post = await PostService.getPostById(uid, data.likedPostId);
     }
     item.data = data;
     return item;

@@ -1,5 +1,5 @@
 import type { EmptyRecord } from './CommonRecords';
-import type { DecoratedPost, PostRecord } from './PostRecords';
+import type { DecoratedPost } from './PostRecords';
 import type { UserExtraData, UserRecord } from './UserRecords';
 
 /** The kinds of in-app notification the back end writes; the list picks its row kind by them. */
@@ -53,6 +53,6 @@ export interface NotificationItem {
   data?: NotificationData | SystemInfoData;
   /** The requester as the viewer sees them, with `userExtraData`; an empty record for "systemInfo". */
   profile?: UserRecord | RequesterlessProfile;
-  /** Likes only: the liked post (decorated for the viewer once the post service reads it); the empty record when it cannot be read. */
-  post?: DecoratedPost | (PostRecord & { id: string }) | EmptyRecord;
+  /** Likes only: the liked post decorated for the viewer; the empty record when it cannot be read. */
+  post?: DecoratedPost | EmptyRecord;
 }
