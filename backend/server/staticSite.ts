@@ -4,6 +4,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { cacheControlFor } from './siteFiles/cachePolicy';
+import { chooseEncoding } from './siteFiles/chooseEncoding';
+import { CompressedCopies } from './siteFiles/compressedCopies';
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,6 +25,9 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+// Pictures and videos are compressed already; these shrink well.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.wasm', '.svg', '.ico', '.ttf']);
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -31,10 +38,12 @@ async function isFile(file: string): Promise<boolean> {
 
 /**
  * Serves the web export. Unknown paths fall back to index.html so that deep links reach the app's
- * router; the app's HEAD probe of its own origin is answered here too.
+ * router; the app's HEAD probe of its own origin is answered here too. Text files go out in the best
+ * encoding the client accepts, compressed once per file; hashed files may be cached for good.
  */
 export function registerStaticSite(app: FastifyInstance, root: string): void {
   const rootDir = path.resolve(root);
+  const compressed = new CompressedCopies();
   app.route({
     method: ['GET', 'HEAD'],
     url: '/*',
@@ -46,9 +55,21 @@ export function registerStaticSite(app: FastifyInstance, root: string): void {
       if (!(await isFile(file))) {
         return reply.code(404).send({ error: 'The web app is not built: run `npm start`.' });
       }
-      const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      reply.header('content-type', type).header('cache-control', 'no-cache');
-      return request.method === 'HEAD' ? reply.send() : reply.send(createReadStream(file));
+      const extension = path.extname(file).toLowerCase();
+      reply
+        .header('content-type', contentTypes[extension] ?? 'application/octet-stream')
+        .header('cache-control', cacheControlFor(file));
+      if (!compressible.has(extension)) {
+        return request.method === 'HEAD' ? reply.send() : reply.send(createReadStream(file));
+      }
+      const copies = await compressed.of(file);
+      const encoding = chooseEncoding(request.headers['accept-encoding']);
+      const encoded = encoding ? copies.encoded[encoding] : undefined;
+      reply.header('vary', 'Accept-Encoding');
+      if (encoded) reply.header('content-encoding', encoding);
+      const body = encoded ?? copies.plain;
+      reply.header('content-length', body.length);
+      return request.method === 'HEAD' ? reply.send() : reply.send(body);
     },
   });
 }
