@@ -123,11 +123,21 @@ describe('finishSignIn', () => {
     expect(store.getState().auth).toMatchObject({ ...expected, loggedUser: { id: 'back', name: 'ayşe' } });
   });
 
-  it.each<[string, Flags | null]>([
-    ['a private record missing', null],
-    ['step flags no step writes', flags(false, true, false)],
-  ])('signs out again and shows the login-failed alert for %s', async (_name, stepFlags) => {
-    await seedAccount(world.backendStore, 'odd', { userPrivate: stepFlags });
+  it.each<[string, AccountSignIn, boolean]>([
+    ['phone', phoneSignIn('half'), true],
+    ['Google', googleSignIn('half', 'Deniz'), false],
+  ])('gives a %s sign-in of a profile without its private record the new-user one, and opens step one', async (_name, signIn, landing) => {
+    await seedAccount(world.backendStore, 'half', { user: { name: 'kept' }, userPrivate: null });
+    acceptedSignIn('half');
+    await expect(finishSignIn(store.dispatch, signIn)).resolves.toBe('landed');
+    expect(await stored('usersPrivate/half')).toMatchObject({ ...flags(false, false, false), landing_step_done: landing, coin_balance: { gained: 0, spent: 0 } });
+    expect(await stored('users/half')).toMatchObject({ name: 'kept' });
+    expect(store.getState().auth).toMatchObject({ openCompleteProfileStep1: true, loggedUser: { id: 'half', name: 'kept', userPrivate: { landing_step_done: landing } } });
+    expect(auth.currentUser()).not.toBeNull();
+  });
+
+  it('signs out again and shows the login-failed alert for step flags no step writes', async () => {
+    await seedAccount(world.backendStore, 'odd', { userPrivate: flags(false, true, false) });
     acceptedSignIn('odd');
     await expect(finishSignIn(store.dispatch, phoneSignIn('odd'))).resolves.toBe('failed');
     expect(auth.currentUser()).toBeNull();

@@ -50,9 +50,11 @@ export function landingActionFor(profile: LoggedUser): StoreAction | null {
   return null;
 }
 
-function withPrivateRecord(profile: LoadedUserProfile): LoggedUser {
-  const { userPrivate } = profile;
-  if (!userPrivate) throw new SignInTailError(`usersPrivate/${profile.id} is missing`);
+/** A profile stored without its private record gets the new-user one, without overwriting one stored meanwhile. */
+async function withPrivateRecord(signIn: AccountSignIn, profile: LoadedUserProfile): Promise<LoggedUser> {
+  const userPrivate =
+    profile.userPrivate ??
+    (await FirebaseAuthUserProfile.createMissingUserPrivate(signIn.uid, newAccountRecords(signIn.uid, signIn.names).userPrivate));
   return { ...profile, userPrivate };
 }
 
@@ -62,14 +64,14 @@ function withPrivateRecord(profile: LoadedUserProfile): LoggedUser {
  */
 async function accountOf(signIn: AccountSignIn): Promise<LoggedUser> {
   const stored = await FirebaseAuthUserProfile.getFirebaseAuthUserProfile(signIn.uid);
-  if (stored) return withPrivateRecord(stored);
+  if (stored) return withPrivateRecord(signIn, stored);
   const { user, userPrivate } = newAccountRecords(signIn.uid, signIn.names);
   if (await FirebaseAuthUserProfile.signUpFirebaseAuthUserWithProfile(user, userPrivate)) {
     return { ...user, userPrivate };
   }
   const again = await FirebaseAuthUserProfile.getFirebaseAuthUserProfile(signIn.uid);
   if (!again) throw new SignInTailError(`users/${signIn.uid} could not be created`);
-  return withPrivateRecord(again);
+  return withPrivateRecord(signIn, again);
 }
 
 async function signOutAfterFailure(): Promise<void> {

@@ -78,6 +78,39 @@ describe('sign-up', () => {
   });
 });
 
+describe('createMissingUserPrivate', () => {
+  const defaults = newAccountRecords('u1', { method: 'google', givenName: 'Ada' }).userPrivate;
+
+  it('creates the new-user private record of a profile stored without one, under the sign-up rules', async () => {
+    await seedAccount(world.backendStore, 'u1', { userPrivate: null });
+    expect(await FirebaseAuthUserProfile.createMissingUserPrivate('u1', defaults)).toEqual(defaults);
+    expect(await storedPrivate()).toEqual(defaults);
+    expect((await FirebaseAuthUserProfile.getFirebaseAuthUserProfile('u1'))?.userPrivate).toEqual(defaults);
+  });
+
+  it('keeps and answers a private record that is already stored', async () => {
+    await seedAccount(world.backendStore, 'u1', { userPrivate: { profile_first_step_done: true, coin_balance: { gained: 3, spent: 1 } } });
+    const kept = await storedPrivate();
+    expect(await FirebaseAuthUserProfile.createMissingUserPrivate('u1', defaults)).toEqual(kept);
+    expect(await storedPrivate()).toEqual(kept);
+  });
+
+  it.each<[string, Partial<UserPrivateRecord>]>([
+    ['coins to start with', { coin_balance: { gained: 50, spent: 0 } }],
+    ['a step already done', { profile_all_step_done: true }],
+    ['a phone number', { phone_number: '+905550000001' }],
+  ])('lets the back end refuse a private record with %s', async (_name, change) => {
+    await seedAccount(world.backendStore, 'u1', { userPrivate: null });
+    await expect(FirebaseAuthUserProfile.createMissingUserPrivate('u1', { ...defaults, ...change })).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await storedPrivate()).toBeUndefined();
+  });
+
+  it('lets the back end refuse another user\'s private record', async () => {
+    await seedAccount(world.backendStore, 'u2', { userPrivate: null });
+    await expect(FirebaseAuthUserProfile.createMissingUserPrivate('u2', defaults)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
 describe('getFirebaseAuthUserProfile', () => {
   it('attaches the private record', async () => {
     await seedAccount(world.backendStore, 'u1');

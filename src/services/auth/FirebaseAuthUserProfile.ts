@@ -79,6 +79,20 @@ class AuthUserProfiles {
     }
   }
 
+  /**
+   * Gives an account whose public record exists without its private one the new-user private record. Create-only:
+   * a private record stored meanwhile is kept and answered instead. A failure reaches the caller.
+   */
+  async createMissingUserPrivate(uid: string, defaults: UserPrivateRecord): Promise<UserPrivateRecord> {
+    const privatePart = userPrivateRef(uid);
+    return runTransaction(getBackend().documents, async (transaction) => {
+      const stored = (await transaction.get(privatePart)).data();
+      if (stored) return stored;
+      transaction.set(privatePart, defaults);
+      return defaults;
+    });
+  }
+
   /** Writes what the profile steps fill in; the rest of the held user is left as stored. */
   async firebaseAuthUserCompleteProfile(user: UserRecord): Promise<boolean> {
     try {
