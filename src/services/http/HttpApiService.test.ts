@@ -42,7 +42,7 @@ async function startBackend(requests: { url: string; body: unknown }[]): Promise
 }
 
 /** An own server that answers every route with a fixed status and body, as a faulty one might. */
-async function startScriptedServer(statusCode: number, body: object): Promise<FastifyInstance> {
+async function startScriptedServer(statusCode: number, body?: object): Promise<FastifyInstance> {
   const app = Fastify();
   app.post('/*', async (_request, reply) => reply.code(statusCode).send(body));
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -105,7 +105,7 @@ describe('HttpApiService against the embedded back end', () => {
     await Promise.all(servers.splice(0).map((server) => server.close()));
   });
 
-  async function scripted(statusCode: number, body: object): Promise<string> {
+  async function scripted(statusCode: number, body?: object): Promise<string> {
     const server = await startScriptedServer(statusCode, body);
     servers.push(server);
     return addressOf(server);
@@ -154,6 +154,17 @@ describe('HttpApiService against the embedded back end', () => {
     it('answers null when the server refuses the body', async () => {
       expect(await HttpApiService.getCheckUserName({ nickName: 'far-too-long-a-nickname' })).toBeNull();
     });
+
+    it.each([200, 204])('takes a %i answer without a body for a taken nickname', async (statusCode) => {
+      pointAppAt(await scripted(statusCode));
+      expect(await HttpApiService.getCheckUserName({ nickName: 'ayla' })).toEqual({ found: 1, success: false });
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+
+    it('answers null when a body-less answer is outside 200-299', async () => {
+      pointAppAt(await scripted(503));
+      expect(await HttpApiService.getCheckUserName({ nickName: 'ayla' })).toBeNull();
+    });
   });
 
   describe('checkPhoneNumberIsTaken', () => {
@@ -185,6 +196,12 @@ describe('HttpApiService against the embedded back end', () => {
       ['a token without a session', null],
     ])('answers null for %s', async (_case, session) => {
       setSessionTokenSource(async () => session);
+      expect(await HttpApiService.getRTCTokenAgora({ ...rtcRequest, role: 'publisher' })).toBeNull();
+    });
+
+    it('answers null when the server answers 200 without a body', async () => {
+      pointAppAt(await scripted(200));
+      setSessionTokenSource(async () => 'host-session');
       expect(await HttpApiService.getRTCTokenAgora({ ...rtcRequest, role: 'publisher' })).toBeNull();
     });
 

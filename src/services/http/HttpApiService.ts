@@ -28,14 +28,27 @@ function successful(response: Response): Response {
   return response;
 }
 
-async function postToOwnServer<Answer>(path: string, body: object, headers: Record<string, string> = {}): Promise<Answer> {
+interface OwnServerCall<Answer> {
+  headers?: Record<string, string>;
+  /** What a successful answer without a body stands for; without it such an answer is a failure. */
+  withoutBody?: Answer;
+}
+
+async function postToOwnServer<Answer>(path: string, body: object, { headers = {}, withoutBody }: OwnServerCall<Answer> = {}): Promise<Answer> {
   const response = await fetch(`${readHttpSettings().baseUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return (await successful(response).json()) as Answer;
+  const text = await successful(response).text();
+  if (text === '' && withoutBody !== undefined) {
+    return withoutBody;
+  }
+  return JSON.parse(text) as Answer;
 }
+
+/** A check the server answered without telling: the nickname counts as taken. */
+const nickNameUnanswered: UserNameCheckResult = { found: 1, success: false };
 
 /** The console line of every failure is the error alone. */
 async function nullOnFailure<Answer>(work: () => Promise<Answer>): Promise<Answer | null> {
@@ -58,7 +71,7 @@ export class HttpApiService {
   }
 
   static getCheckUserName(body: UserNameCheckRequest): Promise<UserNameCheckResult | null> {
-    return nullOnFailure(() => postToOwnServer<UserNameCheckResult>('/checkUserNameIsTaken', body));
+    return nullOnFailure(() => postToOwnServer('/checkUserNameIsTaken', body, { withoutBody: nickNameUnanswered }));
   }
 
   /** Whether an account that finished its profile signs in with the number; null when the server cannot tell. */
@@ -71,7 +84,7 @@ export class HttpApiService {
     return nullOnFailure(async () => {
       const session = await readSessionToken();
       const authorization: Record<string, string> = session ? { Authorization: `Bearer ${session}` } : {};
-      return postToOwnServer<RtcTokenResult>('/agora/rtc', body, authorization);
+      return postToOwnServer<RtcTokenResult>('/agora/rtc', body, { headers: authorization });
     });
   }
 }
