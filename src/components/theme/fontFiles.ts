@@ -6,8 +6,8 @@ const { fonts } = Fonts;
 
 /**
  * The files behind each family name. The text family is DM Sans (SIL Open Font License, see
- * assets/fonts/DMSans-OFL.txt); its Regular italic stands for the plain italic. The icon font is Ionicons (MIT),
- * taken from the vector-icons package so that the app carries one copy of it.
+ * assets/fonts/DMSans-OFL.txt); its Regular italic stands for the plain italic. The icon font is Ionicons (MIT), cut
+ * to the glyphs eIcons names by scripts/subsetIconFont.mjs.
  */
 export const fontFiles: Record<(typeof fonts)[keyof typeof fonts], FontSource> = {
   [fonts.defaultLight]: require('../../../assets/fonts/DMSans_300Light.ttf'),
@@ -20,5 +20,5 @@ export const fontFiles: Record<(typeof fonts)[keyof typeof fonts], FontSource> =
   [fonts.defaultSemiBoldItalic]: require('../../../assets/fonts/DMSans_600SemiBold_Italic.ttf'),
   [fonts.defaultBold]: require('../../../assets/fonts/DMSans_700Bold.ttf'),
   [fonts.defaultBoldItalic]: require('../../../assets/fonts/DMSans_700Bold_Italic.ttf'),
-  [fonts.ovelo_icons]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  [fonts.ovelo_icons]: require('../../../assets/fonts/OveloIcons.ttf'),
 };

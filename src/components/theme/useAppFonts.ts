@@ -1,12 +1,40 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { fontFiles } from './fontFiles';
+import { Fonts } from './Fonts';
+
+const { fonts } = Fonts;
+type Family = keyof typeof fontFiles;
+
+// The weights the start screens draw. On the web every other file would hold up the first paint, so those load
+// after it (text in a weight still on its way shows in the platform font for a moment). Phones read the files
+// from the app itself and wait for all.
+const firstScreenFamilies: Family[] = [fonts.defaultRegular, fonts.defaultMedium, fonts.defaultBold, fonts.ovelo_icons];
+
+function filesOf(families: Family[]): Partial<typeof fontFiles> {
+  return Object.fromEntries(families.map((family) => [family, fontFiles[family]]));
+}
+
+const webOrder = {
+  first: filesOf(firstScreenFamilies),
+  later: filesOf((Object.keys(fontFiles) as Family[]).filter((family) => !firstScreenFamilies.includes(family))),
+};
+const phoneOrder = { first: fontFiles, later: {} };
 
 /**
- * Registers the text family and the icon font under the palette's family names. Answers true once they can be drawn,
- * and also when loading failed, so the app still starts (in the platform font) rather than hanging on a blank screen.
+ * Registers the text family and the icon font under the palette's family names. Answers true once the first
+ * screen's can be drawn, and also when loading failed, so the app still starts (in the platform font) rather than
+ * hanging on a blank screen; then the remaining weights load.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
+  const { first, later } = Platform.OS === 'web' ? webOrder : phoneOrder;
+  const [loaded, error] = useFonts(first);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    // A weight that fails to load leaves its text in the platform font, as a failed first load does.
+    if (ready && Object.keys(later).length > 0) loadAsync(later).catch(() => undefined);
+  }, [ready, later]);
+  return ready;
 }
