@@ -1,24 +1,31 @@
-import { query, where, type Query, type QuerySnapshot } from '../backend';
+import { query, where, type Query } from '../backend';
 import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
-import { readHiddenPostIds } from '../posts/ignoreLists';
-import { readKeptPages } from '../paging/readKeptPages';
-import { parsePost, parsePosts } from '../posts/postDecoration';
+import { readMergedChunks } from '../paging/readMergedChunks';
+import { parsePost } from '../posts/postDecoration';
 import { postsCollection } from '../posts/postDocuments';
-import { readFeedAuthors } from './feedAuthors';
+import { decorateFeedPage } from './decorateFeedPage';
+import { feedRelationsOf, forgetFeedRelations } from './feedRelations';
 
 /** One page of the home feed; callers use `posts`. */
 export interface FeedPage {
   posts: DecoratedPost[];
   /** The page's base query. */
   query?: Query<StoredPostRecord>;
-  /** The last page read. */
-  snapshot?: QuerySnapshot<StoredPostRecord>;
 }
+
+/** The hosted store's limit on the values of one `in` filter. */
+const OWNERS_PER_QUERY = 30;
 
 function cursorValue(cursor: string): number {
   const value = Number(cursor);
   if (!Number.isFinite(value)) throw new Error(`A feed cursor is a created_at number, got "${cursor}"`);
   return value;
+}
+
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
+  return chunks;
 }
 
 /** The home feed: live posts of the user, the user's friends and followed users, decorated for the user. */
@@ -27,24 +34,29 @@ export class FeedPostService {
 
   static parsePost = parsePost;
 
+  /** Makes the next page read the user's friends, follows, blocks and hidden posts again (pull-to-refresh). */
+  static refreshRelations = forgetFeedRelations;
+
   /**
    * Up to 10 feed posts, newest first; with a newer cursor the posts after it, oldest first (the newer one wins
-   * when both are given). Pages holding other users' posts are followed by older ones until the page is full.
+   * when both are given). Only the allowed owners' posts are read, by slices of owners merged in page order.
    */
   static async getMyPosts(uid: string, newer?: string, older?: string, tag?: string): Promise<FeedPage> {
     try {
-      const hidden = await readHiddenPostIds(uid);
-      const owners = await readFeedAuthors(uid);
+      const relations = await feedRelationsOf(uid);
       const base = query(postsCollection(), where('deleted_at', '==', ''), where('is_archived', '==', false));
       const tagged = tag === undefined ? base : query(base, where('tags', 'array-contains', tag));
       const cursor = newer ?? older;
-      const { items: posts, snapshot } = await readKeptPages(tagged, {
-        direction: newer === undefined ? 'desc' : 'asc',
-        cursor: cursor === undefined ? undefined : cursorValue(cursor),
-        pageSize: FeedPostService.FETCH_LIMIT,
-        keep: (post) => owners.has(post.data().owner.id) && !hidden.includes(post.id),
-      });
-      return { posts: await parsePosts(uid, posts), query: base, snapshot };
+      const posts = await readMergedChunks(
+        {
+          chunks: chunksOf(relations.owners, OWNERS_PER_QUERY).map((owners) => query(tagged, where('owner.id', 'in', owners))),
+          direction: newer === undefined ? 'desc' : 'asc',
+          cursor: cursor === undefined ? undefined : cursorValue(cursor),
+          pageSize: FeedPostService.FETCH_LIMIT,
+          keep: (post) => !relations.hiddenPostIds.has(post.id),
+        },
+      );
+      return { posts: await decorateFeedPage(uid, posts, relations), query: base };
     } catch (error) {
       console.log('Hata GetPosts Error =>', error);
       return { posts: [] };

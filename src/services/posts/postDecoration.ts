@@ -10,19 +10,22 @@ async function exists(ref: DocumentReference<unknown>): Promise<boolean> {
 
 /** The stored post as `viewer` sees it; the marks are read one after another. A failed read reaches the caller. */
 export async function parsePost(viewer: string, id: string, post: StoredPostRecord): Promise<DecoratedPost> {
-  const tags = post.tags ?? [];
   const owner = await UserService.getOwnerById(viewer, post.owner.id);
   const is_bought = post.is_premium ? await exists(buyerRef(id, viewer)) : false;
   const is_liked = await exists(likeRef(id, viewer));
   const is_viewed = await exists(viewerMarkRef(id, viewer));
-  return {
-    ...post,
-    id,
-    tags,
-    description: captionWithTags(post.description, tags),
-    owner,
-    post_extra_data: { is_bought, is_liked, is_viewed },
-  };
+  return decoratedPost(id, post, owner, { is_bought, is_liked, is_viewed });
+}
+
+/** The stored post with its id, caption with tags, the owner as the viewer sees them and the viewer's marks. */
+export function decoratedPost(
+  id: string,
+  post: StoredPostRecord,
+  owner: DecoratedPost['owner'],
+  marks: DecoratedPost['post_extra_data'],
+): DecoratedPost {
+  const tags = post.tags ?? [];
+  return { ...post, id, tags, description: captionWithTags(post.description, tags), owner, post_extra_data: marks };
 }
 
 /** Decorates a page's posts all at once, keeping their order. */

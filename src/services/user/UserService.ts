@@ -13,6 +13,7 @@ import { UserReports } from './UserReports';
 import { trueOrFalse } from './trueOrFalse';
 import { userPrivateRef, userRef } from './userDocuments';
 import { getUserById, readUserForViewer } from './userReads';
+import { postOwnerOf } from './postOwner';
 import { ownerExtraDataOf } from './viewerRelations';
 
 /** A user's public profile and private record, and what a viewer sees of them. */
@@ -27,16 +28,7 @@ export class UserService {
     if (!read) {
       return {};
     }
-    const { user, relations } = read;
-    return {
-      id: user.id,
-      name: user.name,
-      surname: user.surname,
-      city: user.city,
-      pp_url: user.pp_url,
-      nick_name: user.nick_name,
-      owner_extra_data: ownerExtraDataOf(relations, ownerId === viewer),
-    };
+    return postOwnerOf(read.user, ownerExtraDataOf(read.relations, ownerId === viewer));
   }
 
   /** Null when the record does not exist or cannot be read. */

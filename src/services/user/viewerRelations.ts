@@ -12,7 +12,8 @@ export interface ViewerRelations {
   follower: Status;
 }
 
-const noRelations: ViewerRelations = {
+/** How a user stands towards himself. */
+export const noRelations: ViewerRelations = {
   friendship: { from_me: false, status: Status.NOT },
   following: Status.NOT,
   follower: Status.NOT,

@@ -1,0 +1,68 @@
+import { doc, getBackend, getDoc, type DocumentReference, type QueryDocumentSnapshot } from '../backend';
+import { decoratedPost } from '../posts/postDecoration';
+import { buyerRef, likeRef, viewerMarkRef } from '../posts/postDocuments';
+import type { EmptyRecord } from '../records/CommonRecords';
+import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
+import type { FollowRecord } from '../records/RelationRecords';
+import { Status } from '../records/ServiceEnums';
+import type { PostOwner } from '../records/UserRecords';
+import { getUserAvatarUrl } from '../user/avatarPictures';
+import { postOwnerOf } from '../user/postOwner';
+import { userRef } from '../user/userDocuments';
+import { noRelations, ownerExtraDataOf } from '../user/viewerRelations';
+import type { FeedRelations } from './feedRelations';
+
+async function exists(ref: DocumentReference<unknown>): Promise<boolean> {
+  return (await getDoc(ref)).exists();
+}
+
+/** The other user's follow of the viewer; unreadable counts as none, as the follower test answers. */
+async function followerStatus(viewer: string, other: string): Promise<Status> {
+  try {
+    const follow = await getDoc(doc<FollowRecord>(getBackend().documents, 'followers', viewer, 'items', other));
+    return follow.data()?.status ?? Status.NOT;
+  } catch (error) {
+    console.log('Hata isMyFollower =>', error);
+    return Status.NOT;
+  }
+}
+
+/** The owner as `getOwnerById` gives it, with the viewer's own relations taken from the held lists. */
+async function readOwner(viewer: string, ownerId: string, relations: FeedRelations): Promise<PostOwner | EmptyRecord> {
+  const isMe = ownerId === viewer;
+  const [user, follower] = await Promise.all([
+    getDoc(userRef(ownerId)).then((snapshot) => snapshot.data()),
+    isMe ? Status.NOT : followerStatus(viewer, ownerId),
+  ]);
+  if (!user) return {};
+  const viewerRelations = isMe
+    ? noRelations
+    : { friendship: relations.friendshipWith(ownerId), following: relations.followingOf(ownerId), follower };
+  return postOwnerOf({ ...user, pp_url: getUserAvatarUrl(user, isMe) }, ownerExtraDataOf(viewerRelations, isMe));
+}
+
+async function readMarks(viewer: string, id: string, post: StoredPostRecord): Promise<DecoratedPost['post_extra_data']> {
+  const [is_bought, is_liked, is_viewed] = await Promise.all([
+    post.is_premium ? exists(buyerRef(id, viewer)) : false,
+    exists(likeRef(id, viewer)),
+    exists(viewerMarkRef(id, viewer)),
+  ]);
+  return { is_bought, is_liked, is_viewed };
+}
+
+/**
+ * A page's posts decorated as `parsePost` does, in their order, with each owner read once and every read of the
+ * page sent together. A failed owner or mark read fails the page.
+ */
+export async function decorateFeedPage(
+  viewer: string,
+  posts: readonly QueryDocumentSnapshot<StoredPostRecord>[],
+  relations: FeedRelations,
+): Promise<DecoratedPost[]> {
+  const ownerIds = [...new Set(posts.map((post) => post.data().owner.id))];
+  const ownersRead = Promise.all(ownerIds.map((ownerId) => readOwner(viewer, ownerId, relations)));
+  const marksRead = Promise.all(posts.map((post) => readMarks(viewer, post.id, post.data())));
+  const [owners, marks] = await Promise.all([ownersRead, marksRead]);
+  const ownerById = new Map(ownerIds.map((ownerId, index) => [ownerId, owners[index]]));
+  return posts.map((post, index) => decoratedPost(post.id, post.data(), ownerById.get(post.data().owner.id) ?? {}, marks[index]));
+}
