@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import { eGender } from '../../services/records/ServiceEnums';
-import { FirebaseTranslationService } from '../../services/reference/FirebaseTranslationService';
 import { startReferenceDataBackend } from '../testing/referenceDataBackend';
 import { Colors } from '../theme/Colors';
 import { GenderSelection } from './GenderSelection';
@@ -21,8 +20,6 @@ afterEach(async () => {
   await changeLanguage('en');
 });
 
-const loadGenders = (language: string) => FirebaseTranslationService.getGenders(language);
-
 const button = (id: eGender) => screen.getByTestId(`gender-${id}`);
 const isSelected = (id: eGender) => button(id).props.accessibilityState?.selected === true;
 
@@ -32,14 +29,14 @@ async function loaded() {
 
 describe('GenderSelection', () => {
   it('selects nothing before the list has loaded, whatever the default', async () => {
-    render(<GenderSelection loadGenders={loadGenders} defaultValue={{ id: eGender.MALE, name: '' }} />);
+    render(<GenderSelection defaultValue={{ id: eGender.MALE, name: '' }} />);
     expect(isSelected(eGender.FEMALE)).toBe(false);
     expect(isSelected(eGender.MALE)).toBe(false);
     await loaded();
   });
 
   it('selects the default once loaded and labels it with the loaded name', async () => {
-    render(<GenderSelection loadGenders={loadGenders} defaultValue={{ id: eGender.MALE, name: '' }} />);
+    render(<GenderSelection defaultValue={{ id: eGender.MALE, name: '' }} />);
     await loaded();
     expect(isSelected(eGender.MALE)).toBe(true);
     expect(isSelected(eGender.FEMALE)).toBe(false);
@@ -49,14 +46,14 @@ describe('GenderSelection', () => {
 
   it('reads the list in the UI language', async () => {
     await changeLanguage('tr');
-    render(<GenderSelection loadGenders={loadGenders} />);
+    render(<GenderSelection />);
     expect(await screen.findByText('Kadın')).toBeTruthy();
     expect(screen.getByText('Erkek')).toBeTruthy();
   });
 
   it('reports the loaded item on a press, and again when pressed again', async () => {
     const onChange = jest.fn();
-    render(<GenderSelection loadGenders={loadGenders} onChange={onChange} />);
+    render(<GenderSelection onChange={onChange} />);
     await loaded();
     fireEvent.press(button(eGender.FEMALE));
     fireEvent.press(button(eGender.FEMALE));
@@ -66,7 +63,7 @@ describe('GenderSelection', () => {
 
   it('ignores presses while disabled', async () => {
     const onChange = jest.fn();
-    render(<GenderSelection loadGenders={loadGenders} onChange={onChange} disabled />);
+    render(<GenderSelection onChange={onChange} disabled />);
     await loaded();
     fireEvent.press(button(eGender.MALE));
     expect(onChange).not.toHaveBeenCalled();
@@ -75,10 +72,10 @@ describe('GenderSelection', () => {
 
   it('keeps its selection when the default changes later', async () => {
     const { rerender } = render(
-      <GenderSelection loadGenders={loadGenders} defaultValue={{ id: eGender.MALE, name: '' }} />,
+      <GenderSelection defaultValue={{ id: eGender.MALE, name: '' }} />,
     );
     await loaded();
-    rerender(<GenderSelection loadGenders={loadGenders} defaultValue={{ id: eGender.FEMALE, name: '' }} />);
+    rerender(<GenderSelection defaultValue={{ id: eGender.FEMALE, name: '' }} />);
     expect(isSelected(eGender.MALE)).toBe(true);
   });
 

@@ -4,6 +4,7 @@ import { Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'reac
 
 import { eGender } from '../../services/records/ServiceEnums';
 import type { GenderItem } from '../../services/records/ReferenceRecords';
+import { FirebaseTranslationService } from '../../services/reference/FirebaseTranslationService';
 import { Utils } from '../../shared/Utils';
 import { Button, eButtonBackgroundType, eButtonBorderType, eButtonHeight } from '../button';
 import { LabelledFieldRow } from '../labelledFieldRow/LabelledFieldRow';
@@ -17,8 +18,11 @@ import {
 /** The gender reference list of one language, as the back end keeps it. */
 export type LoadGenders = (language: string) => Promise<GenderItem[]>;
 
+const readGenders: LoadGenders = (language) => FirebaseTranslationService.getGenders(language);
+
 export interface GenderSelectionProps extends Omit<ViewProps, 'style'> {
-  loadGenders: LoadGenders;
+  /** Where the list comes from; the back end's reference list unless a caller brings its own. */
+  loadGenders?: LoadGenders;
   text?: string;
   textSize?: number;
   textColor?: string;
@@ -37,7 +41,7 @@ const BUTTON_ORDER = [eGender.FEMALE, eGender.MALE] as const;
 
 /** The profile's gender field: female and male buttons labelled from the back end's list in the UI language. */
 export function GenderSelection({
-  loadGenders,
+  loadGenders = readGenders,
   text,
   textSize,
   textColor,

@@ -3,7 +3,6 @@ import { changeLanguage } from 'i18next';
 import { Alert, StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
-import { UserService } from '../../services/user/UserService';
 import type { PickerItem } from '../searchableListPicker/PickerItem';
 import { startReferenceDataBackend } from '../testing/referenceDataBackend';
 import { Colors } from '../theme/Colors';
@@ -80,17 +79,18 @@ describe('InterestContainer', () => {
     expect(screen.getByText('1 items selected')).toBeTruthy();
   });
 
-  it('only closes on confirm without save', () => {
-    const saveInterests = jest.fn(UserService.updateUserInterests);
-    renderPicker({ saveInterests });
+  it('only closes on confirm without save', async () => {
+    renderPicker();
     openPicker();
+    fireEvent.press(screen.getByText('Travel'));
     fireEvent.press(screen.getByTestId('interestPickerConfirm'));
     expect(screen.queryByTestId('interestPickerConfirm')).toBeNull();
-    expect(saveInterests).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(await backend.storedInterests('u1')).toEqual([]);
   });
 
-  it('writes the chosen keys to the user on confirm and closes', async () => {
-    renderPicker({ save: 'u1', saveInterests: UserService.updateUserInterests });
+  it('writes the chosen keys to the user of save on confirm and closes, with no saver given', async () => {
+    renderPicker({ save: 'u1' });
     openPicker();
     fireEvent.press(screen.getByText('Travel'));
     fireEvent.press(screen.getByText('Art'));
@@ -103,7 +103,7 @@ describe('InterestContainer', () => {
   it('says so when the write fails and stays open with the choice', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     // Another user's record: the back end refuses the write.
-    renderPicker({ save: 'u2', saveInterests: UserService.updateUserInterests });
+    renderPicker({ save: 'u2' });
     openPicker();
     fireEvent.press(screen.getByText('Music'));
     fireEvent.press(screen.getByTestId('interestPickerConfirm'));
@@ -111,6 +111,17 @@ describe('InterestContainer', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Something went wrong. Please try again later.', undefined);
     expect(chipIsSelected('Music')).toBe(true);
     expect(await backend.storedInterests('u2')).toBeUndefined();
+  });
+
+  it('writes through the saver a caller brings instead of the user service', async () => {
+    const saveInterests = jest.fn(() => Promise.resolve(true));
+    renderPicker({ save: 'u1', saveInterests });
+    openPicker();
+    fireEvent.press(screen.getByText('Art'));
+    fireEvent.press(screen.getByTestId('interestPickerConfirm'));
+    await act(async () => undefined);
+    expect(saveInterests).toHaveBeenCalledWith('u1', ['art']);
+    expect(await backend.storedInterests('u1')).toEqual([]);
   });
 
   it('treats a failing saver as a failed write', async () => {

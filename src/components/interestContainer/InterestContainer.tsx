@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import { UserService } from '../../services/user/UserService';
 import { Utils } from '../../shared/Utils';
 import { LabelledFieldRow } from '../labelledFieldRow/LabelledFieldRow';
 import type { PickerItem } from '../searchableListPicker/PickerItem';
@@ -31,6 +32,7 @@ export interface InterestContainerProps extends Omit<ViewProps, 'style'> {
   modal?: boolean;
   /** The user whose record confirming the picker writes, through `saveInterests`. */
   save?: string;
+  /** How the selection is written; the user service unless a caller brings its own. */
   saveInterests?: SaveInterests;
   text?: string;
   textSize?: number;
@@ -53,7 +55,7 @@ export function InterestContainer({
   onChange,
   modal,
   save,
-  saveInterests,
+  saveInterests = UserService.updateUserInterests,
   text,
   textSize = 16,
   textColor = Colors.secondary,
@@ -89,7 +91,7 @@ export function InterestContainer({
   };
 
   const confirm = async () => {
-    if (save === undefined || !Utils.IsFunction(saveInterests)) {
+    if (save === undefined) {
       setOpen(false);
       return;
     }

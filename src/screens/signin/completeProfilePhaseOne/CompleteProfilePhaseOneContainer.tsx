@@ -14,7 +14,6 @@ import { useSingleFlight } from '../../../components/singleFlight/useSingleFligh
 import { showAlert } from '../../../platform/alert';
 import { eGender } from '../../../services/records/ServiceEnums';
 import type { UserGender } from '../../../services/records/UserRecords';
-import { FirebaseTranslationService } from '../../../services/reference/FirebaseTranslationService';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import type { AuthState } from '../../../store/auth/AuthState';
 import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
@@ -45,8 +44,6 @@ import {
 import { profileSteps } from './profileSteps';
 
 const STARTING_GENDER: UserGender = { id: eGender.MALE, name: '' };
-
-const loadGenders = (language: string) => FirebaseTranslationService.getGenders(language);
 
 /** Profile step one: names, nickname, birth year, gender and the age confirmation. */
 export function CompleteProfilePhaseOneContainer() {
@@ -156,7 +153,6 @@ export function CompleteProfilePhaseOneContainer() {
             />
             <GenderSelection
               text={t('completeProfilePhaseOneContainer.genderText')}
-              loadGenders={loadGenders}
               defaultValue={STARTING_GENDER}
               onChange={setGender}
             />
