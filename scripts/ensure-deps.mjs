@@ -21,6 +21,7 @@ function hasCommand(name) {
 }
 
 if (!modulesAreCurrent()) {
+  console.log('Installing the node modules…');
   run('npm ci --no-audit --no-fund');
 }
 
