@@ -51,7 +51,7 @@ function userRecord(person: DemoPerson, now: number): UserRecord {
       currency: country.currency,
       currency_symbol: country.currencySymbol,
       title: country.title,
-      dial_code: country.dialCode,
+      dial_code: `+${country.dialCode}`,
     },
     city: { title: seedCity(person.countryCode, person.cityId).title },
     horoscope: horoscopeItem(person.horoscopeId, country.language),

@@ -134,6 +134,18 @@ describe('CompleteProfilePhaseTwoContainer', () => {
     expect((await storedUser())?.country).toMatchObject(written);
   });
 
+  it.each(['90', '+90'])('writes the calling code %j of the held country as "+90"', async (code) => {
+    await showStepTwo({}, () =>
+      testbed().store.dispatch({
+        type: eLocationReducerActionType.SET_COUNTRY,
+        payload: { country: { ...turkey, location: { calling_code: code } } },
+      }),
+    );
+    press('Skip');
+    await completed();
+    expect((await storedUser())?.country).toEqual(turkeyAsWritten);
+  });
+
   it('reads the lists in the UI language', async () => {
     await changeLanguage('tr');
     await showStepTwo();

@@ -2,6 +2,7 @@ import type { LocationCountry } from '../../../services/records/LocationCountry'
 import type { LoggedUser, UserCountry, UserHoroscope, UserRecord } from '../../../services/records/UserRecords';
 import { CountryService } from '../../../services/reference/CountryService';
 import { UserService } from '../../../services/user/UserService';
+import { callingCode } from '../../../shared/callingCode';
 import { reloadLoggedUser } from '../completeProfilePhaseOne/reloadLoggedUser';
 
 export interface StepTwoChoice {
@@ -33,7 +34,7 @@ async function profileCountry(country: LocationCountry): Promise<UserCountry | n
     currency: currency.currency_code ?? '',
     currency_symbol: currency.currency_symbol ?? '',
     title: country.country_name ?? '',
-    dial_code: country.location?.calling_code ?? '',
+    dial_code: callingCode(country.location?.calling_code ?? ''),
   };
 }
 

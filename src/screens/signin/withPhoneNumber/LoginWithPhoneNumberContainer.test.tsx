@@ -3,12 +3,13 @@ import { Alert } from 'react-native';
 
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
+import { collection, deleteDoc, getDocs } from '../../../services/backend';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
 import { LoginWithPhoneNumberConfirmationContainer } from '../confirmationCode/LoginWithPhoneNumberConfirmationContainer';
 import { eLoginType } from '../eLoginType';
-import { type SignInRoads, startSignInRoads } from '../testing/signInRoads';
+import { type SignInRoads, startSignInRoads, turkey } from '../testing/signInRoads';
 import { LoginWithPhoneNumberContainer } from './LoginWithPhoneNumberContainer';
 
 let roads: SignInRoads;
@@ -96,9 +97,20 @@ describe('LoginWithPhoneNumberContainer', () => {
       country_code: 'GB',
       country_name: 'United Kingdom',
       currency: { currency_code: 'GBP', currency_symbol: '£' },
-      location: { calling_code: '44' },
+      location: { calling_code: '+44' },
     });
     expect(screen.getByTestId('countryDialCode')).toHaveTextContent('44');
+  });
+
+  it('offers no country when the back end lists none, and leaves the app\'s country alone', async () => {
+    const countries = await getDocs(collection(roads.backendStore, 'countries'));
+    await Promise.all(countries.docs.map((country) => deleteDoc(country.ref)));
+    openPhoneEntry();
+    await waitFor(() => expect(field()).toBeEnabled());
+    expect(screen.getByTestId('countryDialCode')).toHaveTextContent(/^$/);
+    fireEvent.press(screen.getByTestId('countrySelectBox'));
+    expect(screen.queryByTestId('pickerRow-1')).toBeNull();
+    expect(roads.store.getState().location.country).toEqual(turkey);
   });
 
   it('starts on the first country when the store holds one the list lacks', async () => {

@@ -77,7 +77,8 @@ export function LoginWithPhoneNumberContainer({ navigation, route }: Props) {
       if (!mounted) return;
       const entries = phoneCountryEntries(records);
       const countryCode = 'country_code' in location.country ? location.country.country_code : undefined;
-      setCountries(entries.length > 0 ? { state: 'loaded', entries, selected: selectedCountryIndex(entries, countryCode) } : { state: 'none' });
+      // An empty answer stays an empty list: the field's own countries could not become the app's country.
+      setCountries({ state: 'loaded', entries, selected: selectedCountryIndex(entries, countryCode) });
     });
     return () => {
       mounted = false;

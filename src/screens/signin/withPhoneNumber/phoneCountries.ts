@@ -1,6 +1,7 @@
 import type { PickerItem } from '../../../components/searchableListPicker/PickerItem';
 import type { LocationCountry } from '../../../services/records/LocationCountry';
 import type { CountryRecord } from '../../../services/records/ReferenceRecords';
+import { callingCode } from '../../../shared/callingCode';
 
 /** A country of the phone field, as the back end lists it. */
 export interface PhoneCountryEntry {
@@ -36,6 +37,6 @@ export function locationCountryOf(entries: readonly PhoneCountryEntry[], picked:
     country_code: entry.code,
     country_name: entry.title,
     currency: { currency_code: entry.currency, currency_symbol: entry.currencySymbol },
-    location: { calling_code: entry.dialCode },
+    location: { calling_code: callingCode(entry.dialCode) },
   };
 }
