@@ -4,12 +4,25 @@ import {
   coverPhotoPath,
   liveStreamCoverPath,
   postMediaPath,
+  paths,
   postPreviewPath,
   profilePhotoPath,
   storyMediaPath,
 } from './StoragePaths';
 
 describe('file storage paths', () => {
+  it('names the pieces of the shared table, the unused "/stories" among them', () => {
+    expect(paths).toMatchObject({
+      users: '/users',
+      profilePhoto: '/pp_url',
+      coverPhoto: '/cover_url',
+      posts: '/posts',
+      liveStreams: '/live_streams',
+      conversation: '/conversations',
+      stories: '/stories',
+    });
+  });
+
   it.each([
     ['profile picture', profilePhotoPath('u1'), 'users/u1/pp_url'],
     ['cover picture', coverPhotoPath('u1'), 'users/u1/cover_url'],

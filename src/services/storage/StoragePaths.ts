@@ -9,6 +9,8 @@ export const paths = {
   preview: '/preview',
   liveStreams: '/live_streams',
   conversation: '/conversations',
+  /** Part of the shared table of pieces; story files are kept under `posts`, so no path is built with it. */
+  stories: '/stories',
 } as const;
 
 type MediaType = eResourceType.IMAGE | eResourceType.VIDEO;

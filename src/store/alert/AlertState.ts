@@ -1,3 +1,5 @@
+import { eIcons } from '../../components/theme/eIcons';
+
 export interface AlertState {
   visible: boolean;
   title: string;
@@ -18,14 +20,11 @@ export interface InfoAlertPayload {
   onButtonPress?: () => void;
 }
 
-/**
- * Hidden until the first `SHOW_INFO_ALERT`, which always brings its own icon; the icon table's `CHECK_FILLED` glyph
- * belongs here once the icon table exists.
- */
+/** Hidden until the first `SHOW_INFO_ALERT`, which always brings its own icon. */
 export const initialAlertState: AlertState = {
   visible: false,
   title: '',
   description: '',
-  icon: '',
+  icon: eIcons.CHECK_FILLED,
   alertKey: '',
 };

@@ -1,3 +1,4 @@
+import { eIcons } from '../../components/theme/eIcons';
 import { eAlertActionType } from './eAlertActionType';
 import { alertReducer } from './alertReducer';
 import { initialAlertState } from './AlertState';
@@ -9,6 +10,10 @@ const show = (onButtonPress?: () => void) =>
   }) as const;
 
 describe('alertReducer', () => {
+  it('starts hidden, without texts, with the check glyph', () => {
+    expect(initialAlertState).toEqual({ visible: false, title: '', description: '', icon: eIcons.CHECK_FILLED, alertKey: '' });
+  });
+
   it('shows the alert with the payload texts, icon, key and action', () => {
     const retry = jest.fn();
     expect(alertReducer(initialAlertState, show(retry))).toEqual({
