@@ -70,6 +70,32 @@ describe('setOnlineStatus', () => {
     expect(presence.calls).toEqual([]);
   });
 
+  it('stops at sign-out, so a reconnection afterwards marks nobody online', async () => {
+    auth.use('a');
+    await UserService.setOnlineStatus();
+    await settle();
+    await auth.signOut();
+    expect(presence.subscriptions).toBe(0);
+    presence.calls.length = 0;
+    presence.setConnected(false);
+    presence.setConnected(true);
+    await settle();
+    expect(presence.calls).toEqual([]);
+  });
+
+  it('subscribes again when the same user signs in after a sign-out', async () => {
+    auth.use('a');
+    await UserService.setOnlineStatus();
+    auth.use(null);
+    auth.use('a');
+    await UserService.setOnlineStatus();
+    expect(presence.subscriptions).toBe(1);
+    presence.calls.length = 0;
+    presence.setConnected(true);
+    await settle();
+    expect(presence.calls.map((call) => call.uid)).toEqual(['a', 'a']);
+  });
+
   it('does nothing while nobody is signed in', async () => {
     auth.use(null);
     await UserService.setOnlineStatus();

@@ -20,10 +20,16 @@ async function markOnline(presence: PresencePort, uid: string): Promise<void> {
   }
 }
 
+function stop(subscription: PresenceSubscription): void {
+  subscription.unsubscribe();
+  if (current === subscription) current = null;
+}
+
 export class OnlinePresence {
   /**
    * Keeps the signed-in user's presence record current: a further call for the same user adds no
-   * subscription, a call for another user moves it to them. Does nothing while nobody is signed in.
+   * subscription, a call for another user moves it to them. Does nothing while nobody is signed in, and
+   * stops when the user signs out, so a later reconnection never marks them online again.
    */
   static async setOnlineStatus(): Promise<void> {
     const { auth, presence } = getBackend();
@@ -31,16 +37,30 @@ export class OnlinePresence {
     if (uid === undefined || (current?.uid === uid && current.presence === presence)) {
       return;
     }
-    current?.unsubscribe();
-    current = {
+    if (current) stop(current);
+    const stopConnection = presence.onConnectedChanged((connected) => {
+      // Nothing can be armed or written while the connection is down; the next "connected" does it.
+      if (connected) {
+        void markOnline(presence, uid);
+      }
+    });
+    let stopAuth: Unsubscribe | undefined;
+    let stopped = false;
+    const subscription: PresenceSubscription = {
       uid,
       presence,
-      unsubscribe: presence.onConnectedChanged((connected) => {
-        // Nothing can be armed or written while the connection is down; the next "connected" does it.
-        if (connected) {
-          void markOnline(presence, uid);
-        }
-      }),
+      unsubscribe: () => {
+        if (stopped) return;
+        stopped = true;
+        stopConnection();
+        stopAuth?.();
+      },
     };
+    current = subscription;
+    stopAuth = auth.onAuthStateChanged((user) => {
+      if (user?.uid !== uid) stop(subscription);
+    });
+    // The port's first answer comes at once, before its handle: a user already gone stops it there.
+    if (stopped) stopAuth();
   }
 }
