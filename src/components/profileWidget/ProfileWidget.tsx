@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { eScreenName } from '../../app/navigation/eScreenName';
 import { Utils } from '../../shared/Utils';
 import { Avatar, eAvatarRadiusType } from '../avatar';
 import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../circleButtonWithIcon';
@@ -40,9 +41,6 @@ import {
   PROFILE_WIDGET_AVATAR_SIZE,
 } from './ProfileWidget.styles';
 import { profileWidgetNames, type ProfileWidgetUser } from './profileWidgetNames';
-
-// The route of another user's profile; the shell's route table will name it.
-const PROFILE_ROUTE = 'Profile';
 
 type GradientColors = LinearGradientProps['colors'];
 
@@ -133,7 +131,7 @@ export function ProfileWidget({
     // A user that could not be read has no id, and there is no profile to open.
     const { id } = userProfile;
     if (Utils.IsString(id) && id !== '') {
-      navigation.navigate(PROFILE_ROUTE, { requested_user_id: id, hideBackButton: false });
+      navigation.navigate(eScreenName.PROFILE, { requested_user_id: id, hideBackButton: false });
     }
   };
 

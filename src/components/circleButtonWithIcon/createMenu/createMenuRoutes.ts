@@ -1,5 +1,7 @@
-/** Route names the create menu opens; the values are the root stack's route names. */
+import { eScreenName } from '../../../app/navigation/eScreenName';
+
+/** The root stack's routes the create menu opens. */
 export const createMenuRoutes = {
-  NEW_POST: 'NewPost',
-  CREATE_LIVE_STREAM: 'CreateLiveStream',
+  NEW_POST: eScreenName.NEW_POST,
+  CREATE_LIVE_STREAM: eScreenName.CREATE_LIVE_STREAM,
 } as const;
