@@ -22,7 +22,9 @@ function cursorValue(cursor: string): number {
   return value;
 }
 
-function chunksOf<T>(items: readonly T[], size: number): T[][] {
+/** As few slices as the limit allows, of even sizes, so that each holds about the same share of a page. */
+function evenChunksOf<T>(items: readonly T[], most: number): T[][] {
+  const size = Math.ceil(items.length / Math.ceil(items.length / most));
   const chunks: T[][] = [];
   for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
   return chunks;
@@ -49,7 +51,7 @@ export class FeedPostService {
       const cursor = newer ?? older;
       const posts = await readMergedChunks(
         {
-          chunks: chunksOf(relations.owners, OWNERS_PER_QUERY).map((owners) => query(tagged, where('owner.id', 'in', owners))),
+          chunks: evenChunksOf(relations.owners, OWNERS_PER_QUERY).map((owners) => query(tagged, where('owner.id', 'in', owners))),
           direction: newer === undefined ? 'desc' : 'asc',
           cursor: cursor === undefined ? undefined : cursorValue(cursor),
           pageSize: FeedPostService.FETCH_LIMIT,

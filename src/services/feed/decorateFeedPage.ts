@@ -1,10 +1,8 @@
-import { doc, getBackend, getDoc, type DocumentReference, type QueryDocumentSnapshot } from '../backend';
+import { getDoc, type DocumentReference, type QueryDocumentSnapshot } from '../backend';
 import { decoratedPost } from '../posts/postDecoration';
 import { buyerRef, likeRef, viewerMarkRef } from '../posts/postDocuments';
 import type { EmptyRecord } from '../records/CommonRecords';
 import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
-import type { FollowRecord } from '../records/RelationRecords';
-import { Status } from '../records/ServiceEnums';
 import type { PostOwner } from '../records/UserRecords';
 import { getUserAvatarUrl } from '../user/avatarPictures';
 import { postOwnerOf } from '../user/postOwner';
@@ -16,28 +14,14 @@ async function exists(ref: DocumentReference<unknown>): Promise<boolean> {
   return (await getDoc(ref)).exists();
 }
 
-/** The other user's follow of the viewer; unreadable counts as none, as the follower test answers. */
-async function followerStatus(viewer: string, other: string): Promise<Status> {
-  try {
-    const follow = await getDoc(doc<FollowRecord>(getBackend().documents, 'followers', viewer, 'items', other));
-    return follow.data()?.status ?? Status.NOT;
-  } catch (error) {
-    console.log('Hata isMyFollower =>', error);
-    return Status.NOT;
-  }
-}
-
-/** The owner as `getOwnerById` gives it, with the viewer's own relations taken from the held lists. */
+/** The owner as `getOwnerById` gives it, with the viewer's relations taken from the held lists. */
 async function readOwner(viewer: string, ownerId: string, relations: FeedRelations): Promise<PostOwner | EmptyRecord> {
   const isMe = ownerId === viewer;
-  const [user, follower] = await Promise.all([
-    getDoc(userRef(ownerId)).then((snapshot) => snapshot.data()),
-    isMe ? Status.NOT : followerStatus(viewer, ownerId),
-  ]);
+  const user = (await getDoc(userRef(ownerId))).data();
   if (!user) return {};
   const viewerRelations = isMe
     ? noRelations
-    : { friendship: relations.friendshipWith(ownerId), following: relations.followingOf(ownerId), follower };
+    : { friendship: relations.friendshipWith(ownerId), following: relations.followingOf(ownerId), follower: relations.followerOf(ownerId) };
   return postOwnerOf({ ...user, pp_url: getUserAvatarUrl(user, isMe) }, ownerExtraDataOf(viewerRelations, isMe));
 }
 

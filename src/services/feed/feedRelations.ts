@@ -5,7 +5,7 @@ import { Status } from '../records/ServiceEnums';
 import type { FriendshipState } from '../records/UserRecords';
 import { AppEventBus } from '../../shared/AppEventBus';
 
-/** What the feed needs to know of the user's own relations, read once per signed-in run. */
+/** What the feed needs to know of the user's own relations (whole lists), read once per signed-in run. */
 export interface FeedRelations {
   /** Friends, then followed users, without blocked users or repeats, then the user. */
   owners: string[];
@@ -14,6 +14,8 @@ export interface FeedRelations {
   friendshipWith(other: string): FriendshipState;
   /** The user's follow of another user. */
   followingOf(other: string): Status;
+  /** Another user's follow of the user. */
+  followerOf(other: string): Status;
 }
 
 const noFriendship: FriendshipState = { from_me: false, status: Status.NOT };
@@ -29,9 +31,19 @@ async function readFriendCopies(uid: string): Promise<FriendshipRecord[]> {
   }
 }
 
-async function readFollowing(uid: string): Promise<Map<string, Status>> {
-  const follows = await getDocs(collection<FollowRecord>(getBackend().documents, 'following', uid, 'items'));
+async function readFollows(side: 'following' | 'followers', uid: string): Promise<Map<string, Status>> {
+  const follows = await getDocs(collection<FollowRecord>(getBackend().documents, side, uid, 'items'));
   return new Map(follows.docs.map((follow) => [follow.id, follow.data().status]));
+}
+
+/** The user's followers; a failed read counts as none, as the follower test answers then. */
+async function readFollowers(uid: string): Promise<Map<string, Status>> {
+  try {
+    return await readFollows('followers', uid);
+  } catch (error) {
+    console.log('Hata isMyFollower =>', error);
+    return new Map();
+  }
 }
 
 /** A request from the other user is looked up first, as the friendship test does. */
@@ -51,11 +63,12 @@ function acceptedFriends(copies: readonly FriendshipRecord[], uid: string): stri
   ];
 }
 
-/** The four lists are read together; a failed follow, block or hide list reaches the caller. */
+/** The lists are read together; a failed follow, block or hide list reaches the caller. */
 async function readFeedRelations(uid: string): Promise<FeedRelations> {
-  const [copies, following, blocked, hidden] = await Promise.all([
+  const [copies, following, followers, blocked, hidden] = await Promise.all([
     readFriendCopies(uid),
-    readFollowing(uid),
+    readFollows('following', uid),
+    readFollowers(uid),
     readBlockedUserIds(uid),
     readHiddenPostIds(uid),
   ]);
@@ -66,6 +79,7 @@ async function readFeedRelations(uid: string): Promise<FeedRelations> {
     hiddenPostIds: new Set(hidden),
     friendshipWith: (other) => friendshipIn(copies, uid, other),
     followingOf: (other) => following.get(other) ?? Status.NOT,
+    followerOf: (other) => followers.get(other) ?? Status.NOT,
   };
 }
 

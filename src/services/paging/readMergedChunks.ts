@@ -4,9 +4,10 @@ import {
   orderBy,
   query,
   startAfter,
-  startAt,
+  where,
   type OrderDirection,
   type Query,
+  type QueryConstraint,
   type QueryDocumentSnapshot,
 } from '../backend';
 
@@ -27,12 +28,13 @@ export interface MergedChunksRequest<T> {
 }
 
 /** Rounds of reads one page may take; hidden records could otherwise keep a page reading. */
-const MAX_ROUNDS = 12;
+const MAX_ROUNDS = 5;
 
 interface ChunkRead<T> {
   readonly base: Query<T>;
   readonly docs: QueryDocumentSnapshot<T>[];
-  exhausted: boolean;
+  /** Nothing unread in the chunk comes before this time (or there is nothing unread at all). */
+  readUpTo: number | 'all' | null;
 }
 
 function pageOrder<T extends Dated>(direction: OrderDirection) {
@@ -46,43 +48,62 @@ function pageOrder<T extends Dated>(direction: OrderDirection) {
 }
 
 /**
- * Reads the next `count` records of a chunk. A continuation starts at the last `created_at` read, not after it,
- * so records sharing that time are not skipped; the ones already read are dropped.
+ * Reads on in a chunk: up to `count` records, and with `until`, only those not past that time. A continuation
+ * starts after the last `created_at` read, as the feed's own cursor does.
  */
-async function readMore<T extends Dated>(chunk: ChunkRead<T>, request: MergedChunksRequest<T>, count: number): Promise<void> {
+async function readMore<T extends Dated>(
+  chunk: ChunkRead<T>,
+  request: MergedChunksRequest<T>,
+  count: number,
+  until?: number,
+): Promise<void> {
   const last = chunk.docs[chunk.docs.length - 1];
-  const lastTime = last?.data().created_at;
-  const alreadyRead = last ? chunk.docs.filter((doc) => doc.data().created_at === lastTime).map((doc) => doc.id) : [];
-  const start = last ? [startAt(lastTime)] : request.cursor === undefined ? [] : [startAfter(request.cursor)];
-  const asked = count + alreadyRead.length;
-  const snapshot = await getDocs(query(chunk.base, orderBy('created_at', request.direction), ...start, limit(asked)));
-  chunk.docs.push(...snapshot.docs.filter((doc) => !alreadyRead.includes(doc.id)));
-  chunk.exhausted = snapshot.docs.length < asked;
+  const after = last ? last.data().created_at : request.cursor;
+  const constraints: QueryConstraint[] = [orderBy('created_at', request.direction)];
+  if (until !== undefined) constraints.unshift(where('created_at', request.direction === 'desc' ? '>=' : '<=', until));
+  if (after !== undefined) constraints.push(startAfter(after));
+  const snapshot = await getDocs(query(chunk.base, ...constraints, limit(count)));
+  chunk.docs.push(...snapshot.docs);
+  if (snapshot.docs.length < count) chunk.readUpTo = until ?? 'all';
 }
 
 /**
- * Up to `pageSize` records of the chunks that pass `keep`, merged in page order. Every chunk is read in small
- * batches, and only while its unread records could still come before the page's last one, so each round reads
- * about what the page still lacks; the reads of one round are sent together.
+ * Up to `pageSize` records of the chunks that pass `keep`, merged in page order. Each chunk first reads its share
+ * of a page; once a page's worth is known, the chunks that could still hold an earlier record read only down to the
+ * page's last time, so little is read that the page does not show. The reads of one round are sent together.
  */
 export async function readMergedChunks<T extends Dated>(request: MergedChunksRequest<T>): Promise<QueryDocumentSnapshot<T>[]> {
   const { pageSize, keep } = request;
   const compare = pageOrder<T>(request.direction);
-  const chunks: ChunkRead<T>[] = request.chunks.map((base) => ({ base, docs: [], exhausted: false }));
-  const firstBatch = Math.ceil(pageSize / Math.max(1, chunks.length));
-  await Promise.all(chunks.map((chunk) => readMore(chunk, request, firstBatch)));
+  const sign = request.direction === 'asc' ? 1 : -1;
+  const chunks: ChunkRead<T>[] = request.chunks.map((base) => ({ base, docs: [], readUpTo: null }));
+  const share = Math.ceil(pageSize / Math.max(1, chunks.length));
+  await Promise.all(chunks.map((chunk) => readMore(chunk, request, share)));
   for (let round = 1; ; round++) {
     const kept = chunks.flatMap((chunk) => chunk.docs.filter(keep)).sort(compare);
-    const open = chunks.filter((chunk) => !chunk.exhausted);
-    // A kept record is settled once no open chunk can still hold one before it.
-    const isSettled = (doc: QueryDocumentSnapshot<T>) =>
-      open.every((chunk) => compare(doc, chunk.docs[chunk.docs.length - 1]) <= 0);
-    const settled = kept.slice(0, pageSize).filter(isSettled).length;
-    const pageLast = kept.length >= pageSize ? kept[pageSize - 1] : undefined;
-    const unsettled = open.filter((chunk) => !pageLast || compare(chunk.docs[chunk.docs.length - 1], pageLast) < 0);
+    const pageLast = kept.length >= pageSize ? kept[pageSize - 1].data().created_at : undefined;
+    // A chunk is settled when nothing it has not read can come before the page's last record.
+    const unsettled = chunks.filter(({ docs, readUpTo }) => {
+      if (readUpTo === 'all') return false;
+      if (pageLast === undefined) return true;
+      if (readUpTo !== null && (readUpTo - pageLast) * sign >= 0) return false;
+      // Records at the last time read are passed over by a continuation, as the feed's cursor passes them over.
+      return (docs[docs.length - 1].data().created_at - pageLast) * sign < 0;
+    });
     if (unsettled.length === 0) return kept.slice(0, pageSize);
-    if (round >= MAX_ROUNDS) return kept.slice(0, settled);
-    const batch = Math.max(1, Math.ceil((pageSize - settled) / unsettled.length));
-    await Promise.all(unsettled.map((chunk) => readMore(chunk, request, batch)));
+    if (round >= MAX_ROUNDS) {
+      const firstUnsure = Math.min(...unsettled.map(({ docs }) => docs[docs.length - 1].data().created_at * sign));
+      return kept.filter((doc) => doc.data().created_at * sign < firstUnsure).slice(0, pageSize);
+    }
+    const missing = Math.max(1, pageSize - kept.length);
+    // What a chunk has not read comes after its last record read, so it can fill only the places after that one.
+    const placesAfter = ({ docs }: ChunkRead<T>) => pageSize - kept.filter((doc) => compare(doc, docs[docs.length - 1]) <= 0).length;
+    await Promise.all(
+      unsettled.map((chunk) =>
+        pageLast === undefined
+          ? readMore(chunk, request, Math.ceil(missing / unsettled.length))
+          : readMore(chunk, request, Math.max(1, placesAfter(chunk)), pageLast),
+      ),
+    );
   }
 }
