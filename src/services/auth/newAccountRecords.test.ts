@@ -13,11 +13,8 @@ describe('signUpNames', () => {
     ['Facebook with a profile', { method: 'facebook', profile: { first_name: 'Ada', last_name: 'Lovelace' } }, { name: 'Ada', surname: 'Lovelace' }],
     ['Facebook with a display name', { method: 'facebook', displayName: 'Ada  Lovelace' }, { name: 'ada', surname: 'lovelace' }],
     ['Facebook with a one-word display name', { method: 'facebook', displayName: 'Ada' }, { name: 'ada', surname: '' }],
-    [
-      'Facebook with half a profile and a display name',
-      { method: 'facebook', profile: { first_name: 'Ada' }, displayName: 'Ada King' },
-      { name: 'ada', surname: 'king' },
-    ],
+    ['Facebook with half a profile and a display name', { method: 'facebook', profile: { first_name: 'Ada' }, displayName: 'Ada King' }, { name: '', surname: '' }],
+    ['Facebook with a profile lacking its first name', { method: 'facebook', profile: { first_name: null, last_name: 'King' } }, { name: '', surname: '' }],
     ['Facebook with neither', { method: 'facebook', profile: null, displayName: ' ' }, { name: 'Facebook #', surname: String(now) }],
   ])('names a %s sign-up', (_case, identity, names) => {
     expect(signUpNames(identity, now)).toEqual(names);

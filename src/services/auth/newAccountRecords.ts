@@ -29,8 +29,8 @@ function wordsOf(text: string): string[] {
 }
 
 /**
- * The first name and surname a new account starts with. A Facebook profile lacking one of its names counts
- * as no profile, so the account never starts without names.
+ * The first name and surname a new account starts with. A Facebook profile in the answer decides alone: lacking
+ * one of its names it gives none, and the account starts with empty names, as a phone one does, for step one to fill.
  */
 export function signUpNames(identity: SignUpIdentity, now: number = Date.now()): AccountNames {
   switch (identity.method) {
@@ -43,8 +43,8 @@ export function signUpNames(identity: SignUpIdentity, now: number = Date.now()):
         : placeholder(identity.method, now);
     case 'facebook': {
       const { profile, displayName } = identity;
-      if (profile?.first_name && profile.last_name) {
-        return { name: profile.first_name, surname: profile.last_name };
+      if (profile) {
+        return profile.first_name && profile.last_name ? { name: profile.first_name, surname: profile.last_name } : { name: '', surname: '' };
       }
       const [first, second = ''] = wordsOf(displayName ?? '');
       return first ? { name: first.toLowerCase(), surname: second.toLowerCase() } : placeholder('facebook', now);
