@@ -71,6 +71,18 @@ describe('PostService.unlockPremiumPost', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('answers 99 when the booking fails with coins enough, and writes nothing', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const auth = await buyerWith(10);
+    // A balance record the back end will not let the charge change: it holds a field beside gained and spent.
+    const unchargeable = { gained: 10, spent: 0, held: 1 };
+    await seedAccount(world.backendStore, 'me', { userPrivate: { coin_balance: unchargeable } });
+    expect(await unlock(auth)).toEqual({ success: false, errorType: 99 });
+    expect(await ordersOfMe()).toEqual([]);
+    expect(await read('posts/p1/buyers/me')).toBeUndefined();
+    expect(dispatched).toEqual([]);
+  });
+
   it('charges nothing for a post already bought', async () => {
     const auth = await buyerWith(10);
     await unlock(auth);
