@@ -3,7 +3,7 @@ import type { WireClientMessage, WireError, WireListenEvent, WireListenTarget, W
 import type { Actor } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 import { handleWireRequest, openWireListen } from '../../engine/wireRequests';
-import { listenEventMessage } from './listenEventMessage';
+import { listenEventMessages } from './listenEventMessage';
 import type { MessageParts } from './textFrameBatch';
 
 /** Each open listen costs the server work on every commit it might see, so one connection holds only so many. */
@@ -61,9 +61,10 @@ export class DocumentConnection {
       return this.refuseListen(id, { code: 'resource-exhausted', message });
     }
     let ended = false;
+    const messageOf = listenEventMessages(id);
     const stop = openWireListen(this.engine, this.actor, target, (event: WireListenEvent) => {
       if (this.closed || ended) return;
-      this.send(listenEventMessage(id, event));
+      this.send(messageOf(event));
       if (event.kind !== 'error') return;
       // An error ends its stream; the first snapshot may fail before openWireListen has returned.
       ended = true;

@@ -100,7 +100,8 @@ export function attachDocumentSocket(server: Server, options: DocumentSocketOpti
     const batch = new TextFrameBatch(stream, () => socket.readyState === WebSocket.OPEN);
     const send = (message: MessageParts) => {
       if (socket.readyState !== WebSocket.OPEN) return;
-      if (socket.bufferedAmount + batch.waitingBytes <= MAX_QUEUED_BYTES_PER_CONNECTION) return batch.add(message);
+      // What the socket sends itself (pings, pushes) is written to the stream at once, so its length counts all.
+      if (stream.writableLength + batch.waitingBytes <= MAX_QUEUED_BYTES_PER_CONNECTION) return batch.add(message);
       // Its listeners go at once, not when the close handshake ends, which a peer that stopped reading never does.
       connection.close();
       socket.close(SLOW_READER_CLOSE_CODE, SLOW_READER_REASON);

@@ -13,7 +13,10 @@ function encodedEvent(event: WireListenEvent): Buffer {
   return bytes;
 }
 
-/** The message of one listen event, the JSON of `{ kind: 'listenEvent', id, event }`. */
-export function listenEventMessage(id: number, event: WireListenEvent): MessageParts {
-  return [`{"kind":"listenEvent","id":${JSON.stringify(id)},"event":`, encodedEvent(event), '}'];
+const END = Buffer.from('}');
+
+/** The messages of one stream's events, the JSON of `{ kind: 'listenEvent', id, event }`; all in bytes made once. */
+export function listenEventMessages(id: number): (event: WireListenEvent) => MessageParts {
+  const start = Buffer.from(`{"kind":"listenEvent","id":${JSON.stringify(id)},"event":`);
+  return (event) => [start, encodedEvent(event), END];
 }
