@@ -1,15 +1,22 @@
 // The embedded back end under many signed-in sockets that each listen to one live stream's comments and
 // write comments into it, beside the same sockets writing with nobody listening, measured in one run.
 //   npm run bench:load [-- sockets]   (node --expose-gc --import tsx bench/load/run.ts)
-// Each run has two parts on a fresh stream:
-//   saturated: every socket writes back to back, one write in flight each: the writes per second.
+// Each run has two parts on a fresh stream, with the real access policy:
+//   saturated: every socket writes back to back, one write in flight each: writes/s, and how busy the
+//     server's thread was (under 100 %, the sockets and not the server set the pace);
 //   paced: the sockets together write at 0.4x the saturated rate of the run with no listeners, each on its
 //     own clock: the acknowledgement times (p50, p99) at the rate the listeners should hold.
+// "saw all" counts the listeners that saw every comment of both parts added to their query (newest 50).
+// Then slow readers: signed-in sockets that stop reading and open 60,000 listens each on a stream the
+// back end keeps writing into; the server must close them, free their listeners, keep its heap after a
+// collection within 10 % of before, and go on acknowledging another user's writes.
 // The server runs on this thread (the heap figure is its own, after a collection when run with --expose-gc);
-// the sockets run on worker threads, so parsing what they receive is not charged to it.
+// the sockets run on worker threads, so parsing what they receive is not charged to it. The data folder is
+// in the system's temporary folder: with TMPDIR on a memory file system, disk syncs are left out.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { BACKEND_ACTOR } from '../../backend/engine/Actor';
 import { createServer, type BackendServer } from '../../backend/server/createServer';
@@ -59,6 +66,8 @@ class ClientGroup {
 
 interface Figures {
   writesPerSecond: number;
+  /** How much of the saturated part the server's thread was at work: under 1, the sockets held it back. */
+  serverBusy: number;
   p50: number;
   p99: number;
   pacedPerSecond: number;
@@ -115,8 +124,10 @@ async function measure(server: BackendServer, url: string, listening: boolean, p
 
   const all = async (command: object) => (await Promise.all(groups.map((group) => group.ask(command)))).flatMap((reply) => reply.latencies ?? []);
   const started = performance.now();
+  const loopBefore = performance.eventLoopUtilization();
   const saturated = await all({ kind: 'saturate', writesPerSocket: SATURATED_WRITES_PER_SOCKET });
   const writesPerSecond = saturated.length / ((performance.now() - started) / 1000);
+  const serverBusy = performance.eventLoopUtilization(loopBefore).utilization;
 
   const rate = pacedRate ?? GOAL_RATIO * writesPerSecond;
   const pacedStarted = performance.now();
@@ -135,6 +146,7 @@ async function measure(server: BackendServer, url: string, listening: boolean, p
   await listenersClosed(server);
   return {
     writesPerSecond,
+    serverBusy,
     p50: percentile(acknowledged, 0.5),
     p99: percentile(acknowledged, 0.99),
     pacedPerSecond,
@@ -201,6 +213,7 @@ function row(name: string, figures: Figures): string {
   return [
     name.padEnd(16),
     figures.writesPerSecond.toFixed(0).padStart(9),
+    `${(100 * figures.serverBusy).toFixed(0)}%`.padStart(6),
     figures.pacedPerSecond.toFixed(0).padStart(9),
     figures.p50.toFixed(1).padStart(8),
     figures.p99.toFixed(1).padStart(8),
@@ -218,7 +231,7 @@ async function main(): Promise<void> {
     console.log(`${SOCKETS} signed-in sockets on ${WORKERS} worker threads; ${SATURATED_WRITES_PER_SOCKET} writes each saturated, then ${PACED_MS / 1000} s paced`);
     const quiet = await measure(server, url, false, null);
     const listened = await measure(server, url, true, GOAL_RATIO * quiet.writesPerSecond);
-    console.log(`${'run'.padEnd(16)} ${'writes/s'.padStart(9)} ${'paced/s'.padStart(9)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'refused'.padStart(8)} ${'saw all'.padStart(10)} ${'heap MB'.padStart(8)}`);
+    console.log(`${'run'.padEnd(16)} ${'writes/s'.padStart(9)} ${'busy'.padStart(6)} ${'paced/s'.padStart(9)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'refused'.padStart(8)} ${'saw all'.padStart(10)} ${'heap MB'.padStart(8)}`);
     console.log(row('no listeners', quiet));
     console.log(row(`${SOCKETS} listeners`, listened));
     const ratio = listened.writesPerSecond / quiet.writesPerSecond;
