@@ -1,3 +1,4 @@
+import { documentSize } from '../../src/services/backend/documentSize';
 import type { QuerySpec } from '../../src/services/backend/querySpec';
 import { Timestamp } from '../../src/services/backend/Timestamp';
 import { Collections } from './Collections';
@@ -24,7 +25,7 @@ describe('Collections', () => {
     const data: Record<string, unknown> = { rank: Math.floor(next() * 4), group: pick(['x', 'y']) };
     const at = pick(values);
     if (at !== undefined) data.at = at;
-    return { path: `c/${id}`, id, version, data };
+    return { path: `c/${id}`, id, version, data, size: documentSize(data) };
   }
 
   function randomQuery(): QuerySpec<unknown> {

@@ -10,12 +10,14 @@ import type {
   WireQuery,
   WireWrite,
 } from '../../src/services/backend/wire';
+import { documentSize, type DocumentSize } from '../../src/services/backend/documentSize';
 import { decodeFields, decodeQuery, decodeWrites, encodeFields } from '../../src/services/backend/wireCodec';
 import type { WriteOperation } from '../../src/services/backend/writeOperations';
 import type { AccessRequest, Authorize, DocData, DocumentAccessRequest, PolicyLookup } from '../policy/types';
 import type { Actor } from './Actor';
 import { applyWrite, applyWrites } from './applyWrite';
 import { Collections } from './Collections';
+import { checkDocumentSize, CommitBudget } from './commitBudget';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
 import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
 import { runWithinCap } from './queryResultCap';
@@ -59,8 +61,12 @@ export interface PendingCommit {
 /** The back end's writes that answer a client commit; they are applied unchecked and stored with it. */
 export type CommitDuty = (commit: PendingCommit) => readonly WriteOperation<unknown>[];
 
-/** The hosted store's limit on one document, measured here on its JSON wire form. */
-const MAX_DOCUMENT_CHARS = 1_048_576;
+/** A document as a commit leaves it, measured; both null when the commit deletes it. */
+interface SizedResult {
+  path: string;
+  data: DocData | null;
+  size: DocumentSize | null;
+}
 
 function invalid(message: string): never {
   throw new BackendError('invalid-argument', message);
@@ -127,14 +133,16 @@ export class DocumentEngine {
     this.checkPreconditions(preconditions);
 
     const commitTime = this.nextCommitTime();
-    const after = applyWrites(decoded, (path) => this.dataAt(path), commitTime);
+    const budget = new CommitBudget();
+    const after = applyWrites(decoded, (path) => this.chargedDataAt(path, budget), commitTime);
     if (actor.kind === 'client') {
       this.authorizeCommit(actor.uid, after);
-      this.performDuties(actor.uid, commitTime, after);
+      this.performDuties(actor.uid, commitTime, after, budget);
     }
     // Deleting what is not there changes nothing: no version, no listener, no trigger.
     const effective = [...after].filter(([path, data]) => data !== null || this.dataAt(path) !== null);
-    if (effective.length > 0) this.store(actor, commitTime, effective);
+    const sized = effective.map(([path, data]) => ({ path, data, size: data && this.measureResult(path, data, budget) }));
+    if (sized.length > 0) this.store(actor, commitTime, sized);
     return commitTime;
   }
 
@@ -178,13 +186,29 @@ export class DocumentEngine {
     this.lastVersion = persistence.loadLastVersion();
     for (const row of persistence.loadDocuments()) {
       const { collection, id } = parseDocumentPath(row.path);
-      const doc = { path: row.path, id, version: row.version, data: decodeFields(JSON.parse(row.json)) };
+      const data = decodeFields(JSON.parse(row.json));
+      const doc = { path: row.path, id, version: row.version, data, size: documentSize(data) };
       this.collections.write(collection, id, doc);
     }
   }
 
   private dataAt(path: string): DocData | null {
     return this.collections.read(path)?.data ?? null;
+  }
+
+  /** The document as stored, once its stored size is charged to the commit that is about to rewrite it. */
+  private chargedDataAt(path: string, budget: CommitBudget): DocData | null {
+    const doc = this.collections.read(path);
+    if (doc) budget.charge(doc.size);
+    return doc?.data ?? null;
+  }
+
+  /** The size of a document as the commit leaves it, refused past a document's limits or the commit's. */
+  private measureResult(path: string, data: DocData, budget: CommitBudget): DocumentSize {
+    const size = documentSize(data);
+    checkDocumentSize(path, size);
+    budget.charge(size);
+    return size;
   }
 
   private nextCommitTime(): Timestamp {
@@ -230,7 +254,7 @@ export class DocumentEngine {
     }
   }
 
-  private performDuties(uid: string | null, commitTime: Timestamp, after: Map<string, DocData | null>): void {
+  private performDuties(uid: string | null, commitTime: Timestamp, after: Map<string, DocData | null>, budget: CommitBudget): void {
     if (this.duties.length === 0) return;
     const commit: PendingCommit = {
       uid,
@@ -241,24 +265,21 @@ export class DocumentEngine {
     for (const duty of [...this.duties]) {
       for (const write of duty(commit)) {
         parseDocumentPath(write.path);
-        after.set(write.path, applyWrite(commit.read(write.path), write, commitTime));
+        const before = after.has(write.path) ? (after.get(write.path) ?? null) : this.chargedDataAt(write.path, budget);
+        after.set(write.path, applyWrite(before, write, commitTime));
       }
     }
   }
 
-  private store(actor: Actor, commitTime: Timestamp, after: readonly [string, DocData | null][]): void {
+  private store(actor: Actor, commitTime: Timestamp, after: readonly SizedResult[]): void {
     const version = this.lastVersion + 1;
-    const written = after.map(([path, data]) => {
+    const written = after.map(({ path, data, size }) => {
       const { collection, id } = parseDocumentPath(path);
-      const doc: StoredDocument | null = data && { path, id, data, version };
+      const doc: StoredDocument | null = data && size && { path, id, data, version, size };
       return { path, collection, id, doc };
     });
-    const persisted: PersistedWrite[] = written.map(({ path, doc }) => {
-      // Not kept: most documents are never read back, and the wire form would double their memory.
-      const json = doc ? JSON.stringify(encodeFields(doc.data)) : null;
-      if (json !== null && json.length > MAX_DOCUMENT_CHARS) invalid(`${path} is larger than a document may be`);
-      return { path, json };
-    });
+    // Not kept: most documents are never read back, and the wire form would double their memory.
+    const persisted: PersistedWrite[] = written.map(({ path, doc }) => ({ path, json: doc && JSON.stringify(encodeFields(doc.data)) }));
     this.persistence?.saveCommit(version, persisted);
     this.lastVersion = version;
 

@@ -1,3 +1,4 @@
+import type { DocumentSize } from '../../src/services/backend/documentSize';
 import { encodeFields } from '../../src/services/backend/wireCodec';
 import type { WireDocument } from '../../src/services/backend/wire';
 import type { DocData } from '../policy/types';
@@ -8,6 +9,8 @@ export interface StoredDocument {
   readonly id: string;
   readonly data: DocData;
   readonly version: number;
+  /** Measured once when it is stored or loaded, so a commit can weigh the documents it touches before copying them. */
+  readonly size: DocumentSize;
   /** The wire form, made once on first read and shared by every reader and listener. */
   wire?: WireDocument;
 }

@@ -1,7 +1,11 @@
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
 import type { WireFields, WireValue, WireWrite } from '../../src/services/backend/wire';
 import { authorize } from '../policy';
 import { BACKEND_ACTOR, clientActor } from './Actor';
 import { DocumentEngine } from './DocumentEngine';
+import { SqlitePersistence } from './SqlitePersistence';
 
 // Hostile writes are refused by their shape before the access policy or the engine works on them,
 // so a signed-out sender is told which limit it passed, quickly, and nothing is written.
@@ -79,9 +83,15 @@ describe('a hostile write is refused by its limit, quickly, before anything is w
     ['a set of a text over 1 MiB', () => [set({ text: 'x'.repeat(1_048_576) })], /at most 1048576 bytes/],
     ['a set of 900 fields of 1,200 bytes', () => [set(manyFields(900, undefined, () => 'y'.repeat(1_200)))], /at most 1048576 bytes/],
     [
-      'an array union of more than 1 MiB of numbers',
-      () => [update({ tags: { $arrayUnion: Array.from({ length: 131_073 }, (_, index) => index) } })],
+      'an array union of more than 1 MiB of texts',
+      () => [update({ tags: { $arrayUnion: Array.from({ length: 2_000 }, (_, index) => `${index}`.padEnd(600, 'x')) } })],
       /at most 1048576 bytes/,
+    ],
+    ['an array of 100,001 booleans', () => [set({ flags: Array.from({ length: 100_001 }, () => true) })], /at most 100000 array elements/],
+    [
+      'arrays of 100,001 elements over two writes',
+      () => [set({ flags: Array(60_000).fill(null) }), set({ flags: Array(40_001).fill(null) }, false, 'posts/p1')],
+      /at most 100000 array elements/,
     ],
     ['an update of a field and a field inside it', () => [update({ counters: {}, 'counters.views': 2 })], /Field "counters" is given together with a field inside it/],
     ['an update of a field inside a field given after it', () => [update({ 'a.b.c': 1, 'a.b': 2 })], /Field "a.b" is given together with a field inside it/],
@@ -121,6 +131,9 @@ describe('a write at the limits is taken', () => {
     ['an update path of 2 names holding 19 levels of maps', [update({ 'a.b': nested(19) })]],
     ['500 transforms over two writes of one document', [update(increments(250, 'a')), update(increments(250, 'b'))]],
     ['a text of just under 1 MiB', [set({ text: 'x'.repeat(1_048_000) })]],
+    // Counted as the hosted store counts it, 600 KB; its JSON, every quote escaped, is 1.2 million characters.
+    ['a text of 600,000 quote marks', [set({ text: '"'.repeat(600_000) })]],
+    ['100,000 array elements in a commit', [set({ flags: Array(60_000).fill(true) }), set({ flags: Array(40_000).fill(null) }, false, 'posts/p1')]],
     ['500 writes', Array.from({ length: 500 }, (_, index) => update({ [`f${index}`]: index }))],
   ])('%s', (_, writes) => {
     const engine = new DocumentEngine({ authorize: allowAll });
@@ -161,14 +174,144 @@ describe('applying writes takes time linear in their size', () => {
     const numbers = Array.from({ length: 100_000 }, (_, index) => index);
     engine.commit(BACKEND_ACTOR, [set({ tags: numbers })]);
 
+    // 120,000 numbers of 8 bytes stay within a document's 1 MiB.
     const { error, ms } = timed(() =>
-      engine.commit(clientActor('someone'), [update({ tags: { $arrayUnion: numbers.map((number) => number + 50_000) } })]),
+      engine.commit(clientActor('someone'), [update({ tags: { $arrayUnion: numbers.map((number) => number + 20_000) } })]),
     );
 
     expect(error).toBeNull();
     expect(ms).toBeLessThan(LINEAR_MS);
     const tags = engine.get(BACKEND_ACTOR, target).data?.tags as number[];
-    expect(tags).toHaveLength(150_000);
+    expect(tags).toHaveLength(120_000);
     expect(tags.slice(99_999, 100_001)).toEqual([99_999, 100_000]);
+  });
+});
+
+describe('a write that grows a stored document past its limits is refused before it is stored', () => {
+  const allowAll = () => ({ allowed: true as const });
+  /** 150,000 four-byte letters: 600 KB as stored, though their JSON is only 300,000 characters. */
+  const wideLetters = '😀'.repeat(150_000);
+
+  it.each<[string, WireFields, WireWrite[][], RegExp]>([
+    ['an update past 1 MiB', { a: wideLetters }, [[update({ b: wideLetters })]], /would hold \d+ bytes; a document may hold at most 1048576 bytes/],
+    ['a merge past 1 MiB', { a: wideLetters }, [[set({ b: wideLetters }, true)]], /a document may hold at most 1048576 bytes/],
+    [
+      'an array union past 1 MiB',
+      { tags: Array.from({ length: 1_000 }, (_, index) => `${index}`.padEnd(600, 'a')) },
+      [[update({ tags: { $arrayUnion: Array.from({ length: 1_000 }, (_, index) => `${index}`.padEnd(600, 'b')) } })]],
+      /a document may hold at most 1048576 bytes/,
+    ],
+    [
+      'updates past 20,000 fields',
+      {},
+      [0, 1, 2].map((part) => Array.from({ length: 10 }, (_, write) => update(manyFields(part < 2 ? 1_000 : 1, (index) => `f${part}_${write}_${index}`)))),
+      /would hold 20010 fields; a document may hold at most 20000 fields/,
+    ],
+    [
+      'merges past 200,000 array elements',
+      {},
+      [0, 1, 2].map((part) => [set({ [`flags${part}`]: Array(part < 2 ? 100_000 : 1).fill(true) }, true)]),
+      /would hold 200001 array elements; a document may hold at most 200000 array elements/,
+    ],
+  ])('%s', (_, start, commits, limit) => {
+    const engine = new DocumentEngine({ authorize: allowAll });
+    engine.commit(BACKEND_ACTOR, [set(start)]);
+    const taken = commits.slice(0, -1);
+    taken.forEach((writes) => engine.commit(clientActor('victim'), writes));
+    const before = engine.get(BACKEND_ACTOR, target);
+
+    const { error } = timed(() => engine.commit(clientActor('victim'), commits[commits.length - 1]));
+
+    expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(limit) });
+    expect(engine.get(BACKEND_ACTOR, target)).toBe(before);
+  });
+});
+
+describe('a commit over many wide documents is refused by its budget, quickly, or served quickly', () => {
+  const allowAll = () => ({ allowed: true as const });
+  /** The most one commit may hold up every other client. */
+  const STALL_MS = 100;
+  const widePaths = Array.from({ length: 30 }, (_, index) => `posts/wide${index}`);
+
+  /** A document of `fields` numbered fields (thousands), written 10,000 to a commit. */
+  function buildWide(engine: DocumentEngine, path: string, fields: number): void {
+    const parts = Array.from({ length: fields / 1_000 }, (_, part) => set(manyFields(1_000, (index) => `p${part}_${index}`), true, path));
+    for (let start = 0; start < parts.length; start += 10) engine.commit(BACKEND_ACTOR, parts.slice(start, start + 10));
+  }
+
+  function engineWithWideDocuments(persistence?: SqlitePersistence): DocumentEngine {
+    const engine = new DocumentEngine({ authorize: allowAll, persistence });
+    widePaths.forEach((path) => buildWide(engine, path, 10_000));
+    return engine;
+  }
+
+  function touchAll(paths: readonly string[]): WireWrite[] {
+    return paths.map((path) => update({ tiny: 1 }, path));
+  }
+
+  function versions(engine: DocumentEngine, paths: readonly string[]): number[] {
+    return paths.map((path) => engine.get(BACKEND_ACTOR, path).version);
+  }
+
+  function expectRefusedQuickly(engine: DocumentEngine, writes: WireWrite[], limit: RegExp): void {
+    const before = versions(engine, widePaths);
+    const { error, ms } = timed(() => engine.commit(clientActor('attacker'), writes));
+    expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(limit) });
+    expect(ms).toBeLessThan(STALL_MS);
+    expect(versions(engine, widePaths)).toEqual(before);
+  }
+
+  it('refuses one tiny update to each of 30 documents of 10,000 fields', () => {
+    expectRefusedQuickly(engineWithWideDocuments(), touchAll(widePaths), /at most 50000 fields in all/);
+  });
+
+  it('refuses a client commit whose duties would touch the wide documents', () => {
+    const engine = engineWithWideDocuments();
+    engine.addCommitDuty(() => widePaths.map((path) => ({ kind: 'update', path, fields: { seen: 1 } })));
+    expectRefusedQuickly(engine, [set({ tiny: 1 }, false, 'posts/small')], /at most 50000 fields in all/);
+  });
+
+  it('weighs documents loaded from disk as it weighs those it stored', () => {
+    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'budget-'));
+    try {
+      const file = path.join(directory, 'documents.sqlite');
+      engineWithWideDocuments(new SqlitePersistence(file)).close();
+      const reopened = new DocumentEngine({ authorize: allowAll, persistence: new SqlitePersistence(file) });
+      expectRefusedQuickly(reopened, touchAll(widePaths), /at most 50000 fields in all/);
+      reopened.close();
+    } finally {
+      fs.rmSync(directory, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses 3 MiB of texts in one commit, counted before and after', () => {
+    const engine = new DocumentEngine({ authorize: allowAll });
+    const texts = ['a', 'b'].map((name) => `texts/${name}`);
+    texts.forEach((path) => engine.commit(BACKEND_ACTOR, [set({ text: 'x'.repeat(800_000) }, false, path)]));
+    const { error } = timed(() => engine.commit(clientActor('attacker'), touchAll(texts)));
+    expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(/at most 3145728 bytes in all/) });
+  });
+
+  it('serves a commit within the budget quickly: two documents of 12,000 fields', () => {
+    const engine = new DocumentEngine({ authorize: allowAll });
+    const paths = ['posts/a', 'posts/b'];
+    paths.forEach((path) => buildWide(engine, path, 12_000));
+
+    const { error, ms } = timed(() => engine.commit(clientActor('writer'), touchAll(paths)));
+
+    expect(error).toBeNull();
+    expect(ms).toBeLessThan(STALL_MS);
+    expect(paths.map((path) => engine.get(BACKEND_ACTOR, path).data?.tiny)).toEqual([1, 1]);
+  });
+
+  it('still deletes documents at the field limit', () => {
+    const engine = new DocumentEngine({ authorize: allowAll });
+    const paths = ['posts/a', 'posts/b'];
+    paths.forEach((path) => buildWide(engine, path, 20_000 - 1_000));
+    paths.forEach((path) => engine.commit(clientActor('writer'), [update(manyFields(1_000, (index) => `last${index}`), path)]));
+
+    engine.commit(clientActor('writer'), paths.map((path) => ({ kind: 'delete', path })));
+
+    expect(versions(engine, paths)).toEqual([0, 0]);
   });
 });

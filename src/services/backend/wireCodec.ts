@@ -150,6 +150,7 @@ class ValueDecoder {
 
   private array(wire: unknown, depth: number, pathBytes: number): unknown[] {
     if (!Array.isArray(wire)) invalid('An array was expected');
+    this.tally?.arrayElements(wire.length);
     return wire.map((element) => {
       if (Array.isArray(element)) invalid('Nested arrays are not supported');
       return this.value(element, depth + 1, pathBytes);

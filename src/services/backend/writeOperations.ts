@@ -26,3 +26,5 @@ export const MAX_TRANSFORMS_PER_DOCUMENT = 500;
  */
 export const MAX_FIELDS_PER_WRITE = 1_000;
 export const MAX_FIELDS_PER_COMMIT = 10_000;
+/** Array elements, at any depth: each costs less than a field, but a 1 MiB document could hold a million. */
+export const MAX_ARRAY_ELEMENTS_PER_COMMIT = 100_000;

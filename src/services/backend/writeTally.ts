@@ -1,17 +1,14 @@
 import { BackendError } from './BackendError';
+import { primitiveBytes, TIMESTAMP_BYTES } from './documentSize';
 import { checkFieldPathBytes } from './fieldPaths';
 import { utf8Length } from './utf8Length';
 import {
+  MAX_ARRAY_ELEMENTS_PER_COMMIT,
   MAX_DOCUMENT_BYTES,
   MAX_FIELDS_PER_COMMIT,
   MAX_FIELDS_PER_WRITE,
   MAX_TRANSFORMS_PER_DOCUMENT,
 } from './writeOperations';
-
-// Sizes as the hosted store counts a document: names and texts by their UTF-8 bytes plus one,
-// numbers and timestamps 8 bytes, booleans and null 1, maps and arrays the sum of what they hold.
-const NUMBER_BYTES = 8;
-const SMALL_VALUE_BYTES = 1;
 
 function invalid(message: string): never {
   throw new BackendError('invalid-argument', message);
@@ -19,10 +16,12 @@ function invalid(message: string): never {
 
 /**
  * What a commit's writes add up to, counted while they are decoded and refused as soon as one passes
- * a limit, so that no work is done on more than a commit may hold.
+ * a limit, so that no work is done on more than a commit may hold. Bytes are counted as documents are
+ * (see documentSize), so a write that passes here can only be refused at store for what it adds to.
  */
 export class WriteTally {
   private commitFields = 0;
+  private commitElements = 0;
   private readonly transformsByPath = new Map<string, number>();
   private path = '';
   private fields = 0;
@@ -48,13 +47,20 @@ export class WriteTally {
     return pathBytes;
   }
 
+  /** Counts an array's elements before they are read; the elements themselves are counted as values. */
+  arrayElements(count: number): void {
+    this.commitElements += count;
+    if (this.commitElements > MAX_ARRAY_ELEMENTS_PER_COMMIT) {
+      invalid(`A commit may hold at most ${MAX_ARRAY_ELEMENTS_PER_COMMIT} array elements`);
+    }
+  }
+
   primitive(value: null | boolean | number | string): void {
-    if (typeof value === 'string') this.add(utf8Length(value) + 1);
-    else this.add(typeof value === 'number' ? NUMBER_BYTES : SMALL_VALUE_BYTES);
+    this.add(primitiveBytes(value));
   }
 
   timestamp(): void {
-    this.add(NUMBER_BYTES);
+    this.add(TIMESTAMP_BYTES);
   }
 
   /** An increment, a server timestamp, an array union or removal; their operands are counted as values. */
