@@ -101,7 +101,7 @@ export function ConfirmationCodeInput({
             key={index}
             style={getCellStyles(cellLook)}
             onPress={() => touchCell(index)}
-            focusable={false}
+            tabIndex={-1}
             testID={`code-cell-${index}`}
           >
             <Text style={getCellTextStyles(cellLook)}>{digit ?? (index === focusedCell ? CURSOR : EMPTY_CELL)}</Text>
