@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Utils } from '../../shared/Utils';
+import { getLabelAreaStyles } from '../pickable/Pickable.styles';
 import { selectBoxStyles } from '../pickable/selectBox.styles';
-import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 
 export function getFieldRowStyles(disabled: boolean, style?: StyleProp<ViewStyle>): ViewStyle {
@@ -12,14 +12,8 @@ export function getFieldRowStyles(disabled: boolean, style?: StyleProp<ViewStyle
   );
 }
 
-export const fieldLabelCellStyle: ViewStyle = {
-  width: 100,
-  alignSelf: 'stretch',
-  justifyContent: 'center',
-  paddingHorizontal: 12,
-  borderRightWidth: 1,
-  borderRightColor: Colors.smokeOutline,
-};
+// The same label cell as the select box's, so the rows of a form line up.
+export const fieldLabelCellStyle: ViewStyle = { ...getLabelAreaStyles(), alignSelf: 'stretch' };
 
 export function getFieldLabelStyles(textSize: number, textColor: string): TextStyle {
   return { fontFamily: Fonts.fonts.defaultMedium, fontSize: textSize, color: textColor };
