@@ -28,13 +28,17 @@ export interface MergedChunksRequest<T> {
 }
 
 /** Rounds of reads one page may take; hidden records could otherwise keep a page reading. */
-const MAX_ROUNDS = 5;
+const MAX_ROUNDS = 10;
 
 interface ChunkRead<T> {
   readonly base: Query<T>;
   readonly docs: QueryDocumentSnapshot<T>[];
   /** Nothing unread in the chunk comes before this time (or there is nothing unread at all). */
   readUpTo: number | 'all' | null;
+}
+
+function lastOf<T>(chunk: Pick<ChunkRead<T>, 'docs'>): QueryDocumentSnapshot<T> {
+  return chunk.docs[chunk.docs.length - 1];
 }
 
 function pageOrder<T extends Dated>(direction: OrderDirection) {
@@ -49,7 +53,8 @@ function pageOrder<T extends Dated>(direction: OrderDirection) {
 
 /**
  * Reads on in a chunk: up to `count` records, and with `until`, only those not past that time. A continuation
- * starts after the last `created_at` read, as the feed's own cursor does.
+ * starts after the last `created_at` read, as the feed's own cursor does (a record sharing that exact time is passed
+ * over, as it is between two pages); starting at it instead would read the last record again on every batch.
  */
 async function readMore<T extends Dated>(
   chunk: ChunkRead<T>,
@@ -77,7 +82,7 @@ export async function readMergedChunks<T extends Dated>(request: MergedChunksReq
   const compare = pageOrder<T>(request.direction);
   const sign = request.direction === 'asc' ? 1 : -1;
   const chunks: ChunkRead<T>[] = request.chunks.map((base) => ({ base, docs: [], readUpTo: null }));
-  const share = Math.ceil(pageSize / Math.max(1, chunks.length));
+  const share = Math.max(1, Math.floor(pageSize / Math.max(1, chunks.length)));
   await Promise.all(chunks.map((chunk) => readMore(chunk, request, share)));
   for (let round = 1; ; round++) {
     const kept = chunks.flatMap((chunk) => chunk.docs.filter(keep)).sort(compare);
@@ -87,23 +92,26 @@ export async function readMergedChunks<T extends Dated>(request: MergedChunksReq
       if (readUpTo === 'all') return false;
       if (pageLast === undefined) return true;
       if (readUpTo !== null && (readUpTo - pageLast) * sign >= 0) return false;
-      // Records at the last time read are passed over by a continuation, as the feed's cursor passes them over.
-      return (docs[docs.length - 1].data().created_at - pageLast) * sign < 0;
+      // Records at the last time read are passed over by a continuation, as said above.
+      return (lastOf({ docs }).data().created_at - pageLast) * sign < 0;
     });
     if (unsettled.length === 0) return kept.slice(0, pageSize);
     if (round >= MAX_ROUNDS) {
-      const firstUnsure = Math.min(...unsettled.map(({ docs }) => docs[docs.length - 1].data().created_at * sign));
+      const firstUnsure = Math.min(...unsettled.map((chunk) => lastOf(chunk).data().created_at * sign));
       return kept.filter((doc) => doc.data().created_at * sign < firstUnsure).slice(0, pageSize);
     }
-    const missing = Math.max(1, pageSize - kept.length);
-    // What a chunk has not read comes after its last record read, so it can fill only the places after that one.
-    const placesAfter = ({ docs }: ChunkRead<T>) => pageSize - kept.filter((doc) => compare(doc, docs[docs.length - 1]) <= 0).length;
+    if (pageLast === undefined) {
+      // Short of a page: the chunks whose last record read is newest are the likeliest to hold the next ones.
+      const missing = pageSize - kept.length;
+      const likeliest = [...unsettled].sort((left, right) => compare(lastOf(left), lastOf(right))).slice(0, missing);
+      await Promise.all(likeliest.map((chunk) => readMore(chunk, request, Math.ceil(missing / likeliest.length))));
+      continue;
+    }
+    // What a chunk has not read comes after its last record read, so it can fill only the places after that one,
+    // and it shares them with the other chunks still reading.
+    const placesAfter = (chunk: ChunkRead<T>) => pageSize - kept.filter((doc) => compare(doc, lastOf(chunk)) <= 0).length;
     await Promise.all(
-      unsettled.map((chunk) =>
-        pageLast === undefined
-          ? readMore(chunk, request, Math.ceil(missing / unsettled.length))
-          : readMore(chunk, request, Math.max(1, placesAfter(chunk)), pageLast),
-      ),
+      unsettled.map((chunk) => readMore(chunk, request, Math.max(1, Math.ceil(placesAfter(chunk) / unsettled.length)), pageLast)),
     );
   }
 }
