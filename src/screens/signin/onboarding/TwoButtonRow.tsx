@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Button, type ButtonProps, eButtonBackgroundType, eButtonHeight } from '../../../components/button';
 import { Colors } from '../../../components/theme';
 import { primaryGradient } from './primaryGradient';
-import { buttonCellStyles, buttonsRowStyles, whiteButtonTextStyles } from './TwoButtonRow.styles';
+import { buttonCellStyles, buttonsRowStyles, whiteButtonStyles, whiteButtonTextStyles } from './TwoButtonRow.styles';
 
 export interface RowButton {
   label: string;
@@ -16,6 +16,7 @@ const whiteLook: ButtonProps = {
   backgroundType: eButtonBackgroundType.SOLID,
   backgroundColor: Colors.white,
   textStyles: whiteButtonTextStyles,
+  style: whiteButtonStyles,
 };
 
 const gradientLook: ButtonProps = { backgroundGradientProps: primaryGradient };
