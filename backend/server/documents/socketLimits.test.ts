@@ -77,6 +77,7 @@ describe('the cap on open listens', () => {
     const first = await rawClient(url);
     const second = await rawClient(url);
     for (let id = 1; id <= MAX_LISTENS_PER_CONNECTION; id++) first.send(listen(id, 'countries/TR'));
+    for (let id = 1; id <= MAX_LISTENS_PER_CONNECTION; id++) await first.next();
     second.send(listen(1, 'countries/TR'));
     expect(await second.next()).toMatchObject({ kind: 'listenEvent', id: 1, event: { kind: 'snapshot' } });
     first.close();
@@ -147,4 +148,22 @@ describe('a connection that stops reading', () => {
     socket.close();
     expect((await closed).code).toBe(1005);
   });
+});
+
+it('serves another connection while one has thousands of messages waiting', async () => {
+  const pipelined = 20_000;
+  const busy = new WebSocket(url);
+  let answered = 0;
+  const allAnswered = new Promise<void>((resolve) => busy.on('message', () => ++answered === pipelined && resolve()));
+  await new Promise((resolve) => busy.on('open', resolve));
+  const other = await rawClient(url);
+  for (let id = 0; id < pipelined; id++) busy.send(get(id, 'countries/TR'));
+  // Let the server start on them before the other connection asks.
+  while (answered === 0) await new Promise((resolve) => setImmediate(resolve));
+  other.send(get(1, 'countries/TR'));
+  expect(await other.next()).toMatchObject({ kind: 'response', id: 1 });
+  expect(answered).toBeLessThan(pipelined / 2);
+  await allAnswered;
+  busy.close();
+  other.close();
 });
