@@ -3,6 +3,9 @@ import { AppEventBus } from '../../shared/AppEventBus';
 import { Status } from '../records/ServiceEnums';
 import { block, follow, hide, postRecord, seedPost, seedUsers } from '../posts/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { PostService } from '../posts/PostService';
+import { FollowService } from '../social/FollowService';
+import { UserService } from '../user/UserService';
 import { FeedPostService } from './FeedPostService';
 
 // More followed users than one `in` filter takes, so every page merges several owner slices.
@@ -83,6 +86,20 @@ describe('the home feed over many owners', () => {
     expect(ids(await FeedPostService.getMyPosts('me'))[0]).toBe('late-0');
     FeedPostService.refreshRelations();
     expect(ids(await FeedPostService.getMyPosts('me'))).not.toContain('late-0');
+  });
+
+  it('reads the lists again after the app hides a post, blocks a user or follows one', async () => {
+    const [first] = ids(await FeedPostService.getMyPosts('me'));
+    await PostService.ignorePost('me', first);
+    expect(ids(await FeedPostService.getMyPosts('me'))).not.toContain(first);
+    const [next] = ids(await FeedPostService.getMyPosts('me'));
+    const owner = seeded.find((post) => post.id === next)?.owner ?? '';
+    await UserService.ignoreUser('me', owner);
+    expect((await FeedPostService.getMyPosts('me')).posts.map((post) => post.owner)).not.toContainEqual(expect.objectContaining({ id: owner }));
+    await seedUsers(world.backendStore, ['late']);
+    await seedPost(world.backendStore, 'late-0', postRecord('late', 5000));
+    await FollowService.doFollow('me', 'late');
+    expect(ids(await FeedPostService.getMyPosts('me'))[0]).toBe('late-0');
   });
 
   it('reads the lists of the user asked for, not those held for another', async () => {

@@ -6,6 +6,7 @@ import { readBlockedUserIds, readHiddenPostIds } from './ignoreLists';
 import { createNewPost } from './newPost';
 import { parsePost, parsePosts } from './postDecoration';
 import { hiddenPostRef, postReportRef, postRef, postsCollection, viewRef } from './postDocuments';
+import { forgetFeedRelations } from '../feed/feedRelations';
 import { likeOrUnlike } from './postLikes';
 import { unlockPremiumPost } from './premiumUnlock';
 
@@ -107,6 +108,7 @@ export class PostService {
   static async ignorePost(uid: string, postId: string): Promise<void> {
     try {
       await setDoc(hiddenPostRef(uid, postId), { ignored_by: uid });
+      forgetFeedRelations();
     } catch (error) {
       console.log('ignorePost', error);
     }

@@ -15,6 +15,7 @@ import {
   type QueryConstraint,
 } from '../backend';
 import type { FollowRecord } from '../records/RelationRecords';
+import { forgetFeedRelations } from '../feed/feedRelations';
 import { Status } from '../records/ServiceEnums';
 import type { UserRecord } from '../records/UserRecords';
 import { UserService } from '../user/UserService';
@@ -91,6 +92,7 @@ export class FollowService {
       const friendship = await FriendService.isMyFriend(me, otherUid);
       const status = !isPrivate || friendship.status === Status.ACCEPTED ? Status.ACCEPTED : Status.INREVIEW;
       await setDoc(followCopy('following', me, otherUid), { status, created_at: Date.now() });
+      forgetFeedRelations();
       return status;
     } catch {
       return Status.NOT;
@@ -101,6 +103,7 @@ export class FollowService {
   static async acceptFollow(me: string, requesterUid: string): Promise<boolean> {
     try {
       await updateDoc(followCopy('followers', me, requesterUid), { status: Status.ACCEPTED, created_at: Date.now() });
+      forgetFeedRelations();
       return true;
     } catch (error) {
       console.log('Hata Accept Follow Request => ', error);
@@ -111,6 +114,7 @@ export class FollowService {
   static async rejectFollow(me: string, requesterUid: string): Promise<boolean> {
     try {
       await deleteDoc(followCopy('followers', me, requesterUid));
+      forgetFeedRelations();
       return true;
     } catch (error) {
       console.log('Hata Reject Follow Request => ', error);
@@ -121,6 +125,7 @@ export class FollowService {
   static async doUnFollow(me: string, otherUid: string): Promise<'ok' | 'nok'> {
     try {
       await deleteDoc(followCopy('following', me, otherUid));
+      forgetFeedRelations();
       return 'ok';
     } catch (error) {
       console.log('Hata doUnfollow =>', error);

@@ -13,6 +13,7 @@ import {
   type QueryDocumentSnapshot,
 } from '../backend';
 import type { FriendshipRecord } from '../records/RelationRecords';
+import { forgetFeedRelations } from '../feed/feedRelations';
 import { Status } from '../records/ServiceEnums';
 import type { FriendshipState, UserExtraData, UserRecord } from '../records/UserRecords';
 import { UserService } from '../user/UserService';
@@ -96,6 +97,7 @@ export class FriendService {
   static async approveFriendRequest(ownerUid: string, otherUid: string): Promise<'ok' | 'nok'> {
     try {
       await updateDoc(friendCopy(ownerUid, otherUid), { status: Status.ACCEPTED });
+      forgetFeedRelations();
       return 'ok';
     } catch (error) {
       console.log(error);
@@ -113,6 +115,7 @@ export class FriendService {
         created_at: Date.now(),
       };
       await setDoc(friendCopy(me, otherUid), request);
+      forgetFeedRelations();
       return 'ok';
     } catch (error) {
       console.log(error);
@@ -124,6 +127,7 @@ export class FriendService {
   static async deleteFriendship(ownerUid: string, otherUid: string): Promise<boolean> {
     try {
       await deleteDoc(friendCopy(ownerUid, otherUid));
+      forgetFeedRelations();
       return true;
     } catch (error) {
       console.log(error);

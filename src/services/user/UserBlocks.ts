@@ -1,6 +1,7 @@
 import { collection, deleteDoc, doc, getBackend, getDocs, setDoc, type DocumentReference } from '../backend';
 import type { EmptyRecord } from '../records/CommonRecords';
 import type { UserIgnoreRecord, UserRecord } from '../records/UserRecords';
+import { forgetFeedRelations } from '../feed/feedRelations';
 import { trueOrFalse } from './trueOrFalse';
 import { getUserById } from './userReads';
 
@@ -14,7 +15,7 @@ export class UserBlocks {
   static ignoreUser(uid: string, other: string): Promise<boolean> {
     return trueOrFalse(() => {
       const { ref, data } = userBlock(uid, other);
-      return setDoc(ref, data);
+      return setDoc(ref, data).then(forgetFeedRelations);
     }, 'ignoreUser=> ');
   }
 
@@ -30,6 +31,6 @@ export class UserBlocks {
 
   /** Lifts a block; lifting one that does not exist changes nothing. */
   static reportReliefUser(uid: string, other: string): Promise<boolean> {
-    return trueOrFalse(() => deleteDoc(userBlock(uid, other).ref), 'reportReliefUser=> ');
+    return trueOrFalse(() => deleteDoc(userBlock(uid, other).ref).then(forgetFeedRelations), 'reportReliefUser=> ');
   }
 }

@@ -1,4 +1,5 @@
 import { doc, getBackend, writeBatch } from '../backend';
+import { forgetFeedRelations } from '../feed/feedRelations';
 import type { UserReportRecord } from '../records/UserRecords';
 import { trueOrFalse } from './trueOrFalse';
 import { userBlock } from './UserBlocks';
@@ -16,7 +17,8 @@ export class UserReports {
       return writeBatch(documents)
         .set(doc<UserReportRecord>(documents, 'userReports', other, 'items', uid), report)
         .set(block.ref, block.data)
-        .commit();
+        .commit()
+        .then(forgetFeedRelations);
     }, 'reportUser=> ');
   }
 }
