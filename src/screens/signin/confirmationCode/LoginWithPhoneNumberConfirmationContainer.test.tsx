@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
-import { deleteDoc, doc } from '../../../services/backend';
+import { doc, updateDoc } from '../../../services/backend';
 import type { HttpFetch } from '../../../services/backend/local/auth/BackendHttp';
 import { nodeFetch } from '../../../services/backend/local/auth/localBackendForTests';
 import { type SignInRoads, startSignInRoads } from '../testing/signInRoads';
@@ -121,7 +121,12 @@ describe('LoginWithPhoneNumberConfirmationContainer', () => {
 
   it('signs out again and goes back when the account records cannot be landed on', async () => {
     await openCodeScreen('5550000001');
-    await deleteDoc(doc(roads.backendStore, 'usersPrivate', 'demo-elif'));
+    // Step two done without step one: no step writes that, so there is no screen to land on.
+    await updateDoc(doc(roads.backendStore, 'usersPrivate', 'demo-elif'), {
+      profile_first_step_done: false,
+      profile_second_step_done: true,
+      profile_all_step_done: false,
+    });
     typeCode('123456');
     pressNext();
     expect(await screen.findByText('Sorry, unable to login. Please try again!')).toBeTruthy();
