@@ -17,7 +17,7 @@ import type { AccessRequest, Authorize, DocData, DocumentAccessRequest, PolicyLo
 import type { Actor } from './Actor';
 import { applyWrite, applyWrites } from './applyWrite';
 import { Collections } from './Collections';
-import { checkDocumentSize, CommitBudget } from './commitBudget';
+import { checkDocumentSize, commitBudget, type SizeBudget } from './commitBudget';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
 import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
 import { runWithinCap } from './queryResultCap';
@@ -133,7 +133,7 @@ export class DocumentEngine {
     this.checkPreconditions(preconditions);
 
     const commitTime = this.nextCommitTime();
-    const budget = new CommitBudget();
+    const budget = commitBudget();
     const after = applyWrites(decoded, (path) => this.chargedDataAt(path, budget), commitTime);
     if (actor.kind === 'client') {
       this.authorizeCommit(actor.uid, after);
@@ -197,14 +197,14 @@ export class DocumentEngine {
   }
 
   /** The document as stored, once its stored size is charged to the commit that is about to rewrite it. */
-  private chargedDataAt(path: string, budget: CommitBudget): DocData | null {
+  private chargedDataAt(path: string, budget: SizeBudget): DocData | null {
     const doc = this.collections.read(path);
     if (doc) budget.charge(doc.size);
     return doc?.data ?? null;
   }
 
   /** The size of a document as the commit leaves it, refused past a document's limits or the commit's. */
-  private measureResult(path: string, data: DocData, budget: CommitBudget): DocumentSize {
+  private measureResult(path: string, data: DocData, budget: SizeBudget): DocumentSize {
     const size = documentSize(data);
     checkDocumentSize(path, size);
     budget.charge(size);
@@ -254,7 +254,7 @@ export class DocumentEngine {
     }
   }
 
-  private performDuties(uid: string | null, commitTime: Timestamp, after: Map<string, DocData | null>, budget: CommitBudget): void {
+  private performDuties(uid: string | null, commitTime: Timestamp, after: Map<string, DocData | null>, budget: SizeBudget): void {
     if (this.duties.length === 0) return;
     const commit: PendingCommit = {
       uid,

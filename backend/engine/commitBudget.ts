@@ -13,7 +13,7 @@ interface SizeLimit {
   /** What the measure counts, as an error names it. */
   unit: string;
   perDocument: number;
-  /** What the documents one commit rewrites may add up to, as stored before it and as it leaves them. */
+  /** What the documents one commit rewrites may add up to, as stored before it and as it leaves them; also what one answer may hold. */
   perCommit: number;
 }
 
@@ -36,19 +36,27 @@ export function checkDocumentSize(path: string, size: DocumentSize): void {
 }
 
 /**
- * The work one commit has taken on so far. Each document is charged as stored before the commit
- * when the commit first touches it, before anything is copied, and again as the commit leaves it,
- * before it is encoded; the charge that passes a limit refuses the commit.
+ * The work one commit, or one client answer, has taken on so far, refused by the charge that passes a
+ * limit. A commit charges each document as stored before it when it first touches it, before anything
+ * is copied, and again as it leaves it, before it is encoded; an answer charges each document it holds,
+ * before any is encoded, so a query that could stall the others is told to page instead.
  */
-export class CommitBudget {
+export class SizeBudget {
   private readonly spent: DocumentSize = { bytes: 0, fields: 0, elements: 0 };
+
+  /** `refusal` is the error for the limit it is given, such as "3145728 bytes". */
+  constructor(private readonly refusal: (limit: string) => BackendError) {}
 
   charge(size: DocumentSize): void {
     for (const { measure, unit, perCommit } of SIZE_LIMITS) {
       this.spent[measure] += size[measure];
-      if (this.spent[measure] > perCommit) {
-        invalid(`A commit may rewrite documents of at most ${perCommit} ${unit} in all, counted as stored before and after it`);
-      }
+      if (this.spent[measure] > perCommit) throw this.refusal(`${perCommit} ${unit}`);
     }
   }
+}
+
+export function commitBudget(): SizeBudget {
+  return new SizeBudget(
+    (limit) => new BackendError('invalid-argument', `A commit may rewrite documents of at most ${limit} in all, counted as stored before and after it`),
+  );
 }

@@ -5,7 +5,7 @@ import { encodeError, encodeQuery } from '../../src/services/backend/wireCodec';
 import type { DocData } from '../policy/types';
 import type { Actor } from './Actor';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
-import { MAX_QUERY_RESULTS, runWithinCap, tooManyResults, type QueryableStore } from './queryResultCap';
+import { checkAnswerSize, MAX_QUERY_RESULTS, runWithinCap, tooManyResults, type QueryableStore } from './queryResultCap';
 import { applyTouched, resultChanges, type ResultChange, type TouchedEntry } from './resultChanges';
 import { insertionIndex, sortedIndexOf } from './sortedEntries';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
@@ -175,7 +175,10 @@ export class Listeners {
     this.access.checkQuery(actor, spec);
     const key = JSON.stringify(encodeQuery(spec));
     const existing = this.groupsByKey.get(key);
-    if (existing && actor.kind === 'client' && existing.result.length > MAX_QUERY_RESULTS) throw tooManyResults();
+    if (existing && actor.kind === 'client') {
+      if (existing.result.length > MAX_QUERY_RESULTS) throw tooManyResults();
+      checkAnswerSize(existing.result);
+    }
     const group = existing ?? this.newGroup(actor, key, spec);
     if (!existing) this.addGroup(group);
     const subscriber: Subscriber = {

@@ -284,6 +284,22 @@ describe('a commit over many wide documents is refused by its budget, quickly, o
     }
   });
 
+  it('refuses a query or a listen answering the wide documents, before encoding them, and answers a page of them', () => {
+    const engine = engineWithWideDocuments();
+    const query = (limit: number) => ({ collection: 'posts', filters: [], orderBy: [], limit, start: null });
+    const refusal = { code: 'resource-exhausted', message: expect.stringMatching(/at most 50000 fields in all at once/) };
+    const sink = jest.fn();
+
+    const asked = timed(() => engine.runQuery(clientActor('reader'), query(100)));
+    const listened = timed(() => engine.listen(clientActor('reader'), { kind: 'query', query: query(100) }, sink));
+
+    expect(asked.error).toMatchObject(refusal);
+    expect(listened.error).toMatchObject(refusal);
+    expect(Math.max(asked.ms, listened.ms)).toBeLessThan(STALL_MS);
+    expect(sink).not.toHaveBeenCalled();
+    expect(engine.runQuery(clientActor('reader'), query(2))).toHaveLength(2);
+  });
+
   it('refuses 3 MiB of texts in one commit, counted before and after', () => {
     const engine = new DocumentEngine({ authorize: allowAll });
     const texts = ['a', 'b'].map((name) => `texts/${name}`);
