@@ -1,5 +1,6 @@
 import { query, where, type Query } from '../backend';
 import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
+import { inSlices } from '../paging/inSlices';
 import { readMergedChunks } from '../paging/readMergedChunks';
 import { parsePost } from '../posts/postDecoration';
 import { postsCollection } from '../posts/postDocuments';
@@ -13,21 +14,10 @@ export interface FeedPage {
   query?: Query<StoredPostRecord>;
 }
 
-/** The hosted store's limit on the values of one `in` filter. */
-const OWNERS_PER_QUERY = 30;
-
 function cursorValue(cursor: string): number {
   const value = Number(cursor);
   if (!Number.isFinite(value)) throw new Error(`A feed cursor is a created_at number, got "${cursor}"`);
   return value;
-}
-
-/** As few slices as the limit allows, of even sizes, so that each holds about the same share of a page. */
-function evenChunksOf<T>(items: readonly T[], most: number): T[][] {
-  const size = Math.ceil(items.length / Math.ceil(items.length / most));
-  const chunks: T[][] = [];
-  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
-  return chunks;
 }
 
 /** The home feed: live posts of the user, the user's friends and followed users, decorated for the user. */
@@ -51,7 +41,7 @@ export class FeedPostService {
       const cursor = newer ?? older;
       const posts = await readMergedChunks(
         {
-          chunks: evenChunksOf(relations.owners, OWNERS_PER_QUERY).map((owners) => query(tagged, where('owner.id', 'in', owners))),
+          chunks: inSlices(relations.owners).map((owners) => query(tagged, where('owner.id', 'in', owners))),
           direction: newer === undefined ? 'desc' : 'asc',
           cursor: cursor === undefined ? undefined : cursorValue(cursor),
           pageSize: FeedPostService.FETCH_LIMIT,

@@ -7,8 +7,8 @@ import type { PostOwner } from '../records/UserRecords';
 import { getUserAvatarUrl } from '../user/avatarPictures';
 import { postOwnerOf } from '../user/postOwner';
 import { userRef } from '../user/userDocuments';
-import { noRelations, ownerExtraDataOf } from '../user/viewerRelations';
-import type { FeedRelations } from './feedRelations';
+import { ownerExtraDataOf } from '../user/viewerRelations';
+import { viewerRelationsWith, type FeedRelations } from './feedRelations';
 
 async function exists(ref: DocumentReference<unknown>): Promise<boolean> {
   return (await getDoc(ref)).exists();
@@ -19,10 +19,8 @@ async function readOwner(viewer: string, ownerId: string, relations: FeedRelatio
   const isMe = ownerId === viewer;
   const user = (await getDoc(userRef(ownerId))).data();
   if (!user) return {};
-  const viewerRelations = isMe
-    ? noRelations
-    : { friendship: relations.friendshipWith(ownerId), following: relations.followingOf(ownerId), follower: relations.followerOf(ownerId) };
-  return postOwnerOf({ ...user, pp_url: getUserAvatarUrl(user, isMe) }, ownerExtraDataOf(viewerRelations, isMe));
+  const extra = ownerExtraDataOf(viewerRelationsWith(relations, viewer, ownerId), isMe);
+  return postOwnerOf({ ...user, pp_url: getUserAvatarUrl(user, isMe) }, extra);
 }
 
 async function readMarks(viewer: string, id: string, post: StoredPostRecord): Promise<DecoratedPost['post_extra_data']> {

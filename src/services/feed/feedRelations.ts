@@ -3,6 +3,7 @@ import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
 import type { FollowRecord, FriendshipRecord } from '../records/RelationRecords';
 import { Status } from '../records/ServiceEnums';
 import type { FriendshipState } from '../records/UserRecords';
+import { noRelations, type ViewerRelations } from '../user/viewerRelations';
 import { AppEventBus } from '../../shared/AppEventBus';
 
 /** What the feed needs to know of the user's own relations (whole lists), read once per signed-in run. */
@@ -16,6 +17,12 @@ export interface FeedRelations {
   followingOf(other: string): Status;
   /** Another user's follow of the user. */
   followerOf(other: string): Status;
+}
+
+/** How the user and another user stand towards each other, as `readViewerRelations` reads it, from the held lists. */
+export function viewerRelationsWith(relations: FeedRelations, uid: string, other: string): ViewerRelations {
+  if (other === uid) return noRelations;
+  return { friendship: relations.friendshipWith(other), following: relations.followingOf(other), follower: relations.followerOf(other) };
 }
 
 const noFriendship: FriendshipState = { from_me: false, status: Status.NOT };

@@ -10,6 +10,7 @@ import {
   type QueryConstraint,
   type QueryDocumentSnapshot,
 } from '../backend';
+import { createdAtOrder } from './createdAtOrder';
 
 /** Records paged by their `created_at` (posts, reels). */
 interface Dated {
@@ -41,16 +42,6 @@ function lastOf<T>(chunk: Pick<ChunkRead<T>, 'docs'>): QueryDocumentSnapshot<T> 
   return chunk.docs[chunk.docs.length - 1];
 }
 
-function pageOrder<T extends Dated>(direction: OrderDirection) {
-  const sign = direction === 'asc' ? 1 : -1;
-  // The store's own order: the ordered field, then the document id in the same direction.
-  return (left: QueryDocumentSnapshot<T>, right: QueryDocumentSnapshot<T>): number => {
-    const byTime = left.data().created_at - right.data().created_at;
-    if (byTime !== 0) return byTime * sign;
-    return (left.id < right.id ? -1 : left.id > right.id ? 1 : 0) * sign;
-  };
-}
-
 /**
  * Reads on in a chunk: up to `count` records, and with `until`, only those not past that time. A continuation
  * starts after the last `created_at` read, as the feed's own cursor does (a record sharing that exact time is passed
@@ -79,7 +70,7 @@ async function readMore<T extends Dated>(
  */
 export async function readMergedChunks<T extends Dated>(request: MergedChunksRequest<T>): Promise<QueryDocumentSnapshot<T>[]> {
   const { pageSize, keep } = request;
-  const compare = pageOrder<T>(request.direction);
+  const compare = createdAtOrder<T>(request.direction);
   const sign = request.direction === 'asc' ? 1 : -1;
   const chunks: ChunkRead<T>[] = request.chunks.map((base) => ({ base, docs: [], readUpTo: null }));
   const share = Math.max(1, Math.floor(pageSize / Math.max(1, chunks.length)));

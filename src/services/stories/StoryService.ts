@@ -1,10 +1,13 @@
-import { collection, doc, getBackend, getDoc, getDocs, orderBy, query, setDoc, where } from '../backend';
-import { readFeedAuthors } from '../feed/feedAuthors';
+import { collection, doc, getBackend, getDoc, getDocs, orderBy, query, setDoc, where, type QueryDocumentSnapshot } from '../backend';
+import { feedRelationsOf, viewerRelationsWith, type FeedRelations } from '../feed/feedRelations';
+import { createdAtOrder } from '../paging/createdAtOrder';
+import { inSlices } from '../paging/inSlices';
 import { Status } from '../records/ServiceEnums';
 import type { NewStory, StoryGroup, StoryGroupOwner, StoryItem, StoryRecord, StoryViewerRecord } from '../records/StoryRecords';
 import { storyMediaPath } from '../storage/StoragePaths';
 import { uploadPicture } from '../storage/uploadFile';
-import { readUserForViewer } from '../user/userReads';
+import { getUserAvatarUrl } from '../user/avatarPictures';
+import { userRef } from '../user/userDocuments';
 import { ownerExtraDataOf, userExtraDataOf } from '../user/viewerRelations';
 
 function storiesCollection() {
@@ -16,22 +19,33 @@ function seenMarkRef(storyId: string, viewer: string) {
 }
 
 /** The author as the viewer sees them; null when the author cannot be read, so their stories are left out. */
-async function readGroupOwner(author: string, viewer: string): Promise<StoryGroupOwner | null> {
+async function readGroupOwner(author: string, viewer: string, relations: FeedRelations): Promise<StoryGroupOwner | null> {
   try {
-    const read = await readUserForViewer(author, viewer);
-    if (!read) return null;
+    const user = (await getDoc(userRef(author))).data();
+    if (!user) return null;
     const isMe = author === viewer;
+    const viewerRelations = viewerRelationsWith(relations, viewer, author);
     return {
-      ...read.user,
+      ...user,
+      pp_url: getUserAvatarUrl(user, isMe),
       id: author,
-      userExtraData: userExtraDataOf(read.relations, isMe),
+      userExtraData: userExtraDataOf(viewerRelations, isMe),
       // The own group carries the neutral flags, `is_me` included.
-      owner_extra_data: ownerExtraDataOf(read.relations, false),
+      owner_extra_data: ownerExtraDataOf(viewerRelations, false),
     };
   } catch (error) {
     console.log(error);
     return null;
   }
+}
+
+/** The live stories of the authors, oldest first, read by slices of authors. */
+async function readLiveStories(authors: readonly string[]): Promise<QueryDocumentSnapshot<StoryRecord>[]> {
+  const live = query(storiesCollection(), where('deleted_at', '==', ''), where('is_archived', '==', false));
+  const slices = await Promise.all(
+    inSlices(authors).map((slice) => getDocs(query(live, where('owner.id', 'in', slice), orderBy('created_at', 'asc')))),
+  );
+  return slices.flatMap((slice) => slice.docs).sort(createdAtOrder('asc'));
 }
 
 function storyItemOf(id: string, story: StoryRecord, isSeen: boolean): StoryItem {
@@ -103,25 +117,24 @@ export class StoryService {
    */
   static async getStories(viewerUid: string): Promise<StoryGroup[]> {
     try {
-      const authors = await readFeedAuthors(viewerUid);
-      const live = await getDocs(
-        query(storiesCollection(), where('deleted_at', '==', ''), where('is_archived', '==', false), orderBy('created_at', 'asc')),
+      const relations = await feedRelationsOf(viewerUid);
+      const live = await readLiveStories(relations.owners);
+      const authors = [...new Set(live.map((story) => story.data().owner.id))];
+      // Every seen mark and every author is read at once; the groups are then built in story order.
+      const [seen, owners] = await Promise.all([
+        Promise.all(live.map((story) => StoryService.isSeen(viewerUid, story.id))),
+        Promise.all(authors.map((author) => readGroupOwner(author, viewerUid, relations))),
+      ]);
+      const groups = new Map<string, StoryGroup | null>(
+        authors.map((author, index) => [author, owners[index] && { owner: owners[index], stories: [], lastSeenIndex: -1 }]),
       );
-      const groups = new Map<string, StoryGroup | null>();
-      for (const story of live.docs) {
+      live.forEach((story, index) => {
         const record = story.data();
-        const author = record.owner.id;
-        if (!authors.has(author)) continue;
-        const isSeen = await StoryService.isSeen(viewerUid, story.id);
-        if (!groups.has(author)) {
-          const owner = await readGroupOwner(author, viewerUid);
-          groups.set(author, owner && { owner, stories: [], lastSeenIndex: -1 });
-        }
-        const group = groups.get(author);
-        if (!group) continue;
-        if (!isSeen) group.lastSeenIndex = group.stories.length;
-        group.stories.push(storyItemOf(story.id, record, isSeen));
-      }
+        const group = groups.get(record.owner.id);
+        if (!group) return;
+        if (!seen[index]) group.lastSeenIndex = group.stories.length;
+        group.stories.push(storyItemOf(story.id, record, seen[index]));
+      });
       const own = groups.get(viewerUid);
       const others = [...groups.entries()]
         .filter((entry): entry is [string, StoryGroup] => entry[0] !== viewerUid && entry[1] !== null)
