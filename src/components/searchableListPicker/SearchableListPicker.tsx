@@ -19,6 +19,7 @@ import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { Icon } from '../theme/Icon';
 import { alphabetIndexOf, firstPositionOfLetter } from './alphabetIndex';
+import { PickerBarButton } from './PickerBarButton';
 import type { PickerItem } from './PickerItem';
 import { PICKER_ROW_HEIGHT, TO_TOP_THRESHOLD, pickerStyles } from './SearchableListPicker.styles';
 import { entriesMatching } from './searchFolding';
@@ -115,15 +116,14 @@ export function SearchableListPicker({
             renderTopBar({ back })
           ) : (
             <View style={pickerStyles.topBar}>
-              <TouchableOpacity
-                style={pickerStyles.topBarControl}
+              <PickerBarButton
+                icon={eIcons.CHEVRON_LEFT_FILLED}
+                iconSize={18}
+                label={t('accessibility.back')}
                 onPress={back}
-                accessibilityRole="button"
-                accessibilityLabel={t('accessibility.back')}
+                style={pickerStyles.topBarControl}
                 testID="pickerBack"
-              >
-                <Icon icon={eIcons.CHEVRON_LEFT_FILLED} size={18} fill={Colors.tertiary} />
-              </TouchableOpacity>
+              />
               <View style={pickerStyles.searchArea}>
                 <TextInput
                   testID="pickerSearch"
@@ -136,15 +136,14 @@ export function SearchableListPicker({
                   borderType={eTextInputBorderType.NONE}
                 />
               </View>
-              <TouchableOpacity
-                style={pickerStyles.topBarControl}
+              <PickerBarButton
+                icon={eIcons.CANCEL_FILLED}
+                iconSize={16}
+                label={t('cancel')}
                 onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
+                style={pickerStyles.topBarControl}
                 testID="pickerClose"
-              >
-                <Icon icon={eIcons.CANCEL_FILLED} size={16} fill={Colors.tertiary} />
-              </TouchableOpacity>
+              />
             </View>
           )}
           <View style={pickerStyles.body}>

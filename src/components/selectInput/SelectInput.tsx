@@ -5,6 +5,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewProps, type View
 import { Utils } from '../../shared/Utils';
 import { SELECT_BOX_PRESSED_OPACITY, selectBoxStyles } from '../pickable/selectBox.styles';
 import type { PickerItem } from '../searchableListPicker/PickerItem';
+import { PickerBarButton } from '../searchableListPicker/PickerBarButton';
 import { SearchableListPicker } from '../searchableListPicker/SearchableListPicker';
 import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
@@ -64,15 +65,14 @@ export function SelectInput({
         selectionRequired
         renderTopBar={({ back }) => (
           <View style={selectInputBarStyles.bar}>
-            <TouchableOpacity
-              style={selectInputBarStyles.back}
+            <PickerBarButton
+              icon={eIcons.CHEVRON_LEFT_FILLED}
+              iconSize={18}
+              label={t('accessibility.back')}
               onPress={back}
-              accessibilityRole="button"
-              accessibilityLabel={t('accessibility.back')}
+              style={selectInputBarStyles.back}
               testID="selectInputBack"
-            >
-              <Icon icon={eIcons.CHEVRON_LEFT_FILLED} size={18} fill={Colors.tertiary} />
-            </TouchableOpacity>
+            />
             <Text style={selectInputBarStyles.title}>{t('selectYourChoice')}</Text>
           </View>
         )}
