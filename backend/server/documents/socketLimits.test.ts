@@ -1,32 +1,10 @@
 import { WebSocket } from 'ws';
 
-import { doc, getDoc } from '../../../src/services/backend';
-import { LocalDocumentStore } from '../../../src/services/backend/local/LocalDocumentStore';
-import type { SocketTransport } from '../../../src/services/backend/local/socketTransport';
-import { createServer, type BackendServer } from '../createServer';
 import { MAX_LISTENS_PER_CONNECTION } from './DocumentConnection';
 import { MAX_QUEUED_BYTES_PER_CONNECTION, SLOW_READER_CLOSE_CODE } from './documentSocket';
-import { backendSets, rawClient, socketUrlOf, temporaryDataFolder, testTransport } from './socketTestKit';
+import { backendSets, rawClient, testBackend } from './socketTestKit';
 
-let server: BackendServer;
-let url: string;
-const transports: SocketTransport[] = [];
-
-beforeAll(async () => {
-  const dataDir = temporaryDataFolder();
-  server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: dataDir, publicUrl: null });
-  url = socketUrlOf(await server.start());
-});
-
-afterEach(() => transports.splice(0).forEach((transport) => transport.close()));
-
-afterAll(() => server.close());
-
-function visitor(): LocalDocumentStore {
-  const transport = testTransport(url);
-  transports.push(transport);
-  return new LocalDocumentStore(transport);
-}
+const backend = testBackend();
 
 const listen = (id: number, path: string) => JSON.stringify({ kind: 'listen', id, target: { kind: 'document', path } });
 const get = (id: number, path: string) => JSON.stringify({ kind: 'request', id, request: { kind: 'get', path } });
@@ -34,22 +12,22 @@ const get = (id: number, path: string) => JSON.stringify({ kind: 'request', id, 
 /** Resolves once the engine holds as many listeners as before, or fails after a while. */
 async function listenersBackTo(level: { listeners: number; queryGroups: number }): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
-    const { listeners, queryGroups } = server.engine.listenerCounts;
+    const { listeners, queryGroups } = backend.server.engine.listenerCounts;
     if (listeners === level.listeners && queryGroups === level.queryGroups) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  expect(server.engine.listenerCounts).toEqual(level);
+  expect(backend.server.engine.listenerCounts).toEqual(level);
 }
 
 describe('the cap on open listens', () => {
   it('refuses a listen over the cap with an error naming it, and keeps serving the connection', async () => {
-    const before = server.engine.listenerCounts;
-    const client = await rawClient(url);
+    const before = backend.server.engine.listenerCounts;
+    const client = await rawClient(backend.url);
     for (let id = 1; id <= MAX_LISTENS_PER_CONNECTION; id++) client.send(listen(id, 'countries/TR'));
     for (let id = 1; id <= MAX_LISTENS_PER_CONNECTION; id++) {
       expect(await client.next()).toMatchObject({ kind: 'listenEvent', id, event: { kind: 'snapshot' } });
     }
-    expect(server.engine.listenerCounts.listeners).toBe(before.listeners + MAX_LISTENS_PER_CONNECTION);
+    expect(backend.server.engine.listenerCounts.listeners).toBe(before.listeners + MAX_LISTENS_PER_CONNECTION);
 
     const overCap = MAX_LISTENS_PER_CONNECTION + 1;
     client.send(listen(overCap, 'countries/TR'));
@@ -58,7 +36,7 @@ describe('the cap on open listens', () => {
       id: overCap,
       event: { kind: 'error', error: { code: 'resource-exhausted', message: expect.stringContaining(`at most ${MAX_LISTENS_PER_CONNECTION} streams`) } },
     });
-    expect(server.engine.listenerCounts.listeners).toBe(before.listeners + MAX_LISTENS_PER_CONNECTION);
+    expect(backend.server.engine.listenerCounts.listeners).toBe(before.listeners + MAX_LISTENS_PER_CONNECTION);
 
     client.send(get(1, 'countries/TR'));
     expect(await client.next()).toMatchObject({ kind: 'response', id: 1, response: { kind: 'document' } });
@@ -73,9 +51,9 @@ describe('the cap on open listens', () => {
   });
 
   it('holds the cap for each connection apart', async () => {
-    const before = server.engine.listenerCounts;
-    const first = await rawClient(url);
-    const second = await rawClient(url);
+    const before = backend.server.engine.listenerCounts;
+    const first = await rawClient(backend.url);
+    const second = await rawClient(backend.url);
     for (let id = 1; id <= MAX_LISTENS_PER_CONNECTION; id++) first.send(listen(id, 'countries/TR'));
     for (let id = 1; id <= MAX_LISTENS_PER_CONNECTION; id++) await first.next();
     second.send(listen(1, 'countries/TR'));
@@ -92,7 +70,7 @@ describe('a connection that stops reading', () => {
 
   /** A socket that reads nothing until resumed, listening to the collection `listensOnBulk` times. */
   async function stalledListener(bulkPath: string): Promise<{ socket: WebSocket; closed: Promise<{ code: number; reason: string }> }> {
-    const socket = new WebSocket(url);
+    const socket = new WebSocket(backend.url);
     const closed = new Promise<{ code: number; reason: string }>((resolve) =>
       socket.on('close', (code, reason) => resolve({ code, reason: String(reason) })),
     );
@@ -109,25 +87,29 @@ describe('a connection that stops reading', () => {
   }
 
   it('is closed with the reason once too much waits for it, its listeners freed at once, and others are served', async () => {
-    const before = server.engine.listenerCounts;
+    const before = backend.server.engine.listenerCounts;
     let socketEnded = false;
-    const stopWatching = server.documents.onClose(() => (socketEnded = true));
+    const stopWatching = backend.server.documents.onClose(() => (socketEnded = true));
     const bulkPath = 'countries/ZZ/cities';
     const { socket, closed } = await stalledListener(bulkPath);
-    expect(server.engine.listenerCounts.listeners).toBe(before.listeners + listensOnBulk);
+    expect(backend.server.engine.listenerCounts.listeners).toBe(before.listeners + listensOnBulk);
 
     // Each commit sends every listen one city of 100 kB; the peer reads none of it, while another is served.
-    const other = visitor();
+    const other = await rawClient(backend.url);
     const pushedToOverflow = (2 * MAX_QUEUED_BYTES_PER_CONNECTION) / (listensOnBulk * pad.length);
     let commits = 0;
-    while (server.engine.listenerCounts.listeners > before.listeners && commits < pushedToOverflow) {
-      backendSets(server.engine, { [`${bulkPath}/c${commits++}`]: { pad } });
-      if (commits % 5 === 0) expect((await getDoc(doc(other, 'countries', 'TR'))).exists()).toBe(true);
+    while (backend.server.engine.listenerCounts.listeners > before.listeners && commits < pushedToOverflow) {
+      backendSets(backend.server.engine, { [`${bulkPath}/c${commits++}`]: { pad } });
+      if (commits % 5 === 0) {
+        other.send(get(commits, 'countries/TR'));
+        expect(await other.next()).toMatchObject({ kind: 'response', id: commits, response: { kind: 'document' } });
+      }
     }
     // Freed with the decision to close, long before a peer that reads nothing could end the close handshake.
-    expect(server.engine.listenerCounts).toEqual(before);
+    expect(backend.server.engine.listenerCounts).toEqual(before);
     expect(socketEnded).toBe(false);
 
+    other.close();
     socket.resume();
     expect(await closed).toEqual({ code: SLOW_READER_CLOSE_CODE, reason: `More than ${MAX_QUEUED_BYTES_PER_CONNECTION} bytes were waiting to be read` });
     stopWatching();
@@ -140,7 +122,7 @@ describe('a connection that stops reading', () => {
     let received = 0;
     socket.on('message', () => received++);
     for (let commit = 0; commit < 50; commit++) {
-      backendSets(server.engine, { [`${bulkPath}/c${commit}`]: { pad } });
+      backendSets(backend.server.engine, { [`${bulkPath}/c${commit}`]: { pad } });
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     while (received < 50 * listensOnBulk) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -152,11 +134,11 @@ describe('a connection that stops reading', () => {
 
 it('serves another connection while one has thousands of messages waiting', async () => {
   const pipelined = 20_000;
-  const busy = new WebSocket(url);
+  const busy = new WebSocket(backend.url);
   let answered = 0;
   const allAnswered = new Promise<void>((resolve) => busy.on('message', () => ++answered === pipelined && resolve()));
   await new Promise((resolve) => busy.on('open', resolve));
-  const other = await rawClient(url);
+  const other = await rawClient(backend.url);
   for (let id = 0; id < pipelined; id++) busy.send(get(id, 'countries/TR'));
   // Let the server start on them before the other connection asks.
   while (answered === 0) await new Promise((resolve) => setImmediate(resolve));

@@ -12,6 +12,7 @@ import type { WireServerMessage } from '../../../src/services/backend/wire';
 import { encodeWrite } from '../../../src/services/backend/wireCodec';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
+import { createServer, type BackendServer } from '../createServer';
 
 // Shared by the socket tests: temporary data folders, transports on the `ws` client, and a raw client.
 
@@ -24,6 +25,24 @@ export function temporaryDataFolder(): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-backend-'));
   dataFolders.push(folder);
   return folder;
+}
+
+export interface TestBackend {
+  readonly server: BackendServer;
+  /** Its protocol address. */
+  readonly url: string;
+}
+
+/** A back end on a temporary data folder, started before the test file's cases and closed after them. */
+export function testBackend(): TestBackend {
+  const backend = {} as { server: BackendServer; url: string };
+  beforeAll(async () => {
+    const dataDir = temporaryDataFolder();
+    backend.server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: dataDir, publicUrl: null });
+    backend.url = socketUrlOf(await backend.server.start());
+  });
+  afterAll(() => backend.server.close());
+  return backend;
 }
 
 /** Listens on loopback (at a free port by default) and answers the port. */
