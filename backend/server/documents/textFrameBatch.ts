@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 /** A text message in pieces, sent as their concatenation: UTF-8 bytes already encoded, or strings. */
 export type MessageParts = readonly (string | Buffer)[];
 
-/** The header of an unmasked final text frame (server to client) carrying `length` bytes. */
+/** The size of the header of an unmasked final text frame (server to client) carrying `length` bytes. */
 function headerSize(length: number): number {
   return length < 126 ? 2 : length < 65_536 ? 4 : 10;
 }
