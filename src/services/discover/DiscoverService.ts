@@ -3,6 +3,7 @@ import type { EmptyRecord } from '../records/CommonRecords';
 import type { DiscoveryTag, DiscoveryTagRecord } from '../records/DiscoveryRecords';
 import type { DecoratedPost } from '../records/PostRecords';
 import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
+import { MAX_NOT_IN_VALUES } from '../paging/inSlices';
 import { readKeptPages } from '../paging/readKeptPages';
 import { parsePosts } from '../posts/postDecoration';
 import { postsCollection } from '../posts/postDocuments';
@@ -18,6 +19,12 @@ function discoveryTagOf(found: QueryDocumentSnapshot<DiscoveryTagRecord>): Disco
   const { tag, count, thumbnail } = found.data();
   return { tag, count, thumbnail, order: 0 };
 }
+
+/**
+ * Pages of hidden or blocked posts are read past, but one call reads at most this many pages of the store: a viewer
+ * who hid or blocked a long run of posts gets a shorter page instead of a scan through all of them.
+ */
+const DISCOVER_MAX_PAGES = 4;
 
 /** The discover tab: approved public posts of everybody, and the hashtag search. */
 export class DiscoverService {
@@ -39,11 +46,14 @@ export class DiscoverService {
         where('is_archived', '==', false),
         where('is_premium', '==', false),
       );
-      const tagged = tag === undefined ? base : query(base, where('tags', 'array-contains', tag));
+      // The first blocked owners are left out by the query itself; any beyond the filter's limit after reading.
+      const unblocked = blocked.length === 0 ? base : query(base, where('owner.id', 'not-in', blocked.slice(0, MAX_NOT_IN_VALUES)));
+      const tagged = tag === undefined ? unblocked : query(unblocked, where('tags', 'array-contains', tag));
       const { items: posts } = await readKeptPages(tagged, {
         direction: 'desc',
         cursor,
         pageSize: DiscoverService.FETCH_LIMIT,
+        maxPages: DISCOVER_MAX_PAGES,
         keep: (post) => !hidden.includes(post.id) && !blocked.includes(post.data().owner.id),
       });
       return await parsePosts(viewer, posts);

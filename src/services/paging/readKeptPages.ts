@@ -21,6 +21,8 @@ export interface KeptPagesRequest<T> {
   /** The `created_at` the page starts after; from the first record when absent. */
   cursor: number | undefined;
   pageSize: number;
+  /** The most pages one call reads; past it the answer holds what those pages kept. */
+  maxPages: number;
   keep: (item: QueryDocumentSnapshot<T>) => boolean;
 }
 
@@ -32,19 +34,19 @@ export interface KeptPages<T> {
 
 /**
  * Up to `pageSize` records of `base` that pass `keep`, in page order. Records are left out only after they are
- * read, so a page full of left-out ones is followed by the next page instead of ending the list early; each next
- * page starts after the last `created_at` read.
+ * read, so a page full of left-out ones is followed by the next page instead of ending the list early, up to
+ * `maxPages` pages; each next page starts after the last `created_at` read.
  */
 export async function readKeptPages<T extends Dated>(base: Query<T>, request: KeptPagesRequest<T>): Promise<KeptPages<T>> {
-  const { direction, pageSize, keep } = request;
+  const { direction, pageSize, maxPages, keep } = request;
   const kept: QueryDocumentSnapshot<T>[] = [];
   let cursor = request.cursor;
-  for (;;) {
+  for (let read = 1; ; read++) {
     const start = cursor === undefined ? [] : [startAfter(cursor)];
     const snapshot = await getDocs(query(base, orderBy('created_at', direction), ...start, limit(pageSize)));
     kept.push(...snapshot.docs.filter(keep));
     const last = snapshot.docs[snapshot.docs.length - 1];
-    if (kept.length >= pageSize || snapshot.docs.length < pageSize || !last) {
+    if (kept.length >= pageSize || snapshot.docs.length < pageSize || !last || read >= maxPages) {
       return { items: kept.slice(0, pageSize), snapshot };
     }
     cursor = last.data().created_at;

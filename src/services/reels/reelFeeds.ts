@@ -1,9 +1,9 @@
 import { getBackend, getDocs, limit, orderBy, query, startAfter, where, type QueryConstraint, type QueryDocumentSnapshot } from '../backend';
 import { readBlockedUserIds } from '../posts/ignoreLists';
 import type { DecoratedReel, ReelRecord } from '../records/ReelRecords';
-import { FollowService } from '../social/FollowService';
-import { FriendService } from '../social/FriendService';
-import { readKeptPages } from '../paging/readKeptPages';
+import { feedRelationsOf } from '../feed/feedRelations';
+import { inSlices } from '../paging/inSlices';
+import { readMergedChunks } from '../paging/readMergedChunks';
 import { parseReels } from './reelDecoration';
 import { reelsOf } from './reelDocuments';
 import { readHiddenReelIds } from './reelIgnoreLists';
@@ -51,24 +51,21 @@ function cursorValue(cursor: number | string | undefined): number | undefined {
 
 /**
  * The "Following" page: reels of the viewer, their friends and the users they follow, none of them blocked, newest
- * first and older than `older`, or oldest first and newer than `newer`; pages are read until it is full.
+ * first and older than `older`, or oldest first and newer than `newer`; only those owners' reels are read.
  */
 export async function getMyReels(viewer: string, newer?: number | string, older?: number | string, tag?: string): Promise<DecoratedReel[]> {
   try {
     const hidden = await readHiddenReelIds(viewer);
-    const friends = await FriendService.getAllFriendsList(viewer);
-    const followed = await FollowService.getFollowingListByMe(viewer);
-    const blocked = await readBlockedUserIds(viewer);
-    const allowed = new Set([...friends, ...followed].filter((uid) => !blocked.includes(uid)));
-    allowed.add(viewer);
+    const { owners } = await feedRelationsOf(viewer);
     const base = query(reelsOf(getBackend().documents), ...liveReels(tag));
     const newerThan = cursorValue(newer);
     const [direction, cursor] = newerThan === undefined ? (['desc', cursorValue(older)] as const) : (['asc', newerThan] as const);
-    const { items: kept } = await readKeptPages(base, {
+    const kept = await readMergedChunks({
+      chunks: inSlices(owners).map((slice) => query(base, where('owner.id', 'in', slice))),
       direction,
       cursor,
       pageSize: REELS_FETCH_LIMIT,
-      keep: (reel) => allowed.has(reel.data().owner?.id) && !hidden.includes(reel.id),
+      keep: (reel) => !hidden.includes(reel.id),
     });
     return await parseAll(viewer, kept);
   } catch (error) {
