@@ -37,7 +37,9 @@ function withoutFirebase(config) {
 
 const config = getDefaultConfig(__dirname);
 const backend = chosenBackend(process.env);
-// Transformed modules hold the inlined EXPO_PUBLIC_BACKEND: never reuse them across choices.
-config.cacheVersion = `${config.cacheVersion}+backend-${backend}`;
+// Transformed modules hold the inlined EXPO_PUBLIC_BACKEND and EXPO_PUBLIC_COMPONENT_GALLERY: never reuse them
+// across choices.
+const gallery = process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? 'with' : 'without';
+config.cacheVersion = `${config.cacheVersion}+backend-${backend}+${gallery}-gallery`;
 
 module.exports = backend === 'firebase' ? config : withoutFirebase(config);

@@ -66,6 +66,16 @@ describe('the Metro back-end switch', () => {
     expect(loadConfig('firebase').cacheVersion).not.toBe(loadConfig(undefined).cacheVersion);
   });
 
+  it('keeps the transform caches of builds with and without the component gallery apart', () => {
+    const without = loadConfig(undefined).cacheVersion;
+    process.env.EXPO_PUBLIC_COMPONENT_GALLERY = '1';
+    try {
+      expect(loadConfig(undefined).cacheVersion).not.toBe(without);
+    } finally {
+      delete process.env.EXPO_PUBLIC_COMPONENT_GALLERY;
+    }
+  });
+
   it('refuses a back end it does not know', () => {
     expect(() => loadConfig('Firebase')).toThrow('EXPO_PUBLIC_BACKEND must be "local" or "firebase", not "Firebase"');
   });

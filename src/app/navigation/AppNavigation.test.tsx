@@ -80,7 +80,15 @@ function open(...path: [string, ...string[]]) {
 /** The tab view detaches the left tab's screen shortly after a change of tab. */
 const settleTabs = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-beforeAll(() => initI18n());
+beforeAll(async () => {
+  initI18n();
+  // The shell and the sign-in screens load on demand; having their modules at hand keeps the waits short.
+  await Promise.all([
+    import('./DrawerNavigation'),
+    import('../../screens/signin/completeProfilePhaseOne/CompleteProfilePhaseOneContainer'),
+    import('../../screens/signin/completeProfilePhaseTwo/CompleteProfilePhaseTwoContainer'),
+  ]);
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,11 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ComponentGalleryContainer } from '../../screens/dev/componentGallery/ComponentGalleryContainer';
 import { useStore } from '../../store/StoreContext';
-import { DrawerNavigation } from './DrawerNavigation';
 import { eChildNavigatorName } from './eChildNavigatorName';
 import { eShellRouteName } from './eShellRouteName';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { AppRootParamList, AppRootRouteName, ShellParamList } from './routeParams';
 import { rootScreens } from './rootScreens';
@@ -19,6 +18,17 @@ const ShellStack = createNativeStackNavigator<ShellParamList>();
 
 // Every screen draws its own header.
 const rootScreenOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'card', animation: 'flip' };
+
+// The signed-in shell (drawer, tabs, gestures, animations) loads when a session opens it.
+const DrawerNavigation = lazyScreen(() => import('./DrawerNavigation').then((m) => m.DrawerNavigation));
+
+// The development gallery is left out of the builds people use; EXPO_PUBLIC_COMPONENT_GALLERY is fixed at build time.
+const ComponentGallery =
+  process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1'
+    ? lazyScreen(() =>
+        import('../../screens/dev/componentGallery/ComponentGalleryContainer').then((m) => m.ComponentGalleryContainer),
+      )
+    : null;
 
 function componentOf(name: AppRootRouteName) {
   return name === eChildNavigatorName.DRAWER_NAVIGATOR ? DrawerNavigation : screenComponents[name];
@@ -50,7 +60,9 @@ export function AppNavigation() {
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
       <ShellStack.Navigator screenOptions={{ headerShown: false }}>
         <ShellStack.Screen name={eShellRouteName.APP} component={GatedRootStack} />
-        <ShellStack.Screen name={eShellRouteName.COMPONENT_GALLERY} component={ComponentGalleryContainer} />
+        {ComponentGallery ? (
+          <ShellStack.Screen name={eShellRouteName.COMPONENT_GALLERY} component={ComponentGallery} />
+        ) : null}
       </ShellStack.Navigator>
     </NavigationContainer>
   );

@@ -1,22 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { CompleteProfilePhaseOneContainer } from '../../screens/signin/completeProfilePhaseOne/CompleteProfilePhaseOneContainer';
-import { CompleteProfilePhaseTwoContainer } from '../../screens/signin/completeProfilePhaseTwo/CompleteProfilePhaseTwoContainer';
-import { LegalDocumentContainer } from '../../screens/signin/legalDocument/LegalDocumentContainer';
-import { LoginScreen } from '../../screens/signin/login/LoginScreen';
-import { LoginWithPhoneNumberConfirmationContainer } from '../../screens/signin/confirmationCode/LoginWithPhoneNumberConfirmationContainer';
-import { LoginWithPhoneNumberContainer } from '../../screens/signin/withPhoneNumber/LoginWithPhoneNumberContainer';
 import { OnboardingContainer } from '../../screens/signin/onboarding/OnboardingContainer';
-import { ProfileCompletionIndicatorsContainer } from '../../screens/signin/profileCompletionIndicators/ProfileCompletionIndicatorsContainer';
 import { MaintenanceContainer } from '../startup/MaintenanceContainer';
 import { SplashContainer } from '../startup/SplashContainer';
 import { UpdateRequiredContainer } from '../startup/UpdateRequiredContainer';
 import { eScreenName } from './eScreenName';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * The screen of every route, wherever the route is mounted (root stack, drawer or a tab's stack). A route whose
- * screen is not built yet shows its name.
+ * screen is not built yet shows its name. Only the screens a visitor sees first are in the start bundle; the rest
+ * load when first shown.
  */
 // Each screen declares the props of its own route; one table holds them all, so its entries take any props.
 export const screenComponents: Record<eScreenName, ComponentType<any>> = {
@@ -24,13 +19,13 @@ export const screenComponents: Record<eScreenName, ComponentType<any>> = {
   [eScreenName.UPDATE_REQUIRED]: UpdateRequiredContainer,
   [eScreenName.MAINTENANCE]: MaintenanceContainer,
   [eScreenName.HOME]: OnboardingContainer,
-  [eScreenName.LOGIN]: LoginScreen,
-  [eScreenName.WITH_PHONE_NUMBER]: LoginWithPhoneNumberContainer,
-  [eScreenName.CONFIRMATION_CODE]: LoginWithPhoneNumberConfirmationContainer,
-  [eScreenName.COMPLETE_PROFILE_PHASE_ONE]: CompleteProfilePhaseOneContainer,
-  [eScreenName.COMPLETE_PROFILE_PHASE_TWO]: CompleteProfilePhaseTwoContainer,
-  [eScreenName.PROFILE_COMPLETION_INDICATORS]: ProfileCompletionIndicatorsContainer,
-  [eScreenName.LEGAL_DOCS]: LegalDocumentContainer,
+  [eScreenName.LOGIN]: lazyScreen(() => import('../../screens/signin/login/LoginScreen').then((m) => m.LoginScreen)),
+  [eScreenName.WITH_PHONE_NUMBER]: lazyScreen(() => import('../../screens/signin/withPhoneNumber/LoginWithPhoneNumberContainer').then((m) => m.LoginWithPhoneNumberContainer)),
+  [eScreenName.CONFIRMATION_CODE]: lazyScreen(() => import('../../screens/signin/confirmationCode/LoginWithPhoneNumberConfirmationContainer').then((m) => m.LoginWithPhoneNumberConfirmationContainer)),
+  [eScreenName.COMPLETE_PROFILE_PHASE_ONE]: lazyScreen(() => import('../../screens/signin/completeProfilePhaseOne/CompleteProfilePhaseOneContainer').then((m) => m.CompleteProfilePhaseOneContainer)),
+  [eScreenName.COMPLETE_PROFILE_PHASE_TWO]: lazyScreen(() => import('../../screens/signin/completeProfilePhaseTwo/CompleteProfilePhaseTwoContainer').then((m) => m.CompleteProfilePhaseTwoContainer)),
+  [eScreenName.PROFILE_COMPLETION_INDICATORS]: lazyScreen(() => import('../../screens/signin/profileCompletionIndicators/ProfileCompletionIndicatorsContainer').then((m) => m.ProfileCompletionIndicatorsContainer)),
+  [eScreenName.LEGAL_DOCS]: lazyScreen(() => import('../../screens/signin/legalDocument/LegalDocumentContainer').then((m) => m.LegalDocumentContainer)),
   [eScreenName.LOGGED_HOME]: PlaceholderScreen,
   [eScreenName.DISCOVER_STORIES]: PlaceholderScreen,
   [eScreenName.MY_WALLET]: PlaceholderScreen,

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { Colors } from '../../theme/Colors';
 import { eIcons } from '../../theme/eIcons';
 import { Icon } from '../../theme/Icon';
 import { createMenuPanelStyles as styles } from './CreateMenuPanel.styles';
 import { createMenuRoutes } from './createMenuRoutes';
+import { SlidingPanel } from './SlidingPanel';
 
 export type CreateMenuRoute = (typeof createMenuRoutes)[keyof typeof createMenuRoutes];
 
@@ -25,7 +25,7 @@ const rows = [
 export function CreateMenuPanel({ placement, onChoose }: CreateMenuPanelProps) {
   const { t } = useTranslation();
   return (
-    <Animated.View entering={SlideInDown} exiting={SlideOutDown} style={[styles.anchor, placement]} testID="create-menu">
+    <SlidingPanel style={[styles.anchor, placement]} testID="create-menu">
       <View style={styles.panel}>
         {rows.map((row) => (
           <Pressable key={row.route} style={styles.row} onPress={() => onChoose(row.route)} accessibilityRole="button">
@@ -35,6 +35,6 @@ export function CreateMenuPanel({ placement, onChoose }: CreateMenuPanelProps) {
         ))}
       </View>
       <View style={styles.triangle} />
-    </Animated.View>
+    </SlidingPanel>
   );
 }
