@@ -12,7 +12,9 @@ import {
   type QueryDocumentSnapshot,
 } from '../backend';
 import { eNotificationType, type NotificationItem, type NotificationRecord } from '../records/NotificationRecords';
-import type { UserExtraData } from '../records/UserRecords';
+import type { EmptyRecord } from '../records/CommonRecords';
+import type { DecoratedPost } from '../records/PostRecords';
+import type { UserExtraData, UserRecord } from '../records/UserRecords';
 import { PostService } from '../posts/PostService';
 import { UserService } from '../user/UserService';
 
@@ -47,6 +49,29 @@ function isListable({ type, data }: NotificationRecord, item: Omit<NotificationI
   return !requesterUnread && !postMissing;
 }
 
+/** The requesters and liked posts one page reads, each once, as `uid` sees them. */
+interface PageReads {
+  user(id: string): Promise<UserRecord | null>;
+  post(id: string): Promise<DecoratedPost | EmptyRecord>;
+}
+
+function once<T>(held: Map<string, Promise<T>>, id: string, read: () => Promise<T>): Promise<T> {
+  const known = held.get(id);
+  if (known) return known;
+  const reading = read();
+  held.set(id, reading);
+  return reading;
+}
+
+function pageReads(uid: string): PageReads {
+  const users = new Map<string, Promise<UserRecord | null>>();
+  const posts = new Map<string, Promise<DecoratedPost | EmptyRecord>>();
+  return {
+    user: (id) => once(users, id, () => UserService.getUserById(id, uid)),
+    post: (id) => once(posts, id, () => PostService.getPostById(uid, id)),
+  };
+}
+
 /** The in-app notifications the back end writes under `usersPrivate/{uid}/myNotifications`. */
 export class NotificationService {
   static readonly POST_FETCH_LIMIT = 20;
@@ -62,23 +87,25 @@ export class NotificationService {
       const snapshot = await getDocs(query(notifications(uid), ...page));
 
       const taken = new Set<string>();
-      const items: NotificationItem[] = [];
-      for (const notification of snapshot.docs) {
+      const picked = snapshot.docs.filter((notification) => {
         const record = notification.data();
-        if (record.type === eNotificationType.SYSTEM_MESSAGE) {
-          items.push(systemInfoItem(notification));
-          continue;
-        }
+        if (record.type === eNotificationType.SYSTEM_MESSAGE) return true;
         const key = repeatKey(record);
-        if (key === null || taken.has(key)) {
-          continue;
-        }
+        if (key === null || taken.has(key)) return false;
         taken.add(key);
-        const item = await NotificationService.resolveNotificationType(uid, notification);
-        if (isListable(record, item)) {
-          items.push({ ...item, type: record.type });
-        }
-      }
+        return true;
+      });
+      // The rows are resolved at once, each requester and liked post read once for the page.
+      const reads = pageReads(uid);
+      const resolved = await Promise.all(
+        picked.map(async (notification): Promise<NotificationItem | null> => {
+          const record = notification.data();
+          if (record.type === eNotificationType.SYSTEM_MESSAGE) return systemInfoItem(notification);
+          const item = await NotificationService.resolveNotificationType(uid, notification, reads);
+          return isListable(record, item) ? { ...item, type: record.type } : null;
+        }),
+      );
+      const items = resolved.filter((item): item is NotificationItem => item !== null);
       return items;
     } catch (error) {
       console.log('getUserNotificationListError', error);
@@ -90,20 +117,24 @@ export class NotificationService {
    * The row of one notification without its type: the requester as `uid` sees them (with `userExtraData`)
    * and a like's post. A requester who cannot be read leaves the row without `profile`.
    */
-  static async resolveNotificationType(uid: string, notification: NotificationDocument): Promise<Omit<NotificationItem, 'type'>> {
+  static async resolveNotificationType(
+    uid: string,
+    notification: NotificationDocument,
+    reads: PageReads = pageReads(uid),
+  ): Promise<Omit<NotificationItem, 'type'>> {
     const { created_date, created_at, data } = notification.data();
     const item: Omit<NotificationItem, 'type'> = { created_date, created_at, id: notification.id };
     const requester = data?.requester_user_id;
     if (requester) {
-      const profile = await UserService.getUserById(requester, uid);
+      const profile = await reads.user(requester);
       if (profile) {
-        item.profile = profile;
+        item.profile = { ...profile };
       }
     } else {
       item.profile = { userExtraData: NO_FLAGS };
     }
     if (data?.likedPostId) {
-      item.post = await PostService.getPostById(uid, data.likedPostId);
+      item.post = { ...(await reads.post(data.likedPostId)) };
     }
     item.data = data;
     return item;
