@@ -28,3 +28,18 @@ test('upload slots show their pictures filling the slot', async ({ page }) => {
     expect(pictureBox?.height).toBeCloseTo(faceBox?.height ?? 0, 0);
   }
 });
+
+test('notification rows keep their button labels on one line and their times in view, at 360 points', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/dev/gallery');
+  for (const label of ['Add Friend', "You'r Friends", 'Unfollow', 'Approve']) {
+    const button = page.getByRole('button', { name: label, exact: true }).first();
+    await button.scrollIntoViewIfNeeded();
+    const text = button.getByText(label, { exact: true });
+    expect((await text.boundingBox())?.height).toBeLessThan(26);
+  }
+  // The like row with three tiles still shows its time.
+  const time = page.getByText('a day ago', { exact: true }).first();
+  await time.scrollIntoViewIfNeeded();
+  await expect(time).toBeInViewport({ ratio: 1 });
+});
