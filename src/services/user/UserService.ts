@@ -91,11 +91,17 @@ export class UserService {
     }
   }
 
-  /** Every public profile as stored; the people search filters them itself. */
+  /** The most public profiles the people search holds. */
+  static readonly PEOPLE_SEARCH_LIMIT = 500;
+
+  /**
+   * Public profiles as stored, up to `PEOPLE_SEARCH_LIMIT` of them, so the read does not grow with the world;
+   * the people search filters them itself.
+   */
   static async getUsersByFullName(): Promise<UserRecord[]> {
     try {
       const users = collection<UserRecord>(getBackend().documents, 'users');
-      const snapshot = await getDocs(query(users, where('private_profile', '==', false)));
+      const snapshot = await getDocs(query(users, where('private_profile', '==', false), limit(UserService.PEOPLE_SEARCH_LIMIT)));
       return snapshot.docs.map((document) => document.data());
     } catch (error) {
       console.log(error);
