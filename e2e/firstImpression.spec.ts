@@ -86,6 +86,9 @@ for (const locale of Object.keys(texts) as Locale[]) {
       await page.getByRole('button', { name: t.next }).filter({ visible: true }).click();
       await expect(page.getByRole('textbox', { name: t.code })).toBeVisible();
       await expect(page.getByRole('button', { name: t.back }).filter({ visible: true })).toBeVisible();
+      // The code screen's panel runs on to the bottom of the window, over no grey band.
+      const panel = await page.getByTestId('grayGradientPanel').filter({ visible: true }).boundingBox();
+      expect((panel?.y ?? 0) + (panel?.height ?? 0)).toBeGreaterThanOrEqual(780 - 1);
       await expectNoSidewaysOverflow(page);
       await expectEveryControlNamed(page);
       await context.close();

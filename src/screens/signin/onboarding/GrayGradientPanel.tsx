@@ -10,7 +10,7 @@ const grayStops = [Colors.gradients.gray.start, Colors.gradients.gray.end] as co
 /** The light panel with rounded top corners that the sign-in screens hold their content in. */
 export function GrayGradientPanel({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
-    <LinearGradient colors={grayStops} style={getGrayGradientPanelStyles(style)}>
+    <LinearGradient colors={grayStops} style={getGrayGradientPanelStyles(style)} testID="grayGradientPanel">
       {children}
     </LinearGradient>
   );
