@@ -2,10 +2,10 @@ import { collection, getBackend, getDocs, limit, orderBy, query, where, type Que
 import type { EmptyRecord } from '../records/CommonRecords';
 import type { DiscoveryTag, DiscoveryTagRecord } from '../records/DiscoveryRecords';
 import type { DecoratedPost } from '../records/PostRecords';
-import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
+import { decorateFeedPage } from '../feed/decorateFeedPage';
+import { feedRelationsOf } from '../feed/feedRelations';
 import { MAX_NOT_IN_VALUES } from '../paging/inSlices';
 import { readKeptPages } from '../paging/readKeptPages';
-import { parsePosts } from '../posts/postDecoration';
 import { postsCollection } from '../posts/postDocuments';
 
 /** The last character of the basic multilingual plane's private-use area: every text with the prefix sorts below it. */
@@ -37,8 +37,8 @@ export class DiscoverService {
    */
   static async getDiscoverPosts(viewer: string, cursor?: number, tag?: string): Promise<DecoratedPost[]> {
     try {
-      const hidden = await readHiddenPostIds(viewer);
-      const blocked = await readBlockedUserIds(viewer);
+      const relations = await feedRelationsOf(viewer);
+      const blocked = relations.blockedUserIds;
       const base = query(
         postsCollection(),
         where('deleted_at', '==', ''),
@@ -54,9 +54,9 @@ export class DiscoverService {
         cursor,
         pageSize: DiscoverService.FETCH_LIMIT,
         maxPages: DISCOVER_MAX_PAGES,
-        keep: (post) => !hidden.includes(post.id) && !blocked.includes(post.data().owner.id),
+        keep: (post) => !relations.hiddenPostIds.has(post.id) && !blocked.includes(post.data().owner.id),
       });
-      return await parsePosts(viewer, posts);
+      return await decorateFeedPage(viewer, posts, relations);
     } catch (error) {
       console.log('getDiscoverPosts', error);
       return [];

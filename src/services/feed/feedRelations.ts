@@ -11,6 +11,7 @@ export interface FeedRelations {
   /** Friends, then followed users, without blocked users or repeats, then the user. */
   owners: string[];
   hiddenPostIds: ReadonlySet<string>;
+  blockedUserIds: readonly string[];
   /** The friendship towards each other user with a friend record, as the user's copies hold it. */
   friendshipWith(other: string): FriendshipState;
   /** The user's follow of another user. */
@@ -84,6 +85,7 @@ async function readFeedRelations(uid: string): Promise<FeedRelations> {
   return {
     owners: owners.includes(uid) ? owners : [...owners, uid],
     hiddenPostIds: new Set(hidden),
+    blockedUserIds: blocked,
     friendshipWith: (other) => friendshipIn(copies, uid, other),
     followingOf: (other) => following.get(other) ?? Status.NOT,
     followerOf: (other) => followers.get(other) ?? Status.NOT,
