@@ -11,7 +11,7 @@ export function controlsLackingRoleOrName(page: Page): Promise<string[]> {
       '[tabindex]:not([tabindex="-1"]), a[href], button, input:not([type="hidden"]), textarea, select',
     );
     const lacking: string[] = [];
-    for (const element of focusable) {
+    for (const element of Array.from(focusable)) {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
