@@ -253,7 +253,7 @@ export const mendedIntoEnglish: KeySet = {
 /** Keys the app adds to both tables, for texts its screens need that the key set above does not name. */
 export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   completeProfilePhaseOneContainer: ['nicknameCheckFailed'],
-  localAccountChooser: ['title_google', 'title_facebook', 'title_apple', 'givenName', 'familyName', 'email', 'newAccount'],
+  localAccountChooser: ['title_google', 'title_facebook', 'title_apple', 'givenName', 'familyName', 'email', 'newAccount', 'emailTaken'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };
