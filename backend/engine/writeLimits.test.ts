@@ -8,14 +8,11 @@ import { DocumentEngine } from './DocumentEngine';
 import { SqlitePersistence } from './SqlitePersistence';
 
 // Hostile writes are refused by their shape before the access policy or the engine works on them,
-// so a signed-out sender is told which limit it passed, quickly, and nothing is written.
+// so a signed-out sender is told which limit it passed and nothing is written. How long a refusal
+// takes, and how the time of a legal write grows with its size, is measured by bench/limits.
 
 const target = 'users/victim';
 const stored: WireFields = { name: 'Victim', counters: { views: 1 } };
-/** Far above what a refusal takes (tens of milliseconds), far below what a walk per field or per prefix took. */
-const QUICK_MS = 500;
-/** Far above what these legal writes take, far below the seconds a copy per write or a comparison per pair takes. */
-const LINEAR_MS = 1_500;
 
 function engineWithVictim(): DocumentEngine {
   const engine = new DocumentEngine({ authorize });
@@ -46,17 +43,17 @@ function nested(levels: number, name = (level: number) => `n${level}`): WireValu
   return value;
 }
 
-function timed(run: () => void): { error: unknown; ms: number } {
-  const started = performance.now();
+/** What `run` throws, or null. */
+function thrownBy(run: () => unknown): unknown {
   try {
     run();
-    return { error: null, ms: performance.now() - started };
+    return null;
   } catch (error) {
-    return { error, ms: performance.now() - started };
+    return error;
   }
 }
 
-describe('a hostile write is refused by its limit, quickly, before anything is written', () => {
+describe('a hostile write is refused by its limit before anything is written', () => {
   it.each<[string, () => WireWrite[], RegExp]>([
     ['an update path of 100,000 names', () => [update({ [Array(100_000).fill('a').join('.')]: 1 })], /at most 1500 bytes/],
     ['an update path of 1,501 bytes', () => [update({ ['a'.repeat(1_501)]: 1 })], /at most 1500 bytes/],
@@ -100,10 +97,9 @@ describe('a hostile write is refused by its limit, quickly, before anything is w
     const engine = engineWithVictim();
     const hostile = writes();
 
-    const { error, ms } = timed(() => engine.commit(clientActor(null), hostile));
+    const error = thrownBy(() => engine.commit(clientActor(null), hostile));
 
     expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(limit) });
-    expect(ms).toBeLessThan(QUICK_MS);
     expect(engine.get(BACKEND_ACTOR, target)).toMatchObject({ version: 1, data: stored });
   });
 });
@@ -112,10 +108,9 @@ it('holds a query’s field paths to the same limit', () => {
   const engine = engineWithVictim();
   const query = { collection: 'users', filters: [], orderBy: [{ field: Array(100_000).fill('a').join('.'), direction: 'asc' as const }], limit: 1, start: null };
 
-  const { error, ms } = timed(() => engine.runQuery(clientActor(null), query));
+  const error = thrownBy(() => engine.runQuery(clientActor(null), query));
 
   expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(/at most 1500 bytes/) });
-  expect(ms).toBeLessThan(QUICK_MS);
 });
 
 describe('a write at the limits is taken', () => {
@@ -143,7 +138,8 @@ describe('a write at the limits is taken', () => {
   });
 });
 
-describe('applying writes takes time linear in their size', () => {
+// bench/limits measures how their time grows: a copy per write or a comparison per pair would show.
+describe('writes as large as the limits allow', () => {
   const wideMap = 'users/wide';
 
   /** A document with one map of 9,000 fields, as nine writes of one commit. */
@@ -156,31 +152,25 @@ describe('applying writes takes time linear in their size', () => {
     return engine;
   }
 
-  it('copies a wide map once for 500 writes to it in one commit', () => {
+  it('takes 500 writes to a wide map in one commit', () => {
     const engine = engineWithWideMap();
     const writes = Array.from({ length: 500 }, (_, index) => update({ [`wide.new${index}`]: index, note: index }, wideMap));
 
-    const { error, ms } = timed(() => engine.commit(clientActor('someone'), writes));
+    engine.commit(clientActor('someone'), writes);
 
-    expect(error).toBeNull();
-    expect(ms).toBeLessThan(LINEAR_MS);
     const data = engine.get(BACKEND_ACTOR, wideMap).data as { wide: Record<string, number>; note: number };
     expect(Object.keys(data.wide)).toHaveLength(9_500);
     expect(data.note).toBe(499);
   });
 
-  it('unions 100,000 values into an array of 100,000 without comparing them pair by pair', () => {
+  it('unions 100,000 values into an array of 100,000', () => {
     const engine = new DocumentEngine({ authorize: () => ({ allowed: true }) });
     const numbers = Array.from({ length: 100_000 }, (_, index) => index);
     engine.commit(BACKEND_ACTOR, [set({ tags: numbers })]);
 
     // 120,000 numbers of 8 bytes stay within a document's 1 MiB.
-    const { error, ms } = timed(() =>
-      engine.commit(clientActor('someone'), [update({ tags: { $arrayUnion: numbers.map((number) => number + 20_000) } })]),
-    );
+    engine.commit(clientActor('someone'), [update({ tags: { $arrayUnion: numbers.map((number) => number + 20_000) } })]);
 
-    expect(error).toBeNull();
-    expect(ms).toBeLessThan(LINEAR_MS);
     const tags = engine.get(BACKEND_ACTOR, target).data?.tags as number[];
     expect(tags).toHaveLength(120_000);
     expect(tags.slice(99_999, 100_001)).toEqual([99_999, 100_000]);
@@ -220,17 +210,15 @@ describe('a write that grows a stored document past its limits is refused before
     taken.forEach((writes) => engine.commit(clientActor('victim'), writes));
     const before = engine.get(BACKEND_ACTOR, target);
 
-    const { error } = timed(() => engine.commit(clientActor('victim'), commits[commits.length - 1]));
+    const error = thrownBy(() => engine.commit(clientActor('victim'), commits[commits.length - 1]));
 
     expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(limit) });
     expect(engine.get(BACKEND_ACTOR, target)).toBe(before);
   });
 });
 
-describe('a commit over many wide documents is refused by its budget, quickly, or served quickly', () => {
+describe('a commit over many wide documents is refused by its budget, or served', () => {
   const allowAll = () => ({ allowed: true as const });
-  /** The most one commit may hold up every other client. */
-  const STALL_MS = 100;
   const widePaths = Array.from({ length: 30 }, (_, index) => `posts/wide${index}`);
 
   /** A document of `fields` numbered fields (thousands), written 10,000 to a commit. */
@@ -253,22 +241,21 @@ describe('a commit over many wide documents is refused by its budget, quickly, o
     return paths.map((path) => engine.get(BACKEND_ACTOR, path).version);
   }
 
-  function expectRefusedQuickly(engine: DocumentEngine, writes: WireWrite[], limit: RegExp): void {
+  function expectRefused(engine: DocumentEngine, writes: WireWrite[], limit: RegExp): void {
     const before = versions(engine, widePaths);
-    const { error, ms } = timed(() => engine.commit(clientActor('attacker'), writes));
+    const error = thrownBy(() => engine.commit(clientActor('attacker'), writes));
     expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(limit) });
-    expect(ms).toBeLessThan(STALL_MS);
     expect(versions(engine, widePaths)).toEqual(before);
   }
 
   it('refuses one tiny update to each of 30 documents of 10,000 fields', () => {
-    expectRefusedQuickly(engineWithWideDocuments(), touchAll(widePaths), /at most 50000 fields in all/);
+    expectRefused(engineWithWideDocuments(), touchAll(widePaths), /at most 50000 fields in all/);
   });
 
   it('refuses a client commit whose duties would touch the wide documents', () => {
     const engine = engineWithWideDocuments();
     engine.addCommitDuty(() => widePaths.map((path) => ({ kind: 'update', path, fields: { seen: 1 } })));
-    expectRefusedQuickly(engine, [set({ tiny: 1 }, false, 'posts/small')], /at most 50000 fields in all/);
+    expectRefused(engine, [set({ tiny: 1 }, false, 'posts/small')], /at most 50000 fields in all/);
   });
 
   it('weighs documents loaded from disk as it weighs those it stored', () => {
@@ -277,7 +264,7 @@ describe('a commit over many wide documents is refused by its budget, quickly, o
       const file = path.join(directory, 'documents.sqlite');
       engineWithWideDocuments(new SqlitePersistence(file)).close();
       const reopened = new DocumentEngine({ authorize: allowAll, persistence: new SqlitePersistence(file) });
-      expectRefusedQuickly(reopened, touchAll(widePaths), /at most 50000 fields in all/);
+      expectRefused(reopened, touchAll(widePaths), /at most 50000 fields in all/);
       reopened.close();
     } finally {
       fs.rmSync(directory, { recursive: true, force: true });
@@ -290,12 +277,8 @@ describe('a commit over many wide documents is refused by its budget, quickly, o
     const refusal = { code: 'resource-exhausted', message: expect.stringMatching(/at most 50000 fields in all at once/) };
     const sink = jest.fn();
 
-    const asked = timed(() => engine.runQuery(clientActor('reader'), query(100)));
-    const listened = timed(() => engine.listen(clientActor('reader'), { kind: 'query', query: query(100) }, sink));
-
-    expect(asked.error).toMatchObject(refusal);
-    expect(listened.error).toMatchObject(refusal);
-    expect(Math.max(asked.ms, listened.ms)).toBeLessThan(STALL_MS);
+    expect(thrownBy(() => engine.runQuery(clientActor('reader'), query(100)))).toMatchObject(refusal);
+    expect(thrownBy(() => engine.listen(clientActor('reader'), { kind: 'query', query: query(100) }, sink))).toMatchObject(refusal);
     expect(sink).not.toHaveBeenCalled();
     expect(engine.runQuery(clientActor('reader'), query(2))).toHaveLength(2);
   });
@@ -304,19 +287,17 @@ describe('a commit over many wide documents is refused by its budget, quickly, o
     const engine = new DocumentEngine({ authorize: allowAll });
     const texts = ['a', 'b'].map((name) => `texts/${name}`);
     texts.forEach((path) => engine.commit(BACKEND_ACTOR, [set({ text: 'x'.repeat(800_000) }, false, path)]));
-    const { error } = timed(() => engine.commit(clientActor('attacker'), touchAll(texts)));
+    const error = thrownBy(() => engine.commit(clientActor('attacker'), touchAll(texts)));
     expect(error).toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(/at most 3145728 bytes in all/) });
   });
 
-  it('serves a commit within the budget quickly: two documents of 12,000 fields', () => {
+  it('serves a commit within the budget: two documents of 12,000 fields', () => {
     const engine = new DocumentEngine({ authorize: allowAll });
     const paths = ['posts/a', 'posts/b'];
     paths.forEach((path) => buildWide(engine, path, 12_000));
 
-    const { error, ms } = timed(() => engine.commit(clientActor('writer'), touchAll(paths)));
+    engine.commit(clientActor('writer'), touchAll(paths));
 
-    expect(error).toBeNull();
-    expect(ms).toBeLessThan(STALL_MS);
     expect(paths.map((path) => engine.get(BACKEND_ACTOR, path).data?.tiny)).toEqual([1, 1]);
   });
 

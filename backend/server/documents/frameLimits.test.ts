@@ -3,8 +3,9 @@ import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/so
 import { MAX_MESSAGE_VALUES, readClientMessage } from './readClientMessage';
 import { rawClient, socketUrlOf, temporaryDataFolder } from './socketTestKit';
 
-// A signed-out client sends frames over the write limits: each gets an error naming its limit, quickly,
-// and the same socket goes on serving.
+// A signed-out client sends frames over the write limits: each gets an error naming its limit, and the
+// same socket goes on serving. How long the server takes over each, and how long another connection
+// waits meanwhile, is measured by bench/limits.
 
 let server: BackendServer;
 let url: string;
@@ -26,8 +27,6 @@ function manyFields(count: number): Record<string, number> {
   return Object.fromEntries(Array.from({ length: count }, (_, index) => [`f${index}`, index]));
 }
 
-const QUICK_MS = 500;
-
 describe('a frame over a write limit, signed out', () => {
   it.each<[string, () => string, object, string]>([
     ['an update path of 100,000 names', () => commit(1, { [Array(100_000).fill('a').join('.')]: 1 }), { kind: 'response', id: 1 }, 'at most 1500 bytes'],
@@ -38,15 +37,12 @@ describe('a frame over a write limit, signed out', () => {
     const client = await rawClient(url);
     const message = frame();
 
-    const started = performance.now();
     client.send(message);
     const answer = await client.next();
-    const ms = performance.now() - started;
 
     expect(answer).toMatchObject(reply);
     expect(JSON.stringify(answer)).toContain('invalid-argument');
     expect(JSON.stringify(answer)).toContain(limit);
-    expect(ms).toBeLessThan(QUICK_MS);
 
     client.send(JSON.stringify({ kind: 'request', id: 9, request: { kind: 'get', path: 'countries/TR' } }));
     expect(await client.next()).toMatchObject({ kind: 'response', id: 9, response: { kind: 'document', doc: { path: 'countries/TR' } } });
@@ -59,16 +55,17 @@ it('refuses a frame of the largest size full of small values before parsing it',
   const fields = field.repeat(Math.floor((MAX_SOCKET_MESSAGE_BYTES - 200) / field.length));
   const frame = Buffer.from(commit(5, { b: 1 }).replace('"fields":{', `"fields":{${fields}`));
   expect(frame.byteLength).toBeLessThanOrEqual(MAX_SOCKET_MESSAGE_BYTES);
+  // Parsing it would take about half a second.
+  const parse = jest.spyOn(JSON, 'parse');
 
-  const started = performance.now();
   const read = readClientMessage(frame, false);
-  const ms = performance.now() - started;
+  const parses = parse.mock.calls.length;
+  parse.mockRestore();
 
   // Its request still gets its answer: the id is read from how the message starts.
   expect(read).toMatchObject({ ok: false, reply: { kind: 'response', id: 5, response: { kind: 'error', error: { code: 'invalid-argument' } } } });
   expect(JSON.stringify(read)).toContain(`at most ${MAX_MESSAGE_VALUES} values`);
-  // Parsing it takes about half a second.
-  expect(ms).toBeLessThan(QUICK_MS / 2);
+  expect(parses).toBe(0);
 });
 
 it('answers an oversized request under its id, read from how it starts', () => {
