@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform, type PlatformOSType } from 'react-native';
 
 export interface ImageEncoding {
@@ -13,6 +12,8 @@ export function jpegQualityFor(os: PlatformOSType): number {
 
 export const deviceImageEncoding: ImageEncoding = {
   async reencodeAsJpeg(localUri) {
+    // Loaded on first use: the web start never edits a picture.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(localUri).renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: jpegQualityFor(Platform.OS) });
     return saved.uri;

@@ -1,15 +1,18 @@
 import { renderHook } from '@testing-library/react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { declareFontFaces } from './declareFontFaces';
 import { fontFiles } from './fontFiles';
 import { Fonts } from './Fonts';
 import { useAppFonts } from './useAppFonts';
 
 // The font loader itself cannot run under Jest (it needs the bundler's asset origin), so only its answer is staged.
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+// The page's font declarations need a browser document.
+jest.mock('./declareFontFaces', () => ({ declareFontFaces: jest.fn() }));
 const stagedUseFonts = jest.mocked(useFonts);
-const stagedLoadAsync = jest.mocked(loadAsync);
+const declared = jest.mocked(declareFontFaces);
 
 function onPlatform(os: typeof Platform.OS) {
   Platform.OS = os;
@@ -37,28 +40,28 @@ describe('useAppFonts', () => {
     onPlatform('android');
     renderHook(() => useAppFonts());
     expect(stagedUseFonts).toHaveBeenCalledWith(fontFiles);
-    expect(stagedLoadAsync).not.toHaveBeenCalled();
+    expect(declared).not.toHaveBeenCalled();
   });
 
-  it('on the web waits for the start screens’ weights and the icons only, then loads the rest', () => {
+  it('on the web waits for the start screens’ weights and the icons only, then declares the rest', () => {
     stagedUseFonts.mockReturnValue([false, null]);
     onPlatform('web');
     const { rerender } = renderHook(() => useAppFonts());
     const first = Object.keys(stagedUseFonts.mock.calls[0][0] as object).sort();
     const { fonts } = Fonts;
     expect(first).toEqual([fonts.defaultBold, fonts.defaultMedium, fonts.defaultRegular, fonts.ovelo_icons].sort());
-    expect(stagedLoadAsync).not.toHaveBeenCalled();
+    expect(declared).not.toHaveBeenCalled();
 
     stagedUseFonts.mockReturnValue([true, null]);
     rerender({});
-    const later = Object.keys(stagedLoadAsync.mock.calls[0][0] as object);
+    const later = Object.keys(declared.mock.calls[0][0] as object);
     expect([...first, ...later].sort()).toEqual(Object.keys(fontFiles).sort());
   });
 
-  it('on the web still loads the rest when the first files failed', () => {
+  it('on the web still declares the rest when the first files failed', () => {
     stagedUseFonts.mockReturnValue([false, new Error('offline')]);
     onPlatform('web');
     expect(renderHook(() => useAppFonts()).result.current).toBe(true);
-    expect(stagedLoadAsync).toHaveBeenCalledTimes(1);
+    expect(declared).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,17 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { declareFontFaces } from './declareFontFaces';
 import { fontFiles } from './fontFiles';
 import { Fonts } from './Fonts';
 
 const { fonts } = Fonts;
 type Family = keyof typeof fontFiles;
 
-// The weights the start screens draw. On the web every other file would hold up the first paint, so those load
-// after it (text in a weight still on its way shows in the platform font for a moment). Phones read the files
-// from the app itself and wait for all.
+// The weights the start screens draw. On the web every other file would hold up the first paint, so the others
+// are only declared to the page, which fetches each when some text first uses it. Phones read the files from the
+// app itself and wait for all.
 const firstScreenFamilies: Family[] = [fonts.defaultRegular, fonts.defaultMedium, fonts.defaultBold, fonts.ovelo_icons];
 
 function filesOf(families: Family[]): Partial<typeof fontFiles> {
@@ -26,15 +27,14 @@ const phoneOrder = { first: fontFiles, later: {} };
 /**
  * Registers the text family and the icon font under the palette's family names. Answers true once the first
  * screen's can be drawn, and also when loading failed, so the app still starts (in the platform font) rather than
- * hanging on a blank screen; then the remaining weights load.
+ * hanging on a blank screen; then the remaining weights are declared.
  */
 export function useAppFonts(): boolean {
   const { first, later } = Platform.OS === 'web' ? webOrder : phoneOrder;
   const [loaded, error] = useFonts(first);
   const ready = loaded || error !== null;
   useEffect(() => {
-    // A weight that fails to load leaves its text in the platform font, as a failed first load does.
-    if (ready && Object.keys(later).length > 0) loadAsync(later).catch(() => undefined);
+    if (ready && Object.keys(later).length > 0) declareFontFaces(later);
   }, [ready, later]);
   return ready;
 }

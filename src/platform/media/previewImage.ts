@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /** The long side of a premium picture's preview in pixels: enough for the card's blur, too little to be worth seeing. */
 export const PREVIEW_LONG_SIDE = 32;
 
@@ -18,6 +16,8 @@ export interface PreviewEncoding {
 
 export const devicePreviewEncoding: PreviewEncoding = {
   async previewAsJpeg(localUri) {
+    // Loaded on first use: the web start never edits a picture.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const original = await ImageManipulator.manipulate(localUri).renderAsync();
     const resize = previewResize(original.width, original.height);
     const context = ImageManipulator.manipulate(localUri);
