@@ -13,14 +13,16 @@
 // The server runs on this thread (the heap figure is its own, after a collection when run with --expose-gc);
 // the sockets run on worker threads, so parsing what they receive is not charged to it. The data folder is
 // in the system's temporary folder: with TMPDIR on a memory file system, disk syncs are left out.
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { BACKEND_ACTOR } from '../../backend/engine/Actor';
-import { createServer, type BackendServer } from '../../backend/server/createServer';
+import type { BackendServer } from '../../backend/server/createServer';
 import { encodeQuery, encodeWrite } from '../../src/services/backend/wireCodec';
+import { withBenchBackend } from '../shared/benchBackend';
+import { CommandWorker } from '../shared/CommandWorker';
+import { percentile } from '../shared/percentile';
 
 const SOCKETS = Number(process.argv[2] ?? 200);
 const WORKERS = Math.min(8, Math.max(1, os.availableParallelism() - 2));
@@ -36,31 +38,10 @@ const PUSH_INTERVAL_MS = 2;
 
 type Reply = { kind: string; latencies?: number[]; complete?: number; added?: number[] };
 
-/** A worker thread with its share of the sockets, answering one command at a time. */
-class ClientGroup {
-  private readonly worker: Worker;
-  private readonly replies: ((reply: Reply) => void)[] = [];
-  readonly ready: Promise<Reply>;
-
+/** A worker thread with its share of the sockets. */
+class ClientGroup extends CommandWorker<Reply> {
   constructor(workerData: object) {
-    this.worker = new Worker(path.join(__dirname, "clients.mjs"), { workerData });
-    this.worker.on('message', (reply: Reply) => this.replies.shift()?.(reply));
-    this.worker.on('error', (error) => {
-      console.error('A client worker failed:', error);
-      process.exit(1);
-    });
-    this.ready = new Promise((resolve) => this.replies.push(resolve));
-  }
-
-  ask(command: object): Promise<Reply> {
-    const reply = new Promise<Reply>((resolve) => this.replies.push(resolve));
-    this.worker.postMessage(command);
-    return reply;
-  }
-
-  async end(): Promise<void> {
-    await this.ask({ kind: 'close' });
-    await this.worker.terminate();
+    super(path.join(__dirname, 'clients.mjs'), workerData);
   }
 }
 
@@ -79,10 +60,6 @@ interface Figures {
 /** The sockets have been told to close; their listeners go as the server sees each close. */
 async function listenersClosed(server: BackendServer): Promise<void> {
   for (let wait = 0; wait < 100 && server.engine.listenerCounts.listeners > 0; wait++) await new Promise((resolve) => setTimeout(resolve, 20));
-}
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? NaN;
 }
 
 function heapMb(): number {
@@ -224,10 +201,7 @@ function row(name: string, figures: Figures): string {
 }
 
 async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-load-'));
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: dataDir, publicUrl: null });
-  try {
-    const url = `${(await server.start()).replace(/^http/, 'ws')}/ws`;
+  await withBenchBackend('load', async ({ server, url }) => {
     console.log(`${SOCKETS} signed-in sockets on ${WORKERS} worker threads; ${SATURATED_WRITES_PER_SOCKET} writes each saturated, then ${PACED_MS / 1000} s paced`);
     const quiet = await measure(server, url, false, null);
     const listened = await measure(server, url, true, GOAL_RATIO * quiet.writesPerSecond);
@@ -246,10 +220,7 @@ async function main(): Promise<void> {
         `another user's write ack p99 meanwhile ${attacked.otherP99.toFixed(1)} ms`,
     );
     console.log(`listeners left open on the server after the sockets closed: ${JSON.stringify(server.engine.listenerCounts)}`);
-  } finally {
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();
