@@ -1,12 +1,14 @@
 // The hostile frames of the write-limit tests sent to the embedded back end over its socket, beside a small
 // legal write or get sent the same way, measured in one run.
 //   npm run bench:limits [-- runs]   (node --import tsx bench/limits/run.ts)
-// Every figure is the median of the runs (7 by default):
-//   server ms: how long the server's thread was at work from the frame's sending to its answer, the frame's
-//     reading, checking and refusal, with the socket's own work on it; against the baseline's, as a ratio;
-//   round trip: the same as the sender saw it (the frame is built beforehand, on its own worker thread);
-//   stall: in separate runs, the longest round trip of another connection's gets, sent back to back while
-//     the frame is sent and handled, against the goal of 100 ms.
+// The sender and a bystander are signed-in sockets, each on a worker thread of its own, so that building,
+// masking and parsing frames is not charged to the server, which runs on this thread. Every figure is the
+// median of the runs (7 by default):
+//   server ms: how long the server's thread was at work from the frame's sending to its answer: the socket's
+//     reading of the frame, its checks and the refusal; against the baseline's, as a ratio;
+//   round trip: the same as the sender saw it, the frame built beforehand;
+//   stall: in separate runs, the longest round trip of the bystander's gets, sent back to back while the
+//     frame is sent and handled; the goal, 100 ms, is met when the worst run is under it.
 // Every frame must come back refused by the limit it was built to pass, or the bench says so.
 // Then, on an engine in this process that allows every write: the legal writes whose time a copy per write
 // or a comparison per pair would blow up, beside writes of the same count to a small document.
