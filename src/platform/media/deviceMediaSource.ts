@@ -1,17 +1,13 @@
 import { launchCamera } from './camera';
+import { deviceLibraryPages } from './deviceLibraryPages';
 import type { MediaSource } from './MediaSource';
 import { readPermission, requestPermission } from './permissions';
-import { readPickerLibraryPage } from './pickerLibrary';
 import { reencodeAsPng } from './pngEncoding';
 import { openSettings } from './systemSettings';
 
-/**
- * The device's media. The library is read through the system picker, which phones and browsers both offer;
- * a phone's library can be read page by page through `mediaLibraryPages` once a media-library module is installed.
- */
+/** The device's media: a phone's library page by page, a browser's through the system picker. */
 export const deviceMediaSource: MediaSource = {
-  readLibraryPage: readPickerLibraryPage,
-  readAssetInfo: async (asset) => asset,
+  ...deviceLibraryPages,
   readPermission,
   requestPermission,
   launchCamera,

@@ -14,7 +14,7 @@ export { Timestamp } from './Timestamp';
 export { runTransaction, Transaction, type TransactionOptions } from './Transaction';
 export { writeBatch, WriteBatch } from './WriteBatch';
 export type { PartialWithFieldValue, SetOptions, UpdateData, WithFieldValue } from './writeBuilders';
-export type { AuthCredential, AuthPort, AuthUser, CredentialProvider, PhoneConfirmation } from './AuthPort';
+export type { AuthCredential, AuthPort, AuthUser, CredentialProvider, PhoneConfirmation, PopupProvider, PopupSignInAnswer } from './AuthPort';
 export type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from './FileStoragePort';
 export type { PresencePort, PresenceState } from './PresencePort';
 export type { PushMessage, PushPermission, PushPort } from './PushPort';

@@ -1,8 +1,4 @@
 import type { DeviceSignInModules } from './DeviceSignInModules';
 
-/**
- * The providers' SDKs on this build. None is installed yet (Google Sign-In, the Facebook SDK and Sign in with
- * Apple), so with the hosted back end the provider buttons sign in nobody; the embedded back end's chooser is
- * unaffected.
- */
+/** On the web the providers' phone SDKs do not exist; the hosted back end signs in through its own pop-up there. */
 export const installedSignInModules: DeviceSignInModules | null = null;

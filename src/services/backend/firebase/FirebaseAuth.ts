@@ -6,15 +6,21 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import type { AuthCredential, AuthPort, AuthUser, PhoneConfirmation } from '../AuthPort';
+import type { AuthCredential, AuthPort, AuthUser, PhoneConfirmation, PopupProvider } from '../AuthPort';
 import type { Unsubscribe } from '../DocumentStore';
 import { authUserOf, toFirebaseCredential } from './authCredentials';
 import { createPhoneVerifier } from './createPhoneVerifier';
 import { firebaseCall } from './firebaseErrors';
+import { popupSignIn } from './popupSignIn';
+
+const openPopup = popupSignIn;
 
 /** Sign-in through the hosted service; it keeps the session on the device itself. */
 export class FirebaseAuth implements AuthPort {
   constructor(private readonly auth: Auth) {}
+
+  /** On the web only: Google and Facebook sign in through the hosted sign-in's pop-up there. */
+  readonly signInWithPopup = openPopup ? (provider: PopupProvider) => openPopup(this.auth, provider) : undefined;
 
   currentUser(): AuthUser | null {
     const user = this.auth.currentUser;
