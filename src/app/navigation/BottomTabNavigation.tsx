@@ -1,7 +1,13 @@
-import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBarHeightContext,
+  type BottomTabScreenProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+
+import { TabBarHeightContext } from '../../components/layout/TabBarHeightContext';
 
 import type { CombinedState } from '../../store/CombinedState';
 import { useStore } from '../../store/StoreContext';
@@ -47,6 +53,7 @@ function TabStackBody({ route, navigation }: TabScreenProps) {
   const tab = tabs[route.name];
   const { state } = useStore();
   const shownParams = useRef(route.params);
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
 
   useEffect(() => {
     if (route.params === shownParams.current) return;
@@ -60,18 +67,20 @@ function TabStackBody({ route, navigation }: TabScreenProps) {
   }, [navigation, route.key, route.params, tab.firstScreen]);
 
   return (
-    <TabStack.Navigator screenOptions={{ headerShown: false, animation: tab.fade ? 'fade' : 'default' }}>
-      <TabStack.Screen
-        name={tab.firstScreen}
-        component={screenComponents[tab.firstScreen]}
-        initialParams={{ ...tab.initialParams(state), ...forwardedTabParams(route.params) }}
-      />
-      {screensOverTheFirst
-        .filter((name) => name !== tab.firstScreen)
-        .map((name) => (
-          <TabStack.Screen key={name} name={name} component={screenComponents[name]} />
-        ))}
-    </TabStack.Navigator>
+    <TabBarHeightContext.Provider value={tabBarHeight}>
+      <TabStack.Navigator screenOptions={{ headerShown: false, animation: tab.fade ? 'fade' : 'default' }}>
+        <TabStack.Screen
+          name={tab.firstScreen}
+          component={screenComponents[tab.firstScreen]}
+          initialParams={{ ...tab.initialParams(state), ...forwardedTabParams(route.params) }}
+        />
+        {screensOverTheFirst
+          .filter((name) => name !== tab.firstScreen)
+          .map((name) => (
+            <TabStack.Screen key={name} name={name} component={screenComponents[name]} />
+          ))}
+      </TabStack.Navigator>
+    </TabBarHeightContext.Provider>
   );
 }
 

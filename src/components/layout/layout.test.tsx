@@ -1,10 +1,10 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SnapToBottomScrollView } from './SnapToBottomScrollView';
+import { TabBarHeightContext } from './TabBarHeightContext';
 import { useRefresh } from './useRefresh';
 import { useScrollViewMinHeight } from './useScrollViewMinHeight';
 import { vh, vmax, vmin, vw } from './viewport';
@@ -25,7 +25,7 @@ function frame(tabBarHeight: number | undefined) {
   return function Frame({ children }: { children: ReactNode }) {
     return (
       <SafeAreaInsetsContext.Provider value={{ top: 20, right: 0, bottom: BOTTOM_INSET, left: 0 }}>
-        <BottomTabBarHeightContext.Provider value={tabBarHeight}>{children}</BottomTabBarHeightContext.Provider>
+        <TabBarHeightContext.Provider value={tabBarHeight}>{children}</TabBarHeightContext.Provider>
       </SafeAreaInsetsContext.Provider>
     );
   };

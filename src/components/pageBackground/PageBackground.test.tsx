@@ -1,4 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,6 +10,7 @@ import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { eAlertActionType } from '../../store/alert/eAlertActionType';
 import { InMemoryStoreServices } from '../../store/testing/InMemoryStoreServices';
 import { AlertInfo } from '../alertInfo/AlertInfo';
+import { TabBarHeightContext } from '../layout/TabBarHeightContext';
 import { eIcons } from '../theme/eIcons';
 import { ePageBackgroundType } from './ePageBackgroundType';
 import { PageBackground } from './PageBackground';
@@ -39,11 +39,11 @@ describe('PageBackground', () => {
     ['outside the tabs', undefined, undefined],
   ])('%s keeps %s points free at the bottom', (_case, tabBarHeight, paddingBottom) => {
     renderInStore(
-      <BottomTabBarHeightContext.Provider value={tabBarHeight}>
+      <TabBarHeightContext.Provider value={tabBarHeight}>
         <PageBackground type={ePageBackgroundType.ORANGE_SMALL}>
           <Text>content</Text>
         </PageBackground>
-      </BottomTabBarHeightContext.Provider>,
+      </TabBarHeightContext.Provider>,
     );
     expect(screen.getByTestId('page-foreground').props.style.paddingBottom).toBe(paddingBottom);
     expect(screen.getByText('content')).toBeOnTheScreen();
