@@ -41,9 +41,12 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
       runWhenOnline();
       return;
     }
-    await services.backendReady();
-    if (!(await settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus))) return;
-    const status = await readAppStatus();
+    // The status record does not depend on the country, so its read goes alongside the geo round trips.
+    const [settled, status] = await Promise.all([
+      settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus),
+      services.backendReady().then(readAppStatus),
+    ]);
+    if (!settled) return;
     store.dispatch({ type: eAppReducerActionType.SET_APP_STATUS, payload: status });
     store.dispatch({
       type: eAppReducerActionType.SET_APP_STATUS_LOAD_STATE,

@@ -15,6 +15,7 @@ import { eAppStatusLoadState, eInternetStatusState } from '../../store/app/AppSt
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
 import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
 import { type AppStore, createAppStore } from '../../store/createAppStore';
+import { eLocationReducerActionType } from '../../store/location/eLocationReducerActionType';
 import { eMessagesActionTypes } from '../../store/messages/eMessagesActionTypes';
 import type { StoreAction } from '../../store/StoreAction';
 import { makeUser } from '../../store/testing/storeFixtures';
@@ -58,7 +59,13 @@ function launch({
   geo = new GeoAnswers([{ status: 'true', payload: turkey }]),
   installed = { platform: 'android', manifest: { version: '1.8.0' } },
   chatList = async () => [],
-}: { geo?: GeoAnswers; installed?: InstalledApp; chatList?: (uid: string) => Promise<ChatListEntry[]> } = {}): Launch {
+  backendReady = async () => undefined,
+}: {
+  geo?: GeoAnswers;
+  installed?: InstalledApp;
+  chatList?: (uid: string) => Promise<ChatListEntry[]>;
+  backendReady?: () => Promise<unknown>;
+} = {}): Launch {
   const store = createAppStore(new InMemoryStoreServices());
   const actions: StoreAction[] = [];
   const recording: AppStore = {
@@ -69,7 +76,7 @@ function launch({
     },
   };
   const startup = createAppStartup(recording, {
-    backendReady: async () => undefined,
+    backendReady,
     getGeoServiceResult: geo.ask,
     getChatList: chatList,
     installedApp: () => installed,
@@ -112,6 +119,27 @@ describe('checkAppStatus: the country', () => {
     expect(store.getState().location.country).toEqual(turkey);
     expect(store.getState().app.appStatusLoadState).toBe(eAppStatusLoadState.LOADED);
     expect(store.getState().app.appStatus).toEqual(defaultAppStatus);
+  });
+
+  it('sets up the back end while the geo answer is on its way, and records the status only after the country', async () => {
+    let answerGeo: (answer: GeoResult | null) => void = () => undefined;
+    const pendingGeo = new (class extends GeoAnswers {
+      override readonly ask = (): Promise<GeoResult | null> => {
+        this.calls += 1;
+        return new Promise((resolve) => (answerGeo = resolve));
+      };
+    })([]);
+    const backendReady = jest.fn(async () => undefined);
+    const { store, actions, checkAppStatus } = launch({ geo: pendingGeo, backendReady });
+    checkAppStatus();
+    await waitFor(() => expect(pendingGeo.calls).toBe(1));
+    expect(backendReady).toHaveBeenCalledTimes(1);
+    expect(types(actions)).not.toContain(eAppReducerActionType.SET_APP_STATUS);
+
+    answerGeo({ status: 'true', payload: turkey });
+    await waitFor(() => expect(store.getState().app.appStatusLoadState).toBe(eAppStatusLoadState.LOADED));
+    const order = types(actions);
+    expect(order.indexOf(eLocationReducerActionType.SET_COUNTRY)).toBeLessThan(order.indexOf(eAppReducerActionType.SET_APP_STATUS));
   });
 
   it('takes the kept country without asking the geo service', async () => {
