@@ -24,6 +24,10 @@ export const mediaLibraryStandIn = {
   assets: [] as StandInAsset[],
   reads: [] as AssetsOptions[],
   infoReads: [] as string[],
+  /** What the next permission request answers; reading answers what the last request left. */
+  permission: { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' as const },
+  nextRequestAnswer: { status: 'granted', granted: true, canAskAgain: true, expires: 'never' as const },
+  permissionCalls: [] as string[],
   /** Fills the library with `count` assets; every `videoEvery`-th one is a video (0: none). */
   fill(count: number, videoEvery = 0) {
     this.assets = Array.from({ length: count }, (_, index) => ({
@@ -38,6 +42,11 @@ export const mediaLibraryStandIn = {
     }));
     this.reads = [];
     this.infoReads = [];
+  },
+  resetPermission() {
+    this.permission = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+    this.nextRequestAnswer = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+    this.permissionCalls = [];
   },
 };
 
@@ -66,4 +75,15 @@ export async function getAssetInfoAsync(id: string) {
   const asset = mediaLibraryStandIn.assets.find((candidate) => candidate.id === id);
   if (!asset) throw new Error(`No asset ${id}`);
   return { ...asset, localUri: `file:///library/${asset.filename}` };
+}
+
+export async function getPermissionsAsync(writeOnly = false, granularPermissions: string[] = []) {
+  mediaLibraryStandIn.permissionCalls.push(`get ${writeOnly ? 'write' : 'read'} ${granularPermissions.join(',')}`);
+  return { ...mediaLibraryStandIn.permission };
+}
+
+export async function requestPermissionsAsync(writeOnly = false, granularPermissions: string[] = []) {
+  mediaLibraryStandIn.permissionCalls.push(`request ${writeOnly ? 'write' : 'read'} ${granularPermissions.join(',')}`);
+  mediaLibraryStandIn.permission = { ...mediaLibraryStandIn.nextRequestAnswer };
+  return { ...mediaLibraryStandIn.permission };
 }

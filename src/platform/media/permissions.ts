@@ -1,22 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { galleryPermission } from './galleryPermission';
 import type { PermissionAnswer, PermissionKind } from './MediaSource';
+import { permissionAnswerOf } from './permissionAnswerOf';
 
-function answerOf(response: ImagePicker.PermissionResponse): PermissionAnswer {
-  return { status: response.status, granted: response.granted, canAskAgain: response.canAskAgain };
-}
-
-/** The photo-library and camera permissions, as the image picker holds them (always granted on the web). */
+/** The gallery's permission is that of whatever reads the gallery; the camera's is the image picker's. */
 export async function readPermission(kind: PermissionKind): Promise<PermissionAnswer> {
-  const response =
-    kind === 'gallery' ? await ImagePicker.getMediaLibraryPermissionsAsync() : await ImagePicker.getCameraPermissionsAsync();
-  return answerOf(response);
+  return kind === 'gallery' ? galleryPermission.read() : permissionAnswerOf(await ImagePicker.getCameraPermissionsAsync());
 }
 
 export async function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
-  const response =
-    kind === 'gallery'
-      ? await ImagePicker.requestMediaLibraryPermissionsAsync()
-      : await ImagePicker.requestCameraPermissionsAsync();
-  return answerOf(response);
+  return kind === 'gallery' ? galleryPermission.request() : permissionAnswerOf(await ImagePicker.requestCameraPermissionsAsync());
 }

@@ -1,5 +1,6 @@
 import { mediaLibraryStandIn } from '../../../testSupport/mediaLibraryStandIn';
 import { deviceLibraryPages } from './deviceLibraryPages';
+import { deviceMediaSource } from './deviceMediaSource';
 
 // Jest runs as iOS, where a video's file address comes only with its full information.
 describe("a phone's media library, page by page", () => {
@@ -36,5 +37,21 @@ describe("a phone's media library, page by page", () => {
   it("an empty library answers an empty last page", async () => {
     mediaLibraryStandIn.fill(0);
     await expect(deviceLibraryPages.readLibraryPage({ first: 20, mediaType: ['photo'] })).resolves.toMatchObject({ assets: [], hasNextPage: false });
+  });
+});
+
+describe("a phone's gallery permission", () => {
+  beforeEach(() => mediaLibraryStandIn.resetPermission());
+
+  it("is the media library's own read permission for photos and videos, which its reads need", async () => {
+    await expect(deviceMediaSource.readPermission('gallery')).resolves.toEqual({ status: 'undetermined', granted: false, canAskAgain: true });
+    await expect(deviceMediaSource.requestPermission('gallery')).resolves.toEqual({ status: 'granted', granted: true, canAskAgain: true });
+    await expect(deviceMediaSource.readPermission('gallery')).resolves.toMatchObject({ granted: true });
+    expect(mediaLibraryStandIn.permissionCalls).toEqual(['get read photo,video', 'request read photo,video', 'get read photo,video']);
+  });
+
+  it('answers a refusal for good as the system gives it', async () => {
+    mediaLibraryStandIn.nextRequestAnswer = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+    await expect(deviceMediaSource.requestPermission('gallery')).resolves.toEqual({ status: 'denied', granted: false, canAskAgain: false });
   });
 });
