@@ -68,6 +68,23 @@ it('refuses a frame of the largest size full of small values before parsing it',
   expect(parses).toBe(0);
 });
 
+describe.each([',', ':', '[', '{'])('a message padded with "%s" inside a text', (mark) => {
+  // Outside the path, the message holds 10 marks: 5 ":", 3 "," and 2 "{".
+  const withMarks = (marks: number) =>
+    Buffer.from(JSON.stringify({ kind: 'request', id: 6, request: { kind: 'get', path: `p${mark.repeat(marks - 10)}` } }));
+
+  it('is parsed when it holds exactly the most values', () => {
+    expect(readClientMessage(withMarks(MAX_MESSAGE_VALUES), false)).toMatchObject({ ok: true, message: { kind: 'request', id: 6 } });
+  });
+
+  it('is refused under its id with one value more', () => {
+    const read = readClientMessage(withMarks(MAX_MESSAGE_VALUES + 1), false);
+
+    expect(read).toMatchObject({ ok: false, reply: { kind: 'response', id: 6, response: { kind: 'error', error: { code: 'invalid-argument' } } } });
+    expect(JSON.stringify(read)).toContain(`at most ${MAX_MESSAGE_VALUES} values`);
+  });
+});
+
 it('answers an oversized request under its id, read from how it starts', () => {
   const frame = Buffer.from(commit(7, { text: 'x'.repeat(MAX_SOCKET_MESSAGE_BYTES) }));
 

@@ -11,13 +11,22 @@ export const MAX_MESSAGE_VALUES = 200_000;
 
 export type ReadMessage = { ok: true; message: WireClientMessage } | { ok: false; reply: WireServerMessage };
 
-function countValues(data: Buffer): number {
+/** ",", ":", "[" and "{": each stands for at most one value. */
+const VALUE_MARKS = [0x2c, 0x3a, 0x5b, 0x7b];
+
+/**
+ * Each mark is found by the buffer's native search, so the count costs a call per mark, not a step per
+ * byte, and it stops at the first mark past the limit, which a frame full of small values reaches early.
+ */
+function holdsMoreValuesThan(data: Buffer, limit: number): boolean {
   let count = 0;
-  for (let index = 0; index < data.length; index++) {
-    const byte = data[index];
-    if (byte === 0x2c || byte === 0x3a || byte === 0x5b || byte === 0x7b) count += 1;
+  for (const mark of VALUE_MARKS) {
+    for (let at = data.indexOf(mark); at !== -1; at = data.indexOf(mark, at + 1)) {
+      count += 1;
+      if (count > limit) return true;
+    }
   }
-  return count;
+  return false;
 }
 
 function invalid(message: string): WireError {
@@ -49,7 +58,7 @@ export function readClientMessage(data: Buffer, isBinary: boolean): ReadMessage 
     return refusal(leadingId(data), invalid(`A message may be at most ${MAX_SOCKET_MESSAGE_BYTES} bytes, this one has ${data.byteLength}`));
   }
   // A message of no more bytes than the limit cannot hold more values; only larger ones are counted.
-  if (data.byteLength > MAX_MESSAGE_VALUES && countValues(data) > MAX_MESSAGE_VALUES) {
+  if (data.byteLength > MAX_MESSAGE_VALUES && holdsMoreValuesThan(data, MAX_MESSAGE_VALUES)) {
     return refusal(leadingId(data), invalid(`A message may hold at most ${MAX_MESSAGE_VALUES} values`));
   }
   let received: unknown;
