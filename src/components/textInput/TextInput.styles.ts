@@ -1,9 +1,9 @@
-import Color from 'color';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Utils } from '../../shared/Utils';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { shiftHsl } from './hslColor';
 import {
   eTextInputBackgroundType,
   eTextInputBorderType,
@@ -37,17 +37,16 @@ const frameFills: Record<eTextInputBackgroundType, string> = {
 
 /** A base colour made paler for a field that takes no input. */
 export function getDisabledColor(base: string): string {
-  const hsl = Color(base).hsl();
-  return hsl
-    .saturationl(Math.max(hsl.saturationl() - 40, 20))
-    .lightness(Math.min(hsl.lightness() + 30, 100))
-    .hex();
+  return shiftHsl(base, ({ hue, saturation, lightness }) => ({
+    hue,
+    saturation: Math.max(saturation - 40, 20),
+    lightness: Math.min(lightness + 30, 100),
+  }));
 }
 
 /** A base colour made darker for the focused field. */
 export function getFocusedColor(base: string): string {
-  const hsl = Color(base).hsl();
-  return hsl.lightness(Math.max(hsl.lightness() - 10, 0)).hex();
+  return shiftHsl(base, (hsl) => ({ ...hsl, lightness: Math.max(hsl.lightness - 10, 0) }));
 }
 
 function colorByState(base: string, state: eTextInputState): string {
