@@ -1,6 +1,9 @@
-import { utf8Length } from './utf8Length';
+import { utf8Length, utf8LengthByUnits } from './utf8Length';
 
-describe('utf8Length', () => {
+describe.each([
+  ['utf8Length', utf8Length],
+  ['utf8LengthByUnits', utf8LengthByUnits],
+])('%s', (_name, measure) => {
   it.each<[string, string, number]>([
     ['an empty text', '', 0],
     ['ASCII', 'owner.id', 8],
@@ -11,7 +14,7 @@ describe('utf8Length', () => {
     ['a lone high surrogate, as its replacement', '\ud83d', 3],
     ['a lone low surrogate before a letter', '\ude00a', 4],
     ['two high surrogates and one low', '\ud83d\ud83d\ude00', 7],
-  ])('counts %s', (_, text, bytes) => {
-    expect(utf8Length(text)).toBe(bytes);
+  ])('counts %s', (_case, text, bytes) => {
+    expect(measure(text)).toBe(bytes);
   });
 });

@@ -1,5 +1,5 @@
-/** The length of a text in UTF-8, which is how the hosted store measures names, paths and texts. */
-export function utf8Length(text: string): number {
+/** The length of a text in UTF-8, counted a unit at a time; for engines without Node's Buffer. */
+export function utf8LengthByUnits(text: string): number {
   let bytes = text.length;
   for (let index = 0; index < text.length; index++) {
     const unit = text.charCodeAt(index);
@@ -15,3 +15,11 @@ export function utf8Length(text: string): number {
   }
   return bytes;
 }
+
+/**
+ * The length of a text in UTF-8, which is how the hosted store measures names, paths and texts. The back
+ * end counts every text of a frame before taking it, and Node counts natively: a 10 MiB text in about a
+ * millisecond where the loop above takes thirty.
+ */
+export const utf8Length: (text: string) => number =
+  typeof Buffer === 'function' ? (text) => Buffer.byteLength(text, 'utf8') : utf8LengthByUnits;
