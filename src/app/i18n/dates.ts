@@ -31,6 +31,7 @@ function followLanguage(language: string | undefined): void {
   dayjs.locale(language !== undefined && isAppLanguage(language) ? language : fallbackLanguage);
 }
 
+// Loaded by what prints dates, which the start screens do not: it takes the language chosen by then and follows it.
 followLanguage(i18n.language);
 i18n.on('languageChanged', followLanguage);
 

@@ -3,7 +3,6 @@ import { getLocales } from 'expo-localization';
 import { use as addI18nextPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import './dates';
 import { followTextLanguageInPage } from './pageLanguage';
 import { fallbackLanguage, isAppLanguage, translationResources, type AppLanguage } from './translationResources';
 
