@@ -1,0 +1,13 @@
+import { FeedPostService } from '../services/feed/FeedPostService';
+import { PostService } from '../services/posts/PostService';
+import { FollowService } from '../services/social/FollowService';
+import { StoryService } from '../services/stories/StoryService';
+import type { StoreServices } from '../store/StoreServices';
+
+/** The services the store's workers reach the back end through. */
+export const appStoreServices: StoreServices = {
+  postService: PostService,
+  feedPostService: FeedPostService,
+  followService: FollowService,
+  storyService: StoryService,
+};
