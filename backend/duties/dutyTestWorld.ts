@@ -11,7 +11,7 @@ import {
   writeBatch,
   type DocumentData,
 } from '../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../../src/services/testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 import type { DutySettings } from './dutySettings';
 
 /**

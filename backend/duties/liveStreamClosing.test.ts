@@ -1,5 +1,5 @@
 import { doc, getDoc, setDoc, updateDoc, writeBatch } from '../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../../src/services/testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 import { PresenceHub } from '../server/presence/PresenceHub';
 import { attachLiveStreamClosing } from './liveStreamClosing';
 

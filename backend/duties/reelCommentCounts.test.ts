@@ -1,5 +1,5 @@
 import { deleteDoc, doc, getDoc, increment, setDoc, updateDoc, writeBatch, type DocumentData } from '../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../../src/services/testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 
 let world: TestBackend;
 

@@ -1,5 +1,5 @@
 import { doc, getDoc, increment, setDoc, spendCoins, updateDoc, type DocumentStore } from '../../src/services/backend';
-import { createInProcessTransport } from '../../src/services/backend/local/inProcessTransport';
+import { createInProcessTransport } from '../../testSupport/backend/inProcessTransport';
 import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
 import { authorize } from '../policy';
 import { BACKEND_ACTOR, clientActor } from './Actor';

@@ -1,5 +1,5 @@
 import { doc, getDoc, increment, setDoc, writeBatch, type DocumentData, type DocumentStore } from '../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../../src/services/testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 
 let world: TestBackend;
 const put = (path: string, data: DocumentData) => setDoc(doc(world.backendStore, ...path.split('/')), data);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { doc, setDoc, writeBatch, type DocumentData, type DocumentStore } from '../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../../src/services/testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 import englishTexts from '../../assets/translations/en.json';
 import turkishTexts from '../../assets/translations/tr.json';
 import { SYSTEM_TEXT_KEYS, shippedSystemTexts } from './systemMessages';

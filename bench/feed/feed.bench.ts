@@ -13,7 +13,7 @@ import { authorize } from '../../backend/policy';
 import { resolveFileReferences, seedDocuments } from '../../backend/seed';
 import { newAccountRecords } from '../../src/services/auth/newAccountRecords';
 import { setBackend, type Backend } from '../../src/services/backend';
-import { createInProcessTransport } from '../../src/services/backend/local/inProcessTransport';
+import { createInProcessTransport } from '../../testSupport/backend/inProcessTransport';
 import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
 import { encodeWrite } from '../../src/services/backend/wireCodec';
 import { FeedPostService } from '../../src/services/feed/FeedPostService';

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 
 import { describeDocumentStoreContract } from '../../../src/services/backend/contract/documentStoreContract';
-import { createInProcessTransport } from '../../../src/services/backend/local/inProcessTransport';
+import { createInProcessTransport } from '../../../testSupport/backend/inProcessTransport';
 import { LocalDocumentStore } from '../../../src/services/backend/local/LocalDocumentStore';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import { DocumentEngine } from '../../engine/DocumentEngine';

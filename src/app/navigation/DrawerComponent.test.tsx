@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image as CachedImage } from 'expo-image';
 
 import { eAvatarBorderType } from '../../components/avatar';
-import { createTestBackend, type TestBackend } from '../../services/testing/createTestBackend';
-import { InMemoryAuth, InMemoryPresence } from '../../services/testing/inMemoryPorts';
-import { seedAccount } from '../../services/testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryAuth, InMemoryPresence } from '../../../testSupport/backend/inMemoryPorts';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { eGender } from '../../services/records/ServiceEnums';
 import type { LoggedUser } from '../../services/records/UserRecords';
 import { avatarFemale, avatarMale } from '../../services/user/avatarPictures';

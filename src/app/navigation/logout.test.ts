@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { doc, getDoc } from '../../services/backend';
 import type { PresenceState } from '../../services/backend/PresencePort';
-import { createTestBackend, type TestBackend } from '../../services/testing/createTestBackend';
-import { InMemoryAuth, InMemoryPresence } from '../../services/testing/inMemoryPorts';
-import { seedAccount } from '../../services/testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryAuth, InMemoryPresence } from '../../../testSupport/backend/inMemoryPorts';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { eDeviceStorageKey } from '../../shared/DeviceStorage';
 import { keysRemovedAtLogout, logout, SIGNED_IN_WRITES_WAIT_MS } from './logout';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import { eGender } from '../../services/records/ServiceEnums';
-import { startReferenceDataBackend } from '../testing/referenceDataBackend';
+import { startReferenceDataBackend } from '../../../testSupport/backend/referenceDataBackend';
 import { Colors } from '../theme/Colors';
 import { GenderSelection } from './GenderSelection';
 

@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import type { PickerItem } from '../searchableListPicker/PickerItem';
-import { startReferenceDataBackend } from '../testing/referenceDataBackend';
+import { startReferenceDataBackend } from '../../../testSupport/backend/referenceDataBackend';
 import { Colors } from '../theme/Colors';
 import { InterestContainer, type InterestContainerProps } from './InterestContainer';
 

@@ -1,4 +1,4 @@
-import { InMemoryFiles } from '../../services/testing/inMemoryPorts';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { openProtectedFile } from './protectedFileSource.web';
 
 describe('openProtectedFile in the browser', () => {

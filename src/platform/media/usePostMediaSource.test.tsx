@@ -2,8 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { PostMedia } from '../../services/records/PostRecords';
 import { eResourceType } from '../../services/records/ServiceEnums';
-import { createTestBackend, type TestBackend } from '../../services/testing/createTestBackend';
-import { InMemoryFiles } from '../../services/testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { usePostMediaSource, type PostMediaField } from './usePostMediaSource';
 
 const original = 'users/owner/posts/p1/image/0';

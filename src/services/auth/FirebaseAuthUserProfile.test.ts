@@ -1,8 +1,8 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
 import { Status } from '../records/ServiceEnums';
 import type { AuthIdentityPayloads, UserPrivateRecord, UserRecord } from '../records/UserRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { seedAccount } from '../testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { FirebaseAuthUserProfile } from './FirebaseAuthUserProfile';
 import { newAccountRecords } from './newAccountRecords';
 

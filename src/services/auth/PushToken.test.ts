@@ -1,8 +1,8 @@
 import { doc, getDoc, type PushPermission } from '../backend';
 import type { UserRecord } from '../records/UserRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryPush } from '../testing/inMemoryPorts';
-import { seedAccount } from '../testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryPush } from '../../../testSupport/backend/inMemoryPorts';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { UserService } from '../user/UserService';
 import { getToken } from './PushToken';
 

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 
 import { collection, getDocs } from '.';
 import { configureBackend, readBackendChoice } from './configureBackend';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from './local/auth/localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../testSupport/backend/localBackendForTests';
 import { getBackend, setBackend, type Backend } from './registry';
 
 afterEach(() => {

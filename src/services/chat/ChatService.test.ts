@@ -1,7 +1,7 @@
 import { doc, getDocs, collection, setDoc } from '../backend';
 import { eSendMessageResultState, type ChatMessage } from '../records/ChatRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryFiles } from '../testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { chatFixtures, chatTexts, endDrafts, startDrafts, textMessage } from './chatFixtures';
 import { messagesOf } from './chatDocuments';
 import { ChatService } from './ChatService';

@@ -1,5 +1,5 @@
 import { Timestamp } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { chatFixtures, textMessage } from './chatFixtures';
 import { ChatService } from './ChatService';
 

@@ -1,5 +1,5 @@
 import { eSendMessageResultState, type OutgoingChatMessage } from '../records/ChatRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { doc, getDocs, setDoc, Timestamp } from '../backend';
 import { messagesOf } from './chatDocuments';
 import { chatFixtures, chatTexts, startDrafts, textMessage } from './chatFixtures';

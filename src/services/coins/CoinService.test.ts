@@ -1,6 +1,6 @@
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
 import type { GiftItem } from '../records/ReferenceRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { CoinService } from './CoinService';
 
 let world: TestBackend;

@@ -1,6 +1,6 @@
 import type { DecoratedPost } from '../records/PostRecords';
 import { hide, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { DiscoverService } from './DiscoverService';
 
 let world: TestBackend;

@@ -1,6 +1,6 @@
 import type { DecoratedPost, PostRecord } from '../records/PostRecords';
 import { block, befriend, follow, hide, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { FeedPostService } from './FeedPostService';
 
 let world: TestBackend;

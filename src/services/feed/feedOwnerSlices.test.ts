@@ -2,7 +2,7 @@ import type { DecoratedPost } from '../records/PostRecords';
 import { AppEventBus } from '../../shared/AppEventBus';
 import { Status } from '../records/ServiceEnums';
 import { block, follow, hide, postRecord, seedPost, seedUsers } from '../posts/postTestFixtures';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { PostService } from '../posts/PostService';
 import { FollowService } from '../social/FollowService';
 import { UserService } from '../user/UserService';

@@ -2,8 +2,8 @@ import { attachLiveStreamClosing } from '../../../backend/duties/liveStreamClosi
 import { PresenceHub } from '../../../backend/server/presence/PresenceHub';
 import { collection, doc, getDoc, getDocs, orderBy, query, setDoc } from '../backend';
 import type { FileStoragePort } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryFiles } from '../testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { LiveStreamService } from './LiveStreamService';
 
 // The device's re-encoder needs the native image module; a JPEG copy is named after its source here.

@@ -1,6 +1,6 @@
 import { collection, doc, getBackend, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
 import { eNotificationType, type NotificationItem, type NotificationRecord } from '../records/NotificationRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { NotificationService } from './NotificationService';
 
 let world: TestBackend;

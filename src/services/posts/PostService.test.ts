@@ -4,7 +4,7 @@ import { init } from 'i18next';
 import { collection, doc, getDoc, getDocs } from '../backend';
 import { isPostOwner, type DecoratedPost } from '../records/PostRecords';
 import { Status } from '../records/ServiceEnums';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { block, hide, postRecord, put, seedPost, seedUsers } from './postTestFixtures';
 import { PostService } from './PostService';
 

@@ -1,8 +1,8 @@
 import { collection, getDocs, type UploadSource, type UploadState, type UploadTask } from '../backend';
 import type { PostMedia, PostRecord, StoredPostRecord } from '../records/PostRecords';
 import { eResourceType } from '../records/ServiceEnums';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryFiles } from '../testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { postRecord } from './postTestFixtures';
 import { PostService } from './PostService';
 

@@ -1,6 +1,6 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
 import type { DecoratedPost } from '../records/PostRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { postRecord, put, seedPost, seedUsers } from './postTestFixtures';
 import { PostService } from './PostService';
 

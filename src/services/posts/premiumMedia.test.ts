@@ -4,7 +4,7 @@ import { WebSocket } from 'ws';
 
 import { initialAuthState } from '../../store/auth/AuthState';
 import { collection, getDocs, query, setBackend, where } from '../backend';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../backend/local/auth/localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../testSupport/backend/localBackendForTests';
 import { createLocalBackend, type LocalBackend } from '../backend/local/createLocalBackend';
 import type { WebSocketConstructor } from '../backend/local/socketTransport';
 import type { PostMedia, StoredPostRecord } from '../records/PostRecords';

@@ -2,8 +2,8 @@ import { collection, doc, getDoc, getDocs } from '../backend';
 import type { AuthState } from '../../store/auth/AuthState';
 import type { StoreAction } from '../../store/StoreAction';
 import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { seedAccount } from '../testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { postRecord, seedPost } from './postTestFixtures';
 import { PostService } from './PostService';
 

@@ -1,7 +1,7 @@
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
 import type { DecoratedReel, ReelRecord } from '../records/ReelRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryAuth } from '../testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { ReelsService } from './ReelsService';
 
 let world: TestBackend;

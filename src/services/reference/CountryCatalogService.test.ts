@@ -1,6 +1,6 @@
 import { catalogueDocuments } from '../../../backend/seed/catalogue';
 import { doc, setDoc, type DocumentData } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { CountryCatalogService } from './CountryCatalogService';
 
 let world: TestBackend;

@@ -1,6 +1,6 @@
 import { countryDocuments } from '../../../backend/seed/reference';
 import { doc, setDoc, type DocumentData } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { CountryService } from './CountryService';
 import { GeneralSettingService } from './GeneralSettingService';
 

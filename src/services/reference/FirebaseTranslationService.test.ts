@@ -1,6 +1,6 @@
 import { lookupListDocuments } from '../../../backend/seed/lookupLists';
 import { doc, setDoc } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { FirebaseTranslationService } from './FirebaseTranslationService';
 
 let world: TestBackend;

@@ -1,6 +1,6 @@
 import { doc, getDoc, getDocs, collection, setDoc, type DocumentData } from '../backend';
 import { Status } from '../records/ServiceEnums';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { FollowService } from './FollowService';
 
 let world: TestBackend;

@@ -1,6 +1,6 @@
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
 import { Status } from '../records/ServiceEnums';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { FriendService } from './FriendService';
 
 let world: TestBackend;

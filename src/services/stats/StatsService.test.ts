@@ -4,7 +4,7 @@ import { dayjs } from '../../app/i18n/dates';
 import { initI18n } from '../../app/i18n/initI18n';
 import { collection, doc, getDocs, setDoc, type DocumentData } from '../backend';
 import { eDatePickerSelection, type ChartPoint } from '../records/StatsRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { StatsService } from './StatsService';
 
 const keys = (key: string) => key;

@@ -2,8 +2,8 @@ import { collection, doc, getDocs, setDoc, type UploadState } from '../backend';
 import { block, befriend, follow, put, seedUsers } from '../posts/postTestFixtures';
 import { eResourceType, Status } from '../records/ServiceEnums';
 import type { NewStory, StoryGroup, StoryRecord } from '../records/StoryRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryFiles } from '../testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { StoryService } from './StoryService';
 
 // The device's re-encoder needs the native image module; a JPEG copy is named after its source here.

@@ -2,7 +2,7 @@ import { doc, setDoc } from '../backend';
 import { follow, put, seedUsers } from '../posts/postTestFixtures';
 import { eResourceType, Status } from '../records/ServiceEnums';
 import type { StoryGroup, StoryRecord } from '../records/StoryRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { StoryService } from './StoryService';
 
 // More followed authors than one `in` filter takes, so the stories are read in several slices.

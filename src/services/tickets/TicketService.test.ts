@@ -1,7 +1,7 @@
 import { answerTicket } from '../../../backend/duties/ticketAnswers';
 import { collection, doc, getDoc, getDocs } from '../backend';
 import type { NewTicket } from '../records/TicketRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { TicketService } from './TicketService';
 
 let world: TestBackend;

@@ -1,5 +1,5 @@
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryAuth, InMemoryPresence } from '../testing/inMemoryPorts';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryAuth, InMemoryPresence } from '../../../testSupport/backend/inMemoryPorts';
 import { UserService } from './UserService';
 
 let world: TestBackend;

@@ -1,9 +1,9 @@
 import { doc, getDoc, type UploadState } from '../backend';
 import { eGender, Status } from '../records/ServiceEnums';
 import type { UserRecord } from '../records/UserRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryFiles } from '../testing/inMemoryPorts';
-import { seedAccount } from '../testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { avatarFemale, avatarMale } from './avatarPictures';
 import { UserService } from './UserService';
 

@@ -1,6 +1,6 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { seedAccount } from '../testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { UserService } from './UserService';
 
 let world: TestBackend;

@@ -1,9 +1,9 @@
 import { doc, getDoc, setDoc } from '../backend';
 import { Status } from '../records/ServiceEnums';
 import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
-import { InMemoryAuth } from '../testing/inMemoryPorts';
-import { seedAccount } from '../testing/userFixtures';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
+import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { avatarFemale } from './avatarPictures';
 import { UserService } from './UserService';
 

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { phoneNumberLookup } from '../../../backend/server/accountLookups';
 import { checkPhoneNumberIsTakenRoute } from '../../../backend/server/routes/checkPhoneNumberIsTakenRoute';
 import { doc, setDoc } from '../backend';
-import { createTestBackend, type TestBackend } from '../testing/createTestBackend';
+import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { UserService } from './UserService';
 
 // The test environment's fetch is a native stand-in; this test talks to a real server.

@@ -1,7 +1,7 @@
 import { initI18n } from '../../../app/i18n/initI18n';
 import { createLocalUserPorts } from '../../../services/backend/local/auth/createLocalUserPorts';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../services/backend/local/auth/localBackendForTests';
-import { InMemoryTokenStorage } from '../../testing/InMemoryTokenStorage';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../testSupport/backend/localBackendForTests';
+import { InMemoryTokenStorage } from '../../../../testSupport/platform/InMemoryTokenStorage';
 import { type AccountChooserPrompt, accountChooserPrompt, type ChooserPick } from './accountChooserPrompt';
 import { CHOOSER_DEVICE_KEY } from './chooserDeviceKey';
 import { localCredentialProviders } from './localCredentialProviders';

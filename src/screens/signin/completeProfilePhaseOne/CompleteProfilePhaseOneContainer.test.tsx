@@ -6,7 +6,7 @@ import { eScreenName } from '../../../app/navigation/eScreenName';
 import { doc, updateDoc } from '../../../services/backend';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
-import { withSignInTestbed } from '../onboarding/testing/signInTestbed';
+import { withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { CompleteProfilePhaseOneContainer } from './CompleteProfilePhaseOneContainer';
 
 const testbed = withSignInTestbed();

@@ -7,7 +7,7 @@ import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
 import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
-import { turkey, withSignInTestbed } from '../onboarding/testing/signInTestbed';
+import { turkey, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { CompleteProfilePhaseTwoContainer } from './CompleteProfilePhaseTwoContainer';
 
 const testbed = withSignInTestbed();

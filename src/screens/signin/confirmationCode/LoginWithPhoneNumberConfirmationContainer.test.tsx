@@ -5,8 +5,8 @@ import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { doc, updateDoc } from '../../../services/backend';
 import type { HttpFetch } from '../../../services/backend/local/auth/BackendHttp';
-import { nodeFetch } from '../../../services/backend/local/auth/localBackendForTests';
-import { type SignInRoads, startSignInRoads } from '../testing/signInRoads';
+import { nodeFetch } from '../../../../testSupport/backend/localBackendForTests';
+import { type SignInRoads, startSignInRoads } from '../../../../testSupport/signin/signInRoads';
 import { LoginWithPhoneNumberContainer } from '../withPhoneNumber/LoginWithPhoneNumberContainer';
 import { LoginWithPhoneNumberConfirmationContainer } from './LoginWithPhoneNumberConfirmationContainer';
 

@@ -6,7 +6,7 @@ import { eScreenName } from '../../../app/navigation/eScreenName';
 import { doc, setDoc } from '../../../services/backend';
 import { eLoadingState } from '../../../store/app/AppState';
 import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
-import { StartStandIn, turkey, withSignInTestbed } from '../onboarding/testing/signInTestbed';
+import { StartStandIn, turkey, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { LegalDocumentContainer } from './LegalDocumentContainer';
 
 const testbed = withSignInTestbed();

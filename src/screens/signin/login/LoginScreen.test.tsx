@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import type { HttpFetch } from '../../../services/backend/local/auth/BackendHttp';
-import { nodeFetch } from '../../../services/backend/local/auth/localBackendForTests';
+import { nodeFetch } from '../../../../testSupport/backend/localBackendForTests';
 import { eLoginType } from '../eLoginType';
-import { type SignInRoads, startSignInRoads } from '../testing/signInRoads';
+import { type SignInRoads, startSignInRoads } from '../../../../testSupport/signin/signInRoads';
 import { LoginScreen } from './LoginScreen';
 
 let roads: SignInRoads;

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OnboardingContainer } from './OnboardingContainer';
-import { withSignInTestbed } from './testing/signInTestbed';
+import { withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 
 const testbed = withSignInTestbed();
 

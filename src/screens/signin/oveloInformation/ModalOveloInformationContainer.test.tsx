@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
-import { withSignInTestbed } from '../onboarding/testing/signInTestbed';
+import { withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { ModalOveloInformationContainer } from './ModalOveloInformationContainer';
 
 const testbed = withSignInTestbed();

@@ -6,7 +6,7 @@ import type { UserPrivateRecord, UserRecord } from '../../../services/records/Us
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
-import { StartStandIn, withSignInTestbed } from '../onboarding/testing/signInTestbed';
+import { StartStandIn, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { ProfileCompletionIndicatorsContainer } from './ProfileCompletionIndicatorsContainer';
 
 const testbed = withSignInTestbed();

@@ -9,7 +9,7 @@ import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType'
 import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
 import { LoginWithPhoneNumberConfirmationContainer } from '../confirmationCode/LoginWithPhoneNumberConfirmationContainer';
 import { eLoginType } from '../eLoginType';
-import { type SignInRoads, startSignInRoads, turkey } from '../testing/signInRoads';
+import { type SignInRoads, startSignInRoads, turkey } from '../../../../testSupport/signin/signInRoads';
 import { LoginWithPhoneNumberContainer } from './LoginWithPhoneNumberContainer';
 
 let roads: SignInRoads;

@@ -1,7 +1,7 @@
 import { BACKEND_ACTOR, clientActor } from '../../../../backend/engine/Actor';
 import { DocumentEngine } from '../../../../backend/engine/DocumentEngine';
 import type { Authorize } from '../../../../backend/policy/types';
-import { createInProcessTransport } from '../local/inProcessTransport';
+import { createInProcessTransport } from '../../../../testSupport/backend/inProcessTransport';
 import { LocalDocumentStore } from '../local/LocalDocumentStore';
 import { describeDocumentStoreContract } from './documentStoreContract';
 

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 
 import type { TokenStorage } from '../../../platform/tokenStorage';
 import { doc, getDoc, onSnapshot, setDoc } from '..';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from './auth/localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../testSupport/backend/localBackendForTests';
 import { createLocalBackend } from './createLocalBackend';
 import type { WebSocketConstructor } from './socketTransport';
 

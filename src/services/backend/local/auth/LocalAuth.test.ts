@@ -1,8 +1,8 @@
-import { InMemoryTokenStorage } from '../../../../platform/testing/InMemoryTokenStorage';
+import { InMemoryTokenStorage } from '../../../../../testSupport/platform/InMemoryTokenStorage';
 import type { TokenStorage } from '../../../../platform/tokenStorage';
 import type { AuthUser } from '../../AuthPort';
 import { createLocalUserPorts } from './createLocalUserPorts';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from './localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';
 import { SESSION_KEY } from './storedSession';
 
 let backend: LocalBackendForTests;

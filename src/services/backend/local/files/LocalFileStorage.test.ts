@@ -5,7 +5,7 @@ import type { ImageEncoding } from '../../../../platform/imageEncoding';
 import { uploadFile, uploadPicture } from '../../../storage/uploadFile';
 import type { UploadProgress } from '../../FileStoragePort';
 import { createLocalUserPorts } from '../auth/createLocalUserPorts';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../auth/localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';
 
 let backend: LocalBackendForTests;
 

@@ -1,7 +1,7 @@
 import { decodeFields } from '../../wireCodec';
 import { BACKEND_ACTOR } from '../../../../../backend/engine/Actor';
 import { createLocalUserPorts } from '../auth/createLocalUserPorts';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../auth/localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';
 
 let backend: LocalBackendForTests;
 

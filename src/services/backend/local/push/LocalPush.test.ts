@@ -1,6 +1,6 @@
 import type { PushMessage } from '../../PushPort';
 import { createLocalUserPorts } from '../auth/createLocalUserPorts';
-import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../auth/localBackendForTests';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';
 
 let backend: LocalBackendForTests;
 

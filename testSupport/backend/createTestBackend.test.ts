@@ -1,4 +1,4 @@
-import { doc, getBackend, getDoc, setDoc } from '../backend';
+import { doc, getBackend, getDoc, setDoc } from '../../src/services/backend';
 import { createTestBackend } from './createTestBackend';
 
 describe('createTestBackend', () => {

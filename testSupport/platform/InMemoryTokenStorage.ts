@@ -1,4 +1,4 @@
-import type { TokenStorage } from '../tokenStorage';
+import type { TokenStorage } from '../../src/platform/tokenStorage';
 
 /** A device's token storage for tests, kept in a map so a second app start can read what the first wrote. */
 export class InMemoryTokenStorage implements TokenStorage {

@@ -13,22 +13,22 @@ import { changeLanguage } from 'i18next';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { lookupListDocuments } from '../../../../../backend/seed/lookupLists';
-import { countryDocuments } from '../../../../../backend/seed/reference';
-import { nickNameLookup } from '../../../../../backend/server/accountLookups';
-import { checkUserNameIsTakenRoute } from '../../../../../backend/server/routes/checkUserNameIsTakenRoute';
-import { initI18n } from '../../../../app/i18n/initI18n';
-import { eScreenName } from '../../../../app/navigation/eScreenName';
-import { doc, getDoc, writeBatch } from '../../../../services/backend';
-import type { LocationCountry } from '../../../../services/records/LocationCountry';
-import type { LoggedUser, UserPrivateRecord, UserRecord } from '../../../../services/records/UserRecords';
-import { createTestBackend, type TestBackend } from '../../../../services/testing/createTestBackend';
-import { seedAccount } from '../../../../services/testing/userFixtures';
-import { eAuthReducerActionType } from '../../../../store/auth/eAuthReducerActionType';
-import { type AppStore, createAppStore } from '../../../../store/createAppStore';
-import { eLocationReducerActionType } from '../../../../store/location/eLocationReducerActionType';
-import { Store } from '../../../../store/StoreContext';
-import { InMemoryStoreServices } from '../../../../store/testing/InMemoryStoreServices';
+import { lookupListDocuments } from '../../backend/seed/lookupLists';
+import { countryDocuments } from '../../backend/seed/reference';
+import { nickNameLookup } from '../../backend/server/accountLookups';
+import { checkUserNameIsTakenRoute } from '../../backend/server/routes/checkUserNameIsTakenRoute';
+import { initI18n } from '../../src/app/i18n/initI18n';
+import { eScreenName } from '../../src/app/navigation/eScreenName';
+import { doc, getDoc, writeBatch } from '../../src/services/backend';
+import type { LocationCountry } from '../../src/services/records/LocationCountry';
+import type { LoggedUser, UserPrivateRecord, UserRecord } from '../../src/services/records/UserRecords';
+import { createTestBackend, type TestBackend } from '../backend/createTestBackend';
+import { seedAccount } from '../records/userFixtures';
+import { eAuthReducerActionType } from '../../src/store/auth/eAuthReducerActionType';
+import { type AppStore, createAppStore } from '../../src/store/createAppStore';
+import { eLocationReducerActionType } from '../../src/store/location/eLocationReducerActionType';
+import { Store } from '../../src/store/StoreContext';
+import { InMemoryStoreServices } from '../../src/store/testing/InMemoryStoreServices';
 
 // The test environment replaces fetch with a stub; the nickname route is a real server, reached with Node's own.
 const nodeFetch = runInThisContext('globalThis.fetch') as typeof fetch;

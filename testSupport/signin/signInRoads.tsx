@@ -7,21 +7,21 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { WebSocket } from 'ws';
 
-import { BACKEND_ACTOR } from '../../../../backend/engine/Actor';
-import { eScreenName } from '../../../app/navigation/eScreenName';
-import type { TokenStorage } from '../../../platform/tokenStorage';
-import { collection, doc, getDoc, getDocs, setBackend } from '../../../services/backend';
-import type { HttpFetch } from '../../../services/backend/local/auth/BackendHttp';
-import { nodeFetch, startLocalBackend } from '../../../services/backend/local/auth/localBackendForTests';
-import { createLocalBackend, type LocalBackend } from '../../../services/backend/local/createLocalBackend';
-import { createInProcessTransport } from '../../../services/backend/local/inProcessTransport';
-import { LocalDocumentStore } from '../../../services/backend/local/LocalDocumentStore';
-import type { WebSocketConstructor } from '../../../services/backend/local/socketTransport';
-import type { LocationCountry } from '../../../services/records/LocationCountry';
-import { type AppStore, createAppStore } from '../../../store/createAppStore';
-import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
-import { Store } from '../../../store/StoreContext';
-import { InMemoryStoreServices } from '../../../store/testing/InMemoryStoreServices';
+import { BACKEND_ACTOR } from '../../backend/engine/Actor';
+import { eScreenName } from '../../src/app/navigation/eScreenName';
+import type { TokenStorage } from '../../src/platform/tokenStorage';
+import { collection, doc, getDoc, getDocs, setBackend } from '../../src/services/backend';
+import type { HttpFetch } from '../../src/services/backend/local/auth/BackendHttp';
+import { nodeFetch, startLocalBackend } from '../backend/localBackendForTests';
+import { createLocalBackend, type LocalBackend } from '../../src/services/backend/local/createLocalBackend';
+import { createInProcessTransport } from '../backend/inProcessTransport';
+import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
+import type { WebSocketConstructor } from '../../src/services/backend/local/socketTransport';
+import type { LocationCountry } from '../../src/services/records/LocationCountry';
+import { type AppStore, createAppStore } from '../../src/store/createAppStore';
+import { eLocationReducerActionType } from '../../src/store/location/eLocationReducerActionType';
+import { Store } from '../../src/store/StoreContext';
+import { InMemoryStoreServices } from '../../src/store/testing/InMemoryStoreServices';
 
 // The test environment's fetch is a stub; the app's own HTTP routes are reached with Node's.
 const realFetch = runInThisContext('globalThis.fetch') as typeof fetch;

@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer } from '../../../../../backend/server/createServer';
-import type { HttpFetch } from './BackendHttp';
+import { createServer } from '../../backend/server/createServer';
+import type { HttpFetch } from '../../src/services/backend/local/auth/BackendHttp';
 
 /** Node's own HTTP client behind the adapter's fetch shape: the test environment's fetch is React Native's stand-in. */
 export const nodeFetch: HttpFetch = async (url, init) => {

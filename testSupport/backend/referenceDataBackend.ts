@@ -1,6 +1,6 @@
-import { lookupListDocuments } from '../../../backend/seed/lookupLists';
-import { doc, getDoc, writeBatch } from '../../services/backend';
-import { createTestBackend } from '../../services/testing/createTestBackend';
+import { lookupListDocuments } from '../../backend/seed/lookupLists';
+import { doc, getDoc, writeBatch } from '../../src/services/backend';
+import { createTestBackend } from './createTestBackend';
 
 /**
  * The embedded back end in process, with its access policy and the seeded lookup lists, signed in as `uid`, whose

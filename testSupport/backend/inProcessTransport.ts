@@ -1,8 +1,8 @@
-import type { Actor } from '../../../../backend/engine/Actor';
-import type { DocumentEngine } from '../../../../backend/engine/DocumentEngine';
-import { handleWireRequest, openWireListen } from '../../../../backend/engine/wireRequests';
-import type { Unsubscribe } from '../DocumentStore';
-import type { DocumentTransport } from './DocumentTransport';
+import type { Actor } from '../../backend/engine/Actor';
+import type { DocumentEngine } from '../../backend/engine/DocumentEngine';
+import { handleWireRequest, openWireListen } from '../../backend/engine/wireRequests';
+import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
+import type { DocumentTransport } from '../../src/services/backend/local/DocumentTransport';
 
 /** A copy through JSON, as a socket would make it: nothing is shared and everything must serialise. */
 function overTheWire<T>(message: T): T {

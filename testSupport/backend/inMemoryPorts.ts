@@ -1,8 +1,8 @@
-import type { AuthPort, AuthUser } from '../backend/AuthPort';
-import type { Unsubscribe } from '../backend/DocumentStore';
-import type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from '../backend/FileStoragePort';
-import type { PresencePort, PresenceState } from '../backend/PresencePort';
-import type { PushMessage, PushPermission, PushPort } from '../backend/PushPort';
+import type { AuthPort, AuthUser } from '../../src/services/backend/AuthPort';
+import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
+import type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from '../../src/services/backend/FileStoragePort';
+import type { PresencePort, PresenceState } from '../../src/services/backend/PresencePort';
+import type { PushMessage, PushPermission, PushPort } from '../../src/services/backend/PushPort';
 
 /** A set of listeners that can be told an event. */
 class Listeners<T> {

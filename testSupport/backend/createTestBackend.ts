@@ -1,15 +1,15 @@
-import { attachDuties, type DutySettings } from '../../../backend/duties';
-import { BACKEND_ACTOR, clientActor } from '../../../backend/engine/Actor';
-import { DocumentEngine } from '../../../backend/engine/DocumentEngine';
-import { authorize } from '../../../backend/policy';
-import type { AuthPort } from '../backend/AuthPort';
-import type { DocumentStore } from '../backend/DocumentStore';
-import type { FileStoragePort } from '../backend/FileStoragePort';
-import { createInProcessTransport } from '../backend/local/inProcessTransport';
-import { LocalDocumentStore } from '../backend/local/LocalDocumentStore';
-import type { PresencePort } from '../backend/PresencePort';
-import type { PushPort } from '../backend/PushPort';
-import { type Backend, setBackend } from '../backend/registry';
+import { attachDuties, type DutySettings } from '../../backend/duties';
+import { BACKEND_ACTOR, clientActor } from '../../backend/engine/Actor';
+import { DocumentEngine } from '../../backend/engine/DocumentEngine';
+import { authorize } from '../../backend/policy';
+import type { AuthPort } from '../../src/services/backend/AuthPort';
+import type { DocumentStore } from '../../src/services/backend/DocumentStore';
+import type { FileStoragePort } from '../../src/services/backend/FileStoragePort';
+import { createInProcessTransport } from './inProcessTransport';
+import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
+import type { PresencePort } from '../../src/services/backend/PresencePort';
+import type { PushPort } from '../../src/services/backend/PushPort';
+import { type Backend, setBackend } from '../../src/services/backend/registry';
 
 /** Ports a test supplies when the code under test needs more than documents. */
 export interface TestPorts {
