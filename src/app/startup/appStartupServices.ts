@@ -1,4 +1,3 @@
-import { ChatService } from '../../services/chat/ChatService';
 import { HttpApiService } from '../../services/http/HttpApiService';
 import { startAppBackend } from '../appBackend';
 import { readInstalledApp } from './installedApp';
@@ -8,6 +7,7 @@ import type { StartupServices } from './StartupServices';
 export const appStartupServices: StartupServices = {
   backendReady: startAppBackend,
   getGeoServiceResult: () => HttpApiService.getGeoServiceResult(),
-  getChatList: (uid) => ChatService.getMessages(uid),
+  // Asked for only once a user is signed in, so the chat services stay off the start.
+  getChatList: async (uid) => (await import('../../services/chat/ChatService')).ChatService.getMessages(uid),
   installedApp: readInstalledApp,
 };
