@@ -1,6 +1,6 @@
 import { eAlertActionType } from './alert/eAlertActionType';
 import { eAppReducerActionType } from './app/eAppReducerActionType';
-import { eAuthReducerActionType } from './auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../shared/auth/eAuthReducerActionType';
 import { combinedReducer, initializedCombinedState } from './CombinedState';
 import { eLocationReducerActionType } from './location/eLocationReducerActionType';
 import { eMessagesActionTypes } from './messages/eMessagesActionTypes';

@@ -3,7 +3,7 @@ import { type AlertState, initialAlertState } from './alert/AlertState';
 import { appReducer } from './app/appReducer';
 import { type AppState, initialAppState } from './app/AppState';
 import { authReducer } from './auth/authReducer';
-import { type AuthState, initialAuthState } from './auth/AuthState';
+import { type AuthState, initialAuthState } from '../shared/auth/AuthState';
 import { locationReducer } from './location/locationReducer';
 import { initialLocationState, type LocationState } from './location/LocationState';
 import { messagesReducer } from './messages/messagesReducer';

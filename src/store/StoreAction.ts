@@ -1,6 +1,6 @@
 import type { AlertAction } from './alert/eAlertActionType';
 import type { AppAction } from './app/eAppReducerActionType';
-import type { AuthAction } from './auth/eAuthReducerActionType';
+import type { AuthAction } from '../shared/auth/eAuthReducerActionType';
 import type { LocationAction } from './location/eLocationReducerActionType';
 import type { MessagesAction } from './messages/eMessagesActionTypes';
 import type { PostAction } from './posts/ePostReducerActionType';

@@ -1,6 +1,6 @@
 import type { ChatListEntry } from '../services/records/ChatRecords';
 import type { LoggedUser } from '../services/records/UserRecords';
-import { eAuthReducerActionType } from './auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../shared/auth/eAuthReducerActionType';
 import { createAppStore } from './createAppStore';
 import { eMessagesActionTypes } from './messages/eMessagesActionTypes';
 import { ePostReducerActionType } from './posts/ePostReducerActionType';

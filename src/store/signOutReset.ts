@@ -1,4 +1,4 @@
-import { initialAuthState } from './auth/AuthState';
+import { initialAuthState } from '../shared/auth/AuthState';
 import type { CombinedState } from './CombinedState';
 import { initialMessagesState } from './messages/MessagesState';
 import { initialPostState } from './posts/PostState';

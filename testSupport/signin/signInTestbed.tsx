@@ -24,7 +24,7 @@ import type { LocationCountry } from '../../src/services/records/LocationCountry
 import type { LoggedUser, UserPrivateRecord, UserRecord } from '../../src/services/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../backend/createTestBackend';
 import { seedAccount } from '../records/userFixtures';
-import { eAuthReducerActionType } from '../../src/store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../src/shared/auth/eAuthReducerActionType';
 import { type AppStore, createAppStore } from '../../src/store/createAppStore';
 import { eLocationReducerActionType } from '../../src/store/location/eLocationReducerActionType';
 import { Store } from '../../src/store/StoreContext';

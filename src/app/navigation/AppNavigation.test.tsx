@@ -11,7 +11,7 @@ import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { eAppStatusLoadState } from '../../store/app/AppState';
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import { type AppStore, createAppStore } from '../../store/createAppStore';
 import { Store } from '../../store/StoreContext';
 import { InMemoryStoreServices } from '../../store/testing/InMemoryStoreServices';

@@ -8,7 +8,7 @@ import { createTestBackend, type TestBackend } from '../../../testSupport/backen
 import { InMemoryAuth, InMemoryPresence } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { AppEventBus, type AppEvents } from '../../shared/AppEventBus';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import { createAppStore } from '../../store/createAppStore';
 import { InMemoryStoreServices } from '../../store/testing/InMemoryStoreServices';
 import { makeLoggedUser } from '../../store/testing/storeFixtures';

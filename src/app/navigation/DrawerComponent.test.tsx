@@ -15,7 +15,7 @@ import { AppEventBus, type AppEvents } from '../../shared/AppEventBus';
 import { eDeviceStorageKey } from '../../shared/DeviceStorage';
 import { eInternetStatusState } from '../../store/app/AppState';
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import { type AppStore, createAppStore } from '../../store/createAppStore';
 import { InMemoryStoreServices } from '../../store/testing/InMemoryStoreServices';
 import { makeLoggedUser } from '../../store/testing/storeFixtures';

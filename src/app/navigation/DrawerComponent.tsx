@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../components/singleFlight/useSingleFlight';
 import { Colors } from '../../components/theme';
 import { UserService } from '../../services/user/UserService';
 import { eInternetStatusState } from '../../store/app/AppState';
-import type { AuthState } from '../../store/auth/AuthState';
+import type { AuthState } from '../../shared/auth/AuthState';
 import { useStore } from '../../store/StoreContext';
 import { DRAWER_ROW_TEXT_SIZE, drawerComponentStyles as styles } from './DrawerComponent.styles';
 import { type DrawerRow, drawerRows } from './drawerRows';

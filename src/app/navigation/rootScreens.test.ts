@@ -1,5 +1,5 @@
 import { type AppState, eAppStatusLoadState, initialAppState } from '../../store/app/AppState';
-import { type AuthState, initialAuthState } from '../../store/auth/AuthState';
+import { type AuthState, initialAuthState } from '../../shared/auth/AuthState';
 import { makeLoggedUser } from '../../store/testing/storeFixtures';
 import { eChildNavigatorName } from './eChildNavigatorName';
 import { eScreenName } from './eScreenName';

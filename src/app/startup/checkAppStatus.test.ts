@@ -13,7 +13,7 @@ import { eDeviceStorageKey } from '../../shared/DeviceStorage';
 import { eAlertActionType } from '../../store/alert/eAlertActionType';
 import { eAppStatusLoadState, eInternetStatusState } from '../../store/app/AppState';
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import { type AppStore, createAppStore } from '../../store/createAppStore';
 import { eLocationReducerActionType } from '../../store/location/eLocationReducerActionType';
 import { eMessagesActionTypes } from '../../store/messages/eMessagesActionTypes';

@@ -8,7 +8,7 @@ import type {
   LoggedUser,
 } from '../../services/records/UserRecords';
 import { DeviceStorage, eDeviceStorageKey } from '../../shared/DeviceStorage';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import type { StoreAction, StoreDispatch } from '../../store/StoreAction';
 import { loginFailedAlert } from './loginFailedAlert';
 

@@ -1,5 +1,5 @@
 import type { LoggedUser } from '../../services/records/UserRecords';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import type { StoreAction } from '../../store/StoreAction';
 
 /**

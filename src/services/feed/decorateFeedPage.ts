@@ -7,7 +7,7 @@ import type { PostOwner } from '../records/UserRecords';
 import { getUserAvatarUrl } from '../user/avatarPictures';
 import { postOwnerOf } from '../user/postOwner';
 import { userRef } from '../user/userDocuments';
-import { ownerExtraDataOf } from '../user/viewerRelations';
+import { ownerExtraDataOf } from '../relations/viewerRelations';
 import { viewerRelationsWith, type FeedRelations } from './feedRelations';
 
 async function exists(ref: DocumentReference<unknown>): Promise<boolean> {

@@ -3,7 +3,7 @@ import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
 import type { FollowRecord, FriendshipRecord } from '../records/RelationRecords';
 import { Status } from '../records/ServiceEnums';
 import type { FriendshipState } from '../records/UserRecords';
-import { noRelations, type ViewerRelations } from '../user/viewerRelations';
+import { noRelations, type ViewerRelations } from '../relations/viewerRelations';
 import { AppEventBus } from '../../shared/AppEventBus';
 
 /** What the feed needs to know of the user's own relations (whole lists), read once per signed-in run. */

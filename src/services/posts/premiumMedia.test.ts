@@ -2,7 +2,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import http from 'node:http';
 import { WebSocket } from 'ws';
 
-import { initialAuthState } from '../../store/auth/AuthState';
+import { initialAuthState } from '../../shared/auth/AuthState';
 import { collection, getDocs, query, setBackend, where } from '../backend';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../testSupport/backend/localBackendForTests';
 import { createLocalBackend, type LocalBackend } from '../backend/local/createLocalBackend';

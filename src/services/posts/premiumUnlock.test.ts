@@ -1,5 +1,5 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
-import type { AuthState } from '../../store/auth/AuthState';
+import type { AuthState } from '../../shared/auth/AuthState';
 import type { StoreAction } from '../../store/StoreAction';
 import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';

@@ -1,6 +1,5 @@
-import type { AuthState } from '../../store/auth/AuthState';
-import { eAuthReducerActionType } from '../../store/auth/eAuthReducerActionType';
-import type { StoreDispatch } from '../../store/StoreAction';
+import type { AuthState } from '../../shared/auth/AuthState';
+import { eAuthReducerActionType, type AuthDispatch } from '../../shared/auth/eAuthReducerActionType';
 import { getDoc } from '../backend';
 import { CoinService } from '../coins/CoinService';
 import type { StoredPostRecord, UnlockResult } from '../records/PostRecords';
@@ -29,7 +28,7 @@ async function failedCharge(buyer: string, price: number): Promise<UnlockResult>
 }
 
 /** Shows the balance the charge left in the signed-in user the store holds. */
-async function showNewBalance(buyer: string, dispatch: StoreDispatch, auth: AuthState): Promise<void> {
+async function showNewBalance(buyer: string, dispatch: AuthDispatch, auth: AuthState): Promise<void> {
   const loggedUser = auth.loggedUser;
   const balance = await CoinService.getCurrentBalance(buyer);
   if (!balance || loggedUser?.id !== buyer) return;
@@ -54,7 +53,7 @@ export async function unlockPremiumPost(
   buyer: string,
   ownerUid: string,
   price: number,
-  dispatch: StoreDispatch,
+  dispatch: AuthDispatch,
   auth: AuthState,
 ): Promise<UnlockResult> {
   try {

@@ -14,27 +14,12 @@ import {
   where,
   type QueryConstraint,
 } from '../backend';
-import type { FollowRecord } from '../records/RelationRecords';
 import { forgetFeedRelations } from '../feed/feedRelations';
 import { Status } from '../records/ServiceEnums';
 import type { UserRecord } from '../records/UserRecords';
 import { UserService } from '../user/UserService';
-import { FriendService } from './FriendService';
-
-type FollowSide = 'following' | 'followers';
-
-function followCopy(side: FollowSide, owner: string, other: string) {
-  return doc<FollowRecord>(getBackend().documents, side, owner, 'items', other);
-}
-
-function followCopies(side: FollowSide, owner: string) {
-  return collection<FollowRecord>(getBackend().documents, side, owner, 'items');
-}
-
-async function storedStatus(side: FollowSide, owner: string, other: string): Promise<Status> {
-  const snapshot = await getDoc(followCopy(side, owner, other));
-  return snapshot.data()?.status ?? Status.NOT;
-}
+import { readFollower, readFollowing, readFriendship } from '../relations/pairRelations';
+import { followCopies, followCopy, type FollowSide } from '../relations/relationDocuments';
 
 async function countOf(...path: [string, ...string[]]): Promise<number> {
   return (await getDocs(collection(getBackend().documents, ...path))).size;
@@ -66,30 +51,16 @@ export class FollowService {
   static readonly FETCH_LIMIT = 10;
 
   /** a's follow of b. */
-  static async isFollowing(a: string, b: string): Promise<Status> {
-    try {
-      return await storedStatus('following', a, b);
-    } catch (error) {
-      console.log('Hata isFollowing =>', error);
-      return Status.NOT;
-    }
-  }
+  static readonly isFollowing = readFollowing;
 
   /** b's follow of a. */
-  static async isMyFollower(a: string, b: string): Promise<Status> {
-    try {
-      return await storedStatus('followers', a, b);
-    } catch (error) {
-      console.log('Hata isMyFollower =>', error);
-      return Status.NOT;
-    }
-  }
+  static readonly isMyFollower = readFollower;
 
   /** A private profile needs a request unless the two are friends; the back end checks the same rule. */
   static async doFollow(me: string, otherUid: string): Promise<Status> {
     try {
       const isPrivate = await FollowService.geIsPrivateProfile(otherUid);
-      const friendship = await FriendService.isMyFriend(me, otherUid);
+      const friendship = await readFriendship(me, otherUid);
       const status = !isPrivate || friendship.status === Status.ACCEPTED ? Status.ACCEPTED : Status.INREVIEW;
       await setDoc(followCopy('following', me, otherUid), { status, created_at: Date.now() });
       forgetFeedRelations();

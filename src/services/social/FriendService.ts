@@ -1,8 +1,5 @@
 import {
-  collection,
   deleteDoc,
-  doc,
-  getBackend,
   getDocs,
   limit,
   orderBy,
@@ -13,18 +10,12 @@ import {
   type QueryDocumentSnapshot,
 } from '../backend';
 import type { FriendshipRecord } from '../records/RelationRecords';
+import { readFriendship } from '../relations/pairRelations';
+import { friendCopies, friendCopy } from '../relations/relationDocuments';
 import { forgetFeedRelations } from '../feed/feedRelations';
 import { Status } from '../records/ServiceEnums';
-import type { FriendshipState, UserExtraData, UserRecord } from '../records/UserRecords';
+import type { UserExtraData, UserRecord } from '../records/UserRecords';
 import { UserService } from '../user/UserService';
-
-function friendCopies(owner: string) {
-  return collection<FriendshipRecord>(getBackend().documents, 'friends', owner, 'items');
-}
-
-function friendCopy(owner: string, other: string) {
-  return doc<FriendshipRecord>(getBackend().documents, 'friends', owner, 'items', other);
-}
 
 /** The newest `FETCH_LIMIT` copies of `user` with the status. */
 async function newestCopies(user: string, status: Status): Promise<QueryDocumentSnapshot<FriendshipRecord>[]> {
@@ -81,17 +72,7 @@ export class FriendService {
   }
 
   /** The friendship of a towards b, read on a's copy; `from_me` when a sent the request. */
-  static async isMyFriend(a: string, b: string): Promise<FriendshipState> {
-    try {
-      const fromOther = await getDocs(query(friendCopies(a), where('reciver_user_id', '==', a), where('requester_user_id', '==', b)));
-      if (!fromOther.empty) return { from_me: false, status: fromOther.docs[0].data().status };
-      const fromMe = await getDocs(query(friendCopies(a), where('reciver_user_id', '==', b), where('requester_user_id', '==', a)));
-      if (!fromMe.empty) return { from_me: true, status: fromMe.docs[0].data().status };
-    } catch (error) {
-      console.log(error);
-    }
-    return { from_me: false, status: Status.NOT };
-  }
+  static readonly isMyFriend = readFriendship;
 
   /** Approves the copy `friends/{ownerUid}/items/{otherUid}`; a missing copy is not created and answers "nok". */
   static async approveFriendRequest(ownerUid: string, otherUid: string): Promise<'ok' | 'nok'> {

@@ -8,7 +8,7 @@ import { storyMediaPath } from '../storage/StoragePaths';
 import { uploadPicture } from '../storage/uploadFile';
 import { getUserAvatarUrl } from '../user/avatarPictures';
 import { userRef } from '../user/userDocuments';
-import { ownerExtraDataOf, userExtraDataOf } from '../user/viewerRelations';
+import { ownerExtraDataOf, userExtraDataOf } from '../relations/viewerRelations';
 
 function storiesCollection() {
   return collection<StoryRecord>(getBackend().documents, 'stories');

@@ -14,7 +14,7 @@ import { trueOrFalse } from './trueOrFalse';
 import { userPrivateRef, userRef } from './userDocuments';
 import { getUserById, readUserForViewer } from './userReads';
 import { postOwnerOf } from './postOwner';
-import { ownerExtraDataOf } from './viewerRelations';
+import { ownerExtraDataOf } from '../relations/viewerRelations';
 
 /** A user's public profile and private record, and what a viewer sees of them. */
 export class UserService {

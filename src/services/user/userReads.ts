@@ -2,7 +2,7 @@ import { getDoc } from '../backend';
 import type { UserRecord } from '../records/UserRecords';
 import { getUserAvatarUrl } from './avatarPictures';
 import { userRef } from './userDocuments';
-import { readViewerRelations, userExtraDataOf, type ViewerRelations } from './viewerRelations';
+import { readViewerRelations, userExtraDataOf, type ViewerRelations } from '../relations/viewerRelations';
 
 /** The stored user as the viewer sees them, with their relations; null when the user does not exist. */
 export async function readUserForViewer(id: string, viewer: string): Promise<{ user: UserRecord; relations: ViewerRelations } | null> {

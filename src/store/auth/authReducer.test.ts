@@ -1,7 +1,7 @@
 import { makeLoggedUser } from '../testing/storeFixtures';
 import { authReducer } from './authReducer';
-import { type AuthState, initialAuthState } from './AuthState';
-import { eAuthReducerActionType, type SetLoggedUserPayload } from './eAuthReducerActionType';
+import { type AuthState, initialAuthState } from '../../shared/auth/AuthState';
+import { eAuthReducerActionType, type SetLoggedUserPayload } from '../../shared/auth/eAuthReducerActionType';
 
 const user = makeLoggedUser('u1');
 

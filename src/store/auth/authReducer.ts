@@ -1,7 +1,7 @@
 import { Utils } from '../../shared/Utils';
 import type { StoreAction } from '../StoreAction';
-import type { AuthState } from './AuthState';
-import { eAuthReducerActionType, type SetLoggedUserPayload } from './eAuthReducerActionType';
+import type { AuthState } from '../../shared/auth/AuthState';
+import { eAuthReducerActionType, type SetLoggedUserPayload } from '../../shared/auth/eAuthReducerActionType';
 
 /** Only an absent user forces the profile to count as incomplete; a signed-out null keeps what was passed. */
 function setLoggedUser(slice: AuthState, payload: SetLoggedUserPayload): AuthState {

@@ -5,7 +5,7 @@ import { eScreenName } from '../../../app/navigation/eScreenName';
 import type { LocationCountry } from '../../../services/records/LocationCountry';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
-import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
 import { turkey, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { CompleteProfilePhaseTwoContainer } from './CompleteProfilePhaseTwoContainer';

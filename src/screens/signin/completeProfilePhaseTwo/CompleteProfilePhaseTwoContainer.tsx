@@ -10,7 +10,7 @@ import { Pickable } from '../../../components/pickable/Pickable';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
 import type { UserHoroscope } from '../../../services/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
-import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { useStore } from '../../../store/StoreContext';
 import {
   panelStyles,

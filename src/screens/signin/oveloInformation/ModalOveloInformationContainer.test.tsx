@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
-import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { ModalOveloInformationContainer } from './ModalOveloInformationContainer';
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Image } from '../../../components/image';
 import { Colors } from '../../../components/theme';
 import { FirebaseAuthUserProfile } from '../../../services/auth/FirebaseAuthUserProfile';
-import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { useStore } from '../../../store/StoreContext';
 import { PagerDots } from '../onboarding/PagerDots';
 import { SlidePager } from '../onboarding/SlidePager';

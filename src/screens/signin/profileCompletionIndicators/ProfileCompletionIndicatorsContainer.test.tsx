@@ -5,7 +5,7 @@ import { eScreenName } from '../../../app/navigation/eScreenName';
 import type { UserPrivateRecord, UserRecord } from '../../../services/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
-import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { StartStandIn, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { ProfileCompletionIndicatorsContainer } from './ProfileCompletionIndicatorsContainer';
 

@@ -8,7 +8,7 @@ import { eImageHeaderTypes, ImageHeaderWithTypes } from '../../../components/ima
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
 import { eInternetStatusState } from '../../../store/app/AppState';
-import { eAuthReducerActionType } from '../../../store/auth/eAuthReducerActionType';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { useStore } from '../../../store/StoreContext';
 import {
   panelStyles,

@@ -1,7 +1,6 @@
 import { Status } from '../records/ServiceEnums';
 import type { FriendshipState, OwnerExtraData, UserExtraData } from '../records/UserRecords';
-import { FollowService } from '../social/FollowService';
-import { FriendService } from '../social/FriendService';
+import { readFollower, readFollowing, readFriendship } from './pairRelations';
 
 /** How the viewer and another user stand towards each other. */
 export interface ViewerRelations {
@@ -24,9 +23,9 @@ export async function readViewerRelations(viewer: string, id: string): Promise<V
   if (viewer === id) {
     return noRelations;
   }
-  const friendship = await FriendService.isMyFriend(viewer, id);
-  const following = await FollowService.isFollowing(viewer, id);
-  const follower = await FollowService.isMyFollower(viewer, id);
+  const friendship = await readFriendship(viewer, id);
+  const following = await readFollowing(viewer, id);
+  const follower = await readFollower(viewer, id);
   return { friendship, following, follower };
 }
 

@@ -25,3 +25,6 @@ export type AuthAction =
       type: eAuthReducerActionType.OPEN_PROFILE_STEP2;
       payload: { loggedUser: LoggedUser; openCompleteProfileStep2: true };
     };
+
+/** The part of the store's dispatch that services updating the signed-in user are handed. */
+export type AuthDispatch = (action: AuthAction) => void;
