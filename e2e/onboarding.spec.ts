@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, expect, type Page, test, type TestIn
 
 import { BACKEND_ACTOR } from '../backend/engine/Actor';
 import { createServer } from '../backend/server/createServer';
-import { decodeFields, encodeWrite } from '../src/services/backend/wireCodec';
+import { decodeFields, encodeWrite } from '../contract/wire/wireCodec';
 
 /** The texts the roads look for, in each language the app speaks. */
 const texts = {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { BACKEND_ACTOR } from '../backend/engine/Actor';
 import { createServer } from '../backend/server/createServer';
-import { encodeWrite } from '../src/services/backend/wireCodec';
+import { encodeWrite } from '../contract/wire/wireCodec';
 
 /**
  * An embedded back end of the test's own, on a fresh data folder over the web export, whose records the test

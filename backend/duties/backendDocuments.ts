@@ -1,5 +1,5 @@
-import { encodeWrite, decodeFields } from '../../src/services/backend/wireCodec';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
+import { encodeWrite, decodeFields } from '../../contract/wire/wireCodec';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import { BACKEND_ACTOR } from '../engine/Actor';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import type { DocData } from '../policy/types';

@@ -1,4 +1,4 @@
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { CommitDuty, DocumentChangeRecord } from '../engine/DocumentEngine';
 import { relationMirrors } from './relationMirrors';
 import { relationNotifications } from './relationNotifications';

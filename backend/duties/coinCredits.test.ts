@@ -1,6 +1,6 @@
 import { doc, getDocs, collection, query, where, orderBy, updateDoc, increment } from '../../src/services/backend';
 import { creditCoins } from './coinCredits';
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 let world: DutyTestWorld;
 

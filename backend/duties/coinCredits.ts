@@ -1,8 +1,8 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import { autoId } from '../../src/services/backend/autoId';
-import { increment } from '../../src/services/backend/FieldValue';
-import { documentPath } from '../../src/services/backend/paths';
-import type { CoinCreditOrder } from '../../src/services/records/CoinRecords';
+import { BackendError } from '../../contract/values/BackendError';
+import { autoId } from '../../contract/values/autoId';
+import { increment } from '../../contract/values/FieldValue';
+import { documentPath } from '../../contract/wire/paths';
+import type { CoinCreditOrder } from '../../contract/records/CoinRecords';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { valueAt } from '../policy/fields';
 import { commitAsBackend, readAsBackend } from './backendDocuments';

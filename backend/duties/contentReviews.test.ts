@@ -1,10 +1,10 @@
 import { doc, onSnapshot, setDoc } from '../../src/services/backend';
 import { postRecord } from '../../src/services/posts/postTestFixtures';
-import { eResourceType, Status } from '../../src/services/records/ServiceEnums';
-import type { StoryRecord } from '../../src/services/records/StoryRecords';
+import { eResourceType, Status } from '../../contract/records/ServiceEnums';
+import type { StoryRecord } from '../../contract/records/StoryRecords';
 import { attachContentReviews, giveContentVerdict, type ReviewedContent } from './contentReviews';
 import type { ReviewMode } from './dutySettings';
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import type { ReviewVerdict } from './reviewVerdicts';
 
 let world: DutyTestWorld;

@@ -1,11 +1,11 @@
 import { deleteDoc, doc, setDoc, updateDoc } from '../../src/services/backend';
 import { postRecord } from '../../src/services/posts/postTestFixtures';
-import type { PostMedia, PostRecord } from '../../src/services/records/PostRecords';
-import { eResourceType, Status } from '../../src/services/records/ServiceEnums';
+import type { PostMedia, PostRecord } from '../../contract/records/PostRecords';
+import { eResourceType, Status } from '../../contract/records/ServiceEnums';
 import { attachContentReviews, giveContentVerdict } from './contentReviews';
 import { attachDiscoveryTags } from './discoveryTags';
 import type { ReviewMode } from './dutySettings';
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 let world: DutyTestWorld;
 

@@ -1,8 +1,8 @@
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
-import { validateSegment } from '../../src/services/backend/paths';
-import { decodeFields, encodeQuery } from '../../src/services/backend/wireCodec';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
-import type { DiscoveryTagRecord } from '../../src/services/records/DiscoveryRecords';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
+import { validateSegment } from '../../contract/wire/paths';
+import { decodeFields, encodeQuery } from '../../contract/wire/wireCodec';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
+import type { DiscoveryTagRecord } from '../../contract/records/DiscoveryRecords';
 import { BACKEND_ACTOR } from '../engine/Actor';
 import type { DocumentChangeRecord, DocumentEngine } from '../engine/DocumentEngine';
 import { valuesEqual } from '../engine/values';

@@ -1,4 +1,4 @@
-import type { WireFields, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireWrite } from '../../contract/wire/wire';
 import { BACKEND_ACTOR, clientActor } from '../engine/Actor';
 import { DocumentEngine, type CommitRecord, type PendingCommit } from '../engine/DocumentEngine';
 import type { EnginePersistence, PersistedWrite } from '../engine/EnginePersistence';

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { answerClientCommit } from './clientCommitDuty';
 import { attachContentReviews } from './contentReviews';

@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
-import { documentPath } from '../../src/services/backend/paths';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
+import { documentPath } from '../../contract/wire/paths';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import type { DocData } from '../policy/types';
 import { commitAsBackend, readAsBackend } from './backendDocuments';

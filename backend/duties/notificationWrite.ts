@@ -1,7 +1,7 @@
-import { autoId } from '../../src/services/backend/autoId';
-import type { Timestamp } from '../../src/services/backend/Timestamp';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
-import type { NotificationRecord } from '../../src/services/records/NotificationRecords';
+import { autoId } from '../../contract/values/autoId';
+import type { Timestamp } from '../../contract/values/Timestamp';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
+import type { NotificationRecord } from '../../contract/records/NotificationRecords';
 
 /** A new in-app notification of `recipient`, dated `time` (`created_at` in ms, `created_date` as a time). */
 export function notificationWrite(

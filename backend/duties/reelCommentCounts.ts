@@ -1,5 +1,5 @@
-import { increment } from '../../src/services/backend/FieldValue';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
+import { increment } from '../../contract/values/FieldValue';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { CommitDuty } from '../engine/DocumentEngine';
 import { matchPath } from '../policy/pathMatcher';
 

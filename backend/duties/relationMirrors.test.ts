@@ -1,4 +1,4 @@
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 let world: DutyTestWorld;
 

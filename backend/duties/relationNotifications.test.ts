@@ -1,5 +1,5 @@
 import { deleteDoc, doc, getDoc, setDoc, Timestamp, updateDoc } from '../../src/services/backend';
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 let world: DutyTestWorld;
 

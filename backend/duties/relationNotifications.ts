@@ -1,6 +1,6 @@
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
-import { eNotificationType } from '../../src/services/records/NotificationRecords';
-import { Status } from '../../src/services/records/ServiceEnums';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
+import { eNotificationType } from '../../contract/records/NotificationRecords';
+import { Status } from '../../contract/records/ServiceEnums';
 import type { DocumentChangeRecord, PendingCommit } from '../engine/DocumentEngine';
 import { valueAt } from '../policy/fields';
 import { matchPath } from '../policy/pathMatcher';

@@ -1,6 +1,6 @@
 import { doc, onSnapshot, updateDoc } from '../../src/services/backend';
-import { Status } from '../../src/services/records/ServiceEnums';
-import { DutyTestWorld } from './dutyTestWorld';
+import { Status } from '../../contract/records/ServiceEnums';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import { giveReviewVerdict, type ReviewVerdict } from './reviewVerdicts';
 
 const reviewedProfile = { pp_url: '', pp_status: 'not-set', cover_url: '', cover_status: 'not-set', bio: '', bio_status: 'not-set' };

@@ -1,7 +1,7 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
-import { documentPath } from '../../src/services/backend/paths';
-import { Status } from '../../src/services/records/ServiceEnums';
+import { BackendError } from '../../contract/values/BackendError';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
+import { documentPath } from '../../contract/wire/paths';
+import { Status } from '../../contract/records/ServiceEnums';
 import type { DocumentChangeRecord, DocumentEngine } from '../engine/DocumentEngine';
 import { valuesEqual } from '../engine/values';
 import { matchPath } from '../policy/pathMatcher';

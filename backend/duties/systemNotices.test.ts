@@ -1,5 +1,5 @@
 import { sendSystemNotice } from './systemNotices';
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 let world: DutyTestWorld;
 

@@ -1,7 +1,7 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import { documentPath } from '../../src/services/backend/paths';
-import { Timestamp } from '../../src/services/backend/Timestamp';
-import { eNotificationType } from '../../src/services/records/NotificationRecords';
+import { BackendError } from '../../contract/values/BackendError';
+import { documentPath } from '../../contract/wire/paths';
+import { Timestamp } from '../../contract/values/Timestamp';
+import { eNotificationType } from '../../contract/records/NotificationRecords';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { commitAsBackend, readAsBackend } from './backendDocuments';
 import { notificationWrite } from './notificationWrite';

@@ -1,5 +1,5 @@
 import { doc, setDoc } from '../../src/services/backend';
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import { answerTicket } from './ticketAnswers';
 
 let world: DutyTestWorld;

@@ -1,7 +1,7 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import { autoId } from '../../src/services/backend/autoId';
-import { documentPath } from '../../src/services/backend/paths';
-import type { TicketMessage } from '../../src/services/records/TicketRecords';
+import { BackendError } from '../../contract/values/BackendError';
+import { autoId } from '../../contract/values/autoId';
+import { documentPath } from '../../contract/wire/paths';
+import type { TicketMessage } from '../../contract/records/TicketRecords';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { commitAsBackend, readAsBackend } from './backendDocuments';
 

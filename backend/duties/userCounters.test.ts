@@ -1,4 +1,4 @@
-import { DutyTestWorld } from './dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 const people = ['u0', 'u1', 'u2', 'u3', 'u4'];
 const privatePerson = 'u4';

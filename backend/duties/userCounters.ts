@@ -1,6 +1,6 @@
-import { increment } from '../../src/services/backend/FieldValue';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
-import { Status } from '../../src/services/records/ServiceEnums';
+import { increment } from '../../contract/values/FieldValue';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
+import { Status } from '../../contract/records/ServiceEnums';
 import type { DocumentChangeRecord, PendingCommit } from '../engine/DocumentEngine';
 import { valueAt } from '../policy/fields';
 import { matchPath } from '../policy/pathMatcher';

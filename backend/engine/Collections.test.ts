@@ -1,6 +1,6 @@
-import { documentSize } from '../../src/services/backend/documentSize';
-import type { QuerySpec } from '../../src/services/backend/querySpec';
-import { Timestamp } from '../../src/services/backend/Timestamp';
+import { documentSize } from '../../contract/wire/documentSize';
+import type { QuerySpec } from '../../contract/wire/querySpec';
+import { Timestamp } from '../../contract/values/Timestamp';
 import { Collections } from './Collections';
 import { executeQuery, planQuery } from './queryPlan';
 import type { StoredDocument } from './StoredDocument';

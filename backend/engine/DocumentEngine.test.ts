@@ -1,4 +1,4 @@
-import type { WireFields, WireListenEvent, WireQuery, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireListenEvent, WireQuery, WireWrite } from '../../contract/wire/wire';
 import { QueryResultTracker } from '../../src/services/backend/local/QueryResultTracker';
 import type { AccessRequest, Authorize } from '../policy/types';
 import { BACKEND_ACTOR, clientActor } from './Actor';

@@ -1,18 +1,18 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
-import { parseDocumentPath } from '../../src/services/backend/paths';
-import type { QuerySpec } from '../../src/services/backend/querySpec';
-import { Timestamp } from '../../src/services/backend/Timestamp';
+import { BackendError } from '../../contract/values/BackendError';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
+import { parseDocumentPath } from '../../contract/wire/paths';
+import type { QuerySpec } from '../../contract/wire/querySpec';
+import { Timestamp } from '../../contract/values/Timestamp';
 import type {
   WireDocument,
   WireListenTarget,
   WirePrecondition,
   WireQuery,
   WireWrite,
-} from '../../src/services/backend/wire';
-import { documentSize, type DocumentSize } from '../../src/services/backend/documentSize';
-import { decodeFields, decodeQuery, decodeWrites, encodeFields } from '../../src/services/backend/wireCodec';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
+} from '../../contract/wire/wire';
+import { documentSize, type DocumentSize } from '../../contract/wire/documentSize';
+import { decodeFields, decodeQuery, decodeWrites, encodeFields } from '../../contract/wire/wireCodec';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { AccessRequest, Authorize, DocData, DocumentAccessRequest, PolicyLookup } from '../policy/types';
 import type { Actor } from './Actor';
 import { applyWrite, applyWrites } from './applyWrite';

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { WireFields, WireQuery, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireQuery, WireWrite } from '../../contract/wire/wire';
 import type { Authorize } from '../policy/types';
 import { BACKEND_ACTOR } from './Actor';
 import { DocumentEngine } from './DocumentEngine';

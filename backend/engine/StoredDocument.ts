@@ -1,6 +1,6 @@
-import type { DocumentSize } from '../../src/services/backend/documentSize';
-import { encodeFields } from '../../src/services/backend/wireCodec';
-import type { WireDocument } from '../../src/services/backend/wire';
+import type { DocumentSize } from '../../contract/wire/documentSize';
+import { encodeFields } from '../../contract/wire/wireCodec';
+import type { WireDocument } from '../../contract/wire/wire';
 import type { DocData } from '../policy/types';
 
 /** One stored document; never changed after it is stored. `version` is the number of the commit that wrote it. */

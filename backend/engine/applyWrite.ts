@@ -1,8 +1,8 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import { FieldValue, type FieldTransform } from '../../src/services/backend/FieldValue';
-import { parseFieldPath } from '../../src/services/backend/fieldPaths';
-import type { Timestamp } from '../../src/services/backend/Timestamp';
-import type { WriteOperation } from '../../src/services/backend/writeOperations';
+import { BackendError } from '../../contract/values/BackendError';
+import { FieldValue, type FieldTransform } from '../../contract/values/FieldValue';
+import { parseFieldPath } from '../../contract/wire/fieldPaths';
+import type { Timestamp } from '../../contract/values/Timestamp';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { DocData } from '../policy/types';
 import { DocumentDraft } from './documentFields';
 import { isMap, ValueSet } from './values';

@@ -1,6 +1,6 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import type { DocumentSize } from '../../src/services/backend/documentSize';
-import { MAX_DOCUMENT_BYTES } from '../../src/services/backend/writeOperations';
+import { BackendError } from '../../contract/values/BackendError';
+import type { DocumentSize } from '../../contract/wire/documentSize';
+import { MAX_DOCUMENT_BYTES } from '../../contract/wire/writeOperations';
 
 // A commit rewrites every document it touches whole (copied, measured, encoded and written through),
 // so its cost grows with those documents, not with its writes. Past the hosted store's 1 MiB these are

@@ -1,4 +1,4 @@
-import type { WireFields, WireListenEvent, WireQuery, WireValue } from '../../src/services/backend/wire';
+import type { WireFields, WireListenEvent, WireQuery, WireValue } from '../../contract/wire/wire';
 import type { Authorize } from '../policy/types';
 import { BACKEND_ACTOR, clientActor } from './Actor';
 import { DocumentEngine } from './DocumentEngine';

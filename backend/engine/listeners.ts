@@ -1,7 +1,7 @@
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
-import type { QuerySpec } from '../../src/services/backend/querySpec';
-import type { WireDocumentChange, WireListenEvent } from '../../src/services/backend/wire';
-import { encodeError, encodeQuery } from '../../src/services/backend/wireCodec';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
+import type { QuerySpec } from '../../contract/wire/querySpec';
+import type { WireDocumentChange, WireListenEvent } from '../../contract/wire/wire';
+import { encodeError, encodeQuery } from '../../contract/wire/wireCodec';
 import type { DocData } from '../policy/types';
 import type { Actor } from './Actor';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';

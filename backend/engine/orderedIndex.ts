@@ -1,4 +1,4 @@
-import { parseFieldPath } from '../../src/services/backend/fieldPaths';
+import { parseFieldPath } from '../../contract/wire/fieldPaths';
 import { readField } from './documentFields';
 import type { LeadingOrder, QueryPlan, ResultEntry } from './queryPlan';
 import { insertionIndex, sortedIndexOf } from './sortedEntries';

@@ -1,4 +1,4 @@
-import type { WireFields, WireValue, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireValue, WireWrite } from '../../contract/wire/wire';
 import { BACKEND_ACTOR } from './Actor';
 import { DocumentEngine } from './DocumentEngine';
 

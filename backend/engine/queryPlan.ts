@@ -1,11 +1,11 @@
-import { parseFieldPath } from '../../src/services/backend/fieldPaths';
+import { parseFieldPath } from '../../contract/wire/fieldPaths';
 import {
   INEQUALITY_OPERATORS,
   type FieldFilter,
   type FilterOperator,
   type OrderDirection,
   type QuerySpec,
-} from '../../src/services/backend/querySpec';
+} from '../../contract/wire/querySpec';
 import { readField } from './documentFields';
 import { insertBounded } from './sortedEntries';
 import type { StoredDocument } from './StoredDocument';

@@ -1,5 +1,5 @@
-import { BackendError } from '../../src/services/backend/BackendError';
-import type { QuerySpec } from '../../src/services/backend/querySpec';
+import { BackendError } from '../../contract/values/BackendError';
+import type { QuerySpec } from '../../contract/wire/querySpec';
 import type { Actor } from './Actor';
 import { SizeBudget } from './commitBudget';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../src/services/backend/Timestamp';
+import { Timestamp } from '../../contract/values/Timestamp';
 import { ValueSet, valuesEqual } from './values';
 
 // Array unions and removals find values through ValueSet; it must hold equal exactly what valuesEqual does.

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../src/services/backend/Timestamp';
+import { Timestamp } from '../../contract/values/Timestamp';
 import { compareText, compareValues, valuesEqual } from './values';
 
 describe('compareValues', () => {

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../src/services/backend/Timestamp';
+import { Timestamp } from '../../contract/values/Timestamp';
 
 // How the hosted store orders and compares values: first by type, then within the type.
 const NULL = 0;

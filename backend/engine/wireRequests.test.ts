@@ -1,4 +1,4 @@
-import type { WireListenEvent } from '../../src/services/backend/wire';
+import type { WireListenEvent } from '../../contract/wire/wire';
 import { clientActor } from './Actor';
 import { DocumentEngine } from './DocumentEngine';
 import { handleWireRequest, openWireListen } from './wireRequests';

@@ -1,7 +1,7 @@
-import { isBackendError } from '../../src/services/backend/BackendError';
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
-import type { WireListenEvent, WireListenTarget, WireRequest, WireResponse } from '../../src/services/backend/wire';
-import { encodeError, encodeTimestamp } from '../../src/services/backend/wireCodec';
+import { isBackendError } from '../../contract/values/BackendError';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
+import type { WireListenEvent, WireListenTarget, WireRequest, WireResponse } from '../../contract/wire/wire';
+import { encodeError, encodeTimestamp } from '../../contract/wire/wireCodec';
 import type { Actor } from './Actor';
 import type { DocumentEngine } from './DocumentEngine';
 

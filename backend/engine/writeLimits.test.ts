@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import type { WireFields, WireValue, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireValue, WireWrite } from '../../contract/wire/wire';
 import { authorize } from '../policy';
 import { BACKEND_ACTOR, clientActor } from './Actor';
 import { DocumentEngine } from './DocumentEngine';

@@ -1,6 +1,6 @@
-import { Timestamp } from '../../src/services/backend/Timestamp';
-import type { WireFields, WireValue, WireWrite } from '../../src/services/backend/wire';
-import { decodeFields, decodeWrites } from '../../src/services/backend/wireCodec';
+import { Timestamp } from '../../contract/values/Timestamp';
+import type { WireFields, WireValue, WireWrite } from '../../contract/wire/wire';
+import { decodeFields, decodeWrites } from '../../contract/wire/wireCodec';
 import type { DocData } from '../policy/types';
 import { applyWrite, applyWrites } from './applyWrite';
 

@@ -5,8 +5,8 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { doc, setDoc } from '../../src/services/backend';
-import type { PushMessage } from '../../src/services/backend/PushPort';
-import { DutyTestWorld } from '../duties/dutyTestWorld';
+import type { PushMessage } from '../../contract/http/pushApi';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import { OPERATOR_KEY_FILE } from './operatorKey';
 import { registerOperatorRoutes } from './operatorRoutes';
 

@@ -3,9 +3,9 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { isBackendError, type BackendErrorCode } from '../../src/services/backend/BackendError';
-import type { PushMessage } from '../../src/services/backend/PushPort';
-import { Status } from '../../src/services/records/ServiceEnums';
+import { isBackendError, type BackendErrorCode } from '../../contract/values/BackendError';
+import type { PushMessage } from '../../contract/http/pushApi';
+import { Status } from '../../contract/records/ServiceEnums';
 import { answerTicket, creditCoins, giveContentVerdict, giveReviewVerdict, REVIEW_SUBJECTS, REVIEWED_CONTENT, sendSystemNotice } from '../duties';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { httpError, parseBody } from '../server/routes/requestChecks';

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { DutyTestWorld } from '../duties/dutyTestWorld';
+import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import { OperatorUsageError, parseOperatorCommand } from './operatorCommands';
 import { readOperatorKey } from './operatorKey';
 import { registerOperatorRoutes } from './operatorRoutes';

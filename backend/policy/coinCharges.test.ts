@@ -1,4 +1,4 @@
-import type { WireFields, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireWrite } from '../../contract/wire/wire';
 import { shippedSystemTexts } from './systemMessages';
 import { chatMessage as message, increment, itJudges, set, T, update, type World } from './policyTestWorld';
 

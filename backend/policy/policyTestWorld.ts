@@ -1,5 +1,5 @@
-import { isBackendError } from '../../src/services/backend/BackendError';
-import type { WireFields, WireValue, WireWrite } from '../../src/services/backend/wire';
+import { isBackendError } from '../../contract/values/BackendError';
+import type { WireFields, WireValue, WireWrite } from '../../contract/wire/wire';
 import { BACKEND_ACTOR, clientActor } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { authorize } from './index';

@@ -1,5 +1,5 @@
-import type { FieldFilter } from '../../src/services/backend/querySpec';
-import type { WireFields, WireListenEvent, WireQuery, WireValue } from '../../src/services/backend/wire';
+import type { FieldFilter } from '../../contract/wire/querySpec';
+import type { WireFields, WireListenEvent, WireQuery, WireValue } from '../../contract/wire/wire';
 import { BACKEND_ACTOR, clientActor } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { MAX_QUERY_RESULTS } from '../engine/queryResultCap';

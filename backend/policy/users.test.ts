@@ -1,4 +1,4 @@
-import type { WireFields, WireValue } from '../../src/services/backend/wire';
+import type { WireFields, WireValue } from '../../contract/wire/wire';
 import { increment, itJudges, set, T, update, type AttackCase, type World } from './policyTestWorld';
 
 const profile = (uid: string, changes: WireFields = {}): WireFields => ({

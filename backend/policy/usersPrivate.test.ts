@@ -1,4 +1,4 @@
-import type { WireFields } from '../../src/services/backend/wire';
+import type { WireFields } from '../../contract/wire/wire';
 import { increment, itJudges, set, T, update, type World } from './policyTestWorld';
 
 const signUpRecord = (changes: WireFields = {}): WireFields => ({

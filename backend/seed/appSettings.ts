@@ -1,5 +1,5 @@
 import { seedDocument, type SeedDocument } from './seedTypes';
-import type { AppStatus } from '../../src/services/records/AppStatusRecords';
+import type { AppStatus } from '../../contract/records/AppStatusRecords';
 
 // The start-up defaults; the current versions are recorded only.
 const APP_STATUS: AppStatus = {

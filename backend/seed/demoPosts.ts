@@ -1,6 +1,6 @@
 import { addressOf, seedMediaItem, type SeedMediaItem } from './seedMedia';
-import type { PostMedia } from '../../src/services/records/PostRecords';
-import { eResourceType } from '../../src/services/records/ServiceEnums';
+import type { PostMedia } from '../../contract/records/PostRecords';
+import { eResourceType } from '../../contract/records/ServiceEnums';
 
 /** A picture or a video (with the still shown in grids) of a demo post. */
 export type DemoPostMedia =

@@ -1,8 +1,8 @@
 import { addressOf, seedMediaItem, type SeedMediaItem } from './seedMedia';
 import { hoursBefore } from './seedTime';
 import { seedDocument, type SeedDocument } from './seedTypes';
-import { eResourceType, Status } from '../../src/services/records/ServiceEnums';
-import type { StoryRecord, StoryViewerRecord } from '../../src/services/records/StoryRecords';
+import { eResourceType, Status } from '../../contract/records/ServiceEnums';
+import type { StoryRecord, StoryViewerRecord } from '../../contract/records/StoryRecords';
 
 export interface DemoStory {
   id: string;

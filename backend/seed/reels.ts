@@ -1,7 +1,7 @@
 import { addressOf, seedMediaItem, type SeedMediaItem } from './seedMedia';
 import { hoursBefore } from './seedTime';
 import { seedDocument, type SeedDocument } from './seedTypes';
-import type { MusicRecord, ReelRecord } from '../../src/services/records/ReelRecords';
+import type { MusicRecord, ReelRecord } from '../../contract/records/ReelRecords';
 
 type DemoMusic = Omit<MusicRecord, 'cover'>;
 

@@ -8,9 +8,9 @@ import { seedCity, seedCountry } from './reference';
 import { addressOf, seedMediaItem, type SeedMediaItem } from './seedMedia';
 import { hoursBefore } from './seedTime';
 import { seedDocument, type SeedDocument, type SeedPhoneUser } from './seedTypes';
-import type { PostRecord } from '../../src/services/records/PostRecords';
-import { Status } from '../../src/services/records/ServiceEnums';
-import type { UserPrivateRecord, UserRecord } from '../../src/services/records/UserRecords';
+import type { PostRecord } from '../../contract/records/PostRecords';
+import { Status } from '../../contract/records/ServiceEnums';
+import type { UserPrivateRecord, UserRecord } from '../../contract/records/UserRecords';
 
 const avatarOf = (person: DemoPerson) => seedMediaItem(`users/${person.uid}/pp_url`, `avatars/${person.uid}.jpg`);
 const coverOf = (person: DemoPerson) => seedMediaItem(`users/${person.uid}/cover_url`, `covers/${person.uid}.jpg`);

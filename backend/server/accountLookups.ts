@@ -1,6 +1,6 @@
 import { BACKEND_ACTOR } from '../engine/Actor';
 import type { DocumentEngine } from '../engine/DocumentEngine';
-import type { WireQuery } from '../../src/services/backend/wire';
+import type { WireQuery } from '../../contract/wire/wire';
 
 function anyMatch(engine: DocumentEngine, query: Omit<WireQuery, 'orderBy' | 'limit' | 'start'>): boolean {
   return engine.runQuery(BACKEND_ACTOR, { ...query, orderBy: [], limit: 1, start: null }).length > 0;

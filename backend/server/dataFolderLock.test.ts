@@ -5,7 +5,7 @@ import { openExclusiveDatabase } from '../engine/openExclusiveDatabase';
 import { SERVICE_DATABASE_FILE } from './auth/serviceDatabase';
 import { killHard, startBackend } from './backendProcessTestKit';
 import { createServer, DOCUMENTS_FILE } from './createServer';
-import { temporaryDataFolder } from './documents/socketTestKit';
+import { temporaryDataFolder } from '../../testSupport/backend/socketTestKit';
 
 jest.setTimeout(60_000);
 

@@ -2,7 +2,7 @@ import { doc, getDoc, setDoc } from '../../src/services/backend';
 import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
 import { openSessions } from './auth/sessions';
 import { killHard, startBackend } from './backendProcessTestKit';
-import { socketUrlOf, temporaryDataFolder, testTransport } from './documents/socketTestKit';
+import { socketUrlOf, temporaryDataFolder, testTransport } from '../../testSupport/backend/socketTestKit';
 
 jest.setTimeout(60_000);
 

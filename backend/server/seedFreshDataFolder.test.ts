@@ -1,10 +1,10 @@
-import { encodeWrite } from '../../src/services/backend/wireCodec';
+import { encodeWrite } from '../../contract/wire/wireCodec';
 import { BACKEND_ACTOR } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { authorize } from '../policy';
 import { FILES_PLACEHOLDER, seedDocuments, seedFiles } from '../seed';
 import { openServiceDatabase } from './auth/serviceDatabase';
-import { temporaryDataFolder } from './documents/socketTestKit';
+import { temporaryDataFolder } from '../../testSupport/backend/socketTestKit';
 import { downloadAddress } from './files/downloadAddress';
 import { placeSeedFiles } from './files/placeSeedFiles';
 import { StoredFiles } from './files/StoredFiles';

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { encodeWrite } from '../../src/services/backend/wireCodec';
-import { MAX_WRITES_PER_COMMIT } from '../../src/services/backend/writeOperations';
+import { encodeWrite } from '../../contract/wire/wireCodec';
+import { MAX_WRITES_PER_COMMIT } from '../../contract/wire/writeOperations';
 import { BACKEND_ACTOR } from '../engine/Actor';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { resolveFileReferences, seedDocuments, type FileAddress } from '../seed';

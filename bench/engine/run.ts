@@ -8,7 +8,7 @@ import path from 'node:path';
 import { BACKEND_ACTOR } from '../../backend/engine/Actor';
 import { DocumentEngine } from '../../backend/engine/DocumentEngine';
 import { SqlitePersistence } from '../../backend/engine/SqlitePersistence';
-import type { WireQuery } from '../../src/services/backend/wire';
+import type { WireQuery } from '../../contract/wire/wire';
 import { SqliteTable } from './sqliteTable';
 import { benchPost, ownerGridQuery, OWNERS, queryShapes, setWrite, type BenchPost } from './workload';
 

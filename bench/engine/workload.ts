@@ -1,4 +1,4 @@
-import type { WireFields, WireQuery, WireWrite } from '../../src/services/backend/wire';
+import type { WireFields, WireQuery, WireWrite } from '../../contract/wire/wire';
 
 // The posts collection of the app at a chosen size, and the query shapes its services run on it.
 

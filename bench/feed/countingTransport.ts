@@ -1,5 +1,5 @@
 import type { DocumentTransport } from '../../src/services/backend/local/DocumentTransport';
-import type { WireRequest, WireResponse } from '../../src/services/backend/wire';
+import type { WireRequest, WireResponse } from '../../contract/wire/wire';
 
 /** What a run of requests cost: documents delivered, requests, and round trips (requests in flight together count once). */
 export interface ReadTally {

@@ -15,11 +15,11 @@ import { newAccountRecords } from '../../src/services/auth/newAccountRecords';
 import { setBackend, type Backend } from '../../src/services/backend';
 import { createInProcessTransport } from '../../testSupport/backend/inProcessTransport';
 import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
-import { encodeWrite } from '../../src/services/backend/wireCodec';
+import { encodeWrite } from '../../contract/wire/wireCodec';
 import { FeedPostService } from '../../src/services/feed/FeedPostService';
 import { postRecord } from '../../src/services/posts/postTestFixtures';
-import type { DecoratedPost } from '../../src/services/records/PostRecords';
-import { Status } from '../../src/services/records/ServiceEnums';
+import type { DecoratedPost } from '../../contract/records/PostRecords';
+import { Status } from '../../contract/records/ServiceEnums';
 import { countingTransport, type ReadTally } from './countingTransport';
 
 const PAGES = 3;

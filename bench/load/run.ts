@@ -19,7 +19,7 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { BACKEND_ACTOR } from '../../backend/engine/Actor';
 import type { BackendServer } from '../../backend/server/createServer';
-import { encodeQuery, encodeWrite } from '../../src/services/backend/wireCodec';
+import { encodeQuery, encodeWrite } from '../../contract/wire/wireCodec';
 import { withBenchBackend } from '../shared/benchBackend';
 import { CommandWorker } from '../shared/CommandWorker';
 import { percentile } from '../shared/percentile';

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createServer, type BackendServer } from '../../backend/server/createServer';
-import { DOCUMENT_SOCKET_PATH } from '../../src/services/backend/local/socketProtocol';
+import { DOCUMENT_SOCKET_PATH } from '../../contract/wire/socketProtocol';
 
 export interface BenchBackend {
   readonly server: BackendServer;

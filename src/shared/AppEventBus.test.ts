@@ -1,4 +1,4 @@
-import { Status } from '../services/records/ServiceEnums';
+import { Status } from '../../contract/records/ServiceEnums';
 import { AppEventBus } from './AppEventBus';
 
 describe('AppEventBus', () => {

@@ -1,8 +1,8 @@
 import mitt from 'mitt';
 
-import type { DecoratedPost } from '../services/records/PostRecords';
-import type { DecoratedReel } from '../services/records/ReelRecords';
-import type { Status } from '../services/records/ServiceEnums';
+import type { DecoratedPost } from '../../contract/records/PostRecords';
+import type { DecoratedReel } from '../../contract/records/ReelRecords';
+import type { Status } from '../../contract/records/ServiceEnums';
 
 /** The follow state of a post's author changed; `status` is the new state of the viewer's follow. */
 export interface AuthorFollowingStateChange {

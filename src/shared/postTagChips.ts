@@ -1,6 +1,6 @@
 import { t } from 'i18next';
 
-import type { PostTagChip } from '../services/records/PostRecords';
+import type { PostTagChip } from '../../contract/records/PostRecords';
 
 /**
  * The home feed's tag chips for loaded posts: first the translated "All" chip counting every post, then one chip per

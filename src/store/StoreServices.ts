@@ -1,5 +1,5 @@
-import type { DecoratedPost, ToggleResult } from '../services/records/PostRecords';
-import type { Status } from '../services/records/ServiceEnums';
+import type { DecoratedPost, ToggleResult } from '../../contract/records/PostRecords';
+import type { Status } from '../../contract/records/ServiceEnums';
 
 /**
  * The back-end operations the store's workers call, as the service classes offer them. The store is created with an

@@ -1,5 +1,5 @@
-import type { ChatListEntry } from '../services/records/ChatRecords';
-import type { LoggedUser } from '../services/records/UserRecords';
+import type { ChatListEntry } from '../../contract/records/ChatRecords';
+import type { LoggedUser } from '../../contract/records/UserRecords';
 import { eAuthReducerActionType } from '../shared/auth/eAuthReducerActionType';
 import { createAppStore } from './createAppStore';
 import { eMessagesActionTypes } from './messages/eMessagesActionTypes';

@@ -1,8 +1,11 @@
-import type { AuthPort, AuthUser } from '../../src/services/backend/AuthPort';
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
+import type { AuthPort } from '../../src/services/backend/AuthPort';
+import type { AuthUser } from '../../contract/http/authApi';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
 import type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from '../../src/services/backend/FileStoragePort';
-import type { PresencePort, PresenceState } from '../../src/services/backend/PresencePort';
-import type { PushMessage, PushPermission, PushPort } from '../../src/services/backend/PushPort';
+import type { PresencePort } from '../../src/services/backend/PresencePort';
+import type { PresenceState } from '../../contract/http/presenceApi';
+import type { PushPermission, PushPort } from '../../src/services/backend/PushPort';
+import type { PushMessage } from '../../contract/http/pushApi';
 
 /** A set of listeners that can be told an event. */
 class Listeners<T> {

@@ -1,7 +1,7 @@
 import type { Actor } from '../../backend/engine/Actor';
 import type { DocumentEngine } from '../../backend/engine/DocumentEngine';
 import { handleWireRequest, openWireListen } from '../../backend/engine/wireRequests';
-import type { Unsubscribe } from '../../src/services/backend/DocumentStore';
+import type { Unsubscribe } from '../../contract/Unsubscribe';
 import type { DocumentTransport } from '../../src/services/backend/local/DocumentTransport';
 
 /** A copy through JSON, as a socket would make it: nothing is shared and everything must serialise. */

@@ -1,6 +1,6 @@
 import { newAccountRecords } from '../../src/services/auth/newAccountRecords';
 import { doc, setDoc, type DocumentStore } from '../../src/services/backend';
-import type { UserPrivateRecord, UserRecord } from '../../src/services/records/UserRecords';
+import type { UserPrivateRecord, UserRecord } from '../../contract/records/UserRecords';
 
 /** Stores the records of an account as a fresh phone sign-up leaves them, with `user` and `userPrivate` laid over. */
 export async function seedAccount(

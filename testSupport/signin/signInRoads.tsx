@@ -17,7 +17,7 @@ import { createLocalBackend, type LocalBackend } from '../../src/services/backen
 import { createInProcessTransport } from '../backend/inProcessTransport';
 import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
 import type { WebSocketConstructor } from '../../src/services/backend/local/socketTransport';
-import type { LocationCountry } from '../../src/services/records/LocationCountry';
+import type { LocationCountry } from '../../contract/records/LocationCountry';
 import { type AppStore, createAppStore } from '../../src/store/createAppStore';
 import { eLocationReducerActionType } from '../../src/store/location/eLocationReducerActionType';
 import { Store } from '../../src/store/StoreContext';

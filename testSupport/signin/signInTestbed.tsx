@@ -20,8 +20,8 @@ import { checkUserNameIsTakenRoute } from '../../backend/server/routes/checkUser
 import { initI18n } from '../../src/app/i18n/initI18n';
 import { eScreenName } from '../../src/app/navigation/eScreenName';
 import { doc, getDoc, writeBatch } from '../../src/services/backend';
-import type { LocationCountry } from '../../src/services/records/LocationCountry';
-import type { LoggedUser, UserPrivateRecord, UserRecord } from '../../src/services/records/UserRecords';
+import type { LocationCountry } from '../../contract/records/LocationCountry';
+import type { LoggedUser, UserPrivateRecord, UserRecord } from '../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../backend/createTestBackend';
 import { seedAccount } from '../records/userFixtures';
 import { eAuthReducerActionType } from '../../src/shared/auth/eAuthReducerActionType';

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { randomInt } from 'node:crypto';
 
-import type { AuthUser, CredentialProvider } from '../../../src/services/backend/AuthPort';
+import type { AuthUser, CredentialProvider } from '../../../contract/http/authApi';
 import type { SeedPhoneUser } from '../../seed';
 
 /** What a provider tells about the account that signed in. */

@@ -1,8 +1,7 @@
 import type Database from 'better-sqlite3';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
-import type { CredentialProvider } from '../../../src/services/backend/AuthPort';
-import { CHOOSER_EMAIL_TAKEN, type ChooserAccount, type NewChooserAccount } from '../../../src/services/backend/local/auth/authApi';
+import { CHOOSER_EMAIL_TAKEN, type ChooserAccount, type CredentialProvider, type NewChooserAccount } from '../../../contract/http/authApi';
 import { authError } from './authError';
 
 /**

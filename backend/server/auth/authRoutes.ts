@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { AuthUser, CredentialProvider } from '../../../src/services/backend/AuthPort';
 import {
+  type AuthUser,
   authRoutes,
+  type CredentialProvider,
   type ChooserAccount,
   type ChosenAccount,
   type PhoneVerificationStarted,
   type SignedInSession,
-} from '../../../src/services/backend/local/auth/authApi';
+} from '../../../contract/http/authApi';
 import { parseBody, routeBodyLimitBytes } from '../routes/requestChecks';
 import { authError } from './authError';
 import type { AuthUsers } from './AuthUsers';

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { AuthCredential, CredentialProvider } from '../../../src/services/backend/AuthPort';
-import type { ChooserAccount } from '../../../src/services/backend/local/auth/authApi';
+import type { AuthCredential, ChooserAccount, CredentialProvider } from '../../../contract/http/authApi';
 import { authError } from './authError';
 import type { Sessions } from './sessions';
 

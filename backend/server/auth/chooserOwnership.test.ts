@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { CHOOSER_EMAIL_TAKEN } from '../../../src/services/backend/local/auth/authApi';
+import { CHOOSER_EMAIL_TAKEN } from '../../../contract/http/authApi';
 import { authServer, closeAuthServers, removeAuthDataDirs, type AuthApp } from './authTestKit';
 import { TEST_CHOOSER_ACCOUNTS } from './ChooserAccounts';
 import { SERVICE_DATABASE_FILE } from './serviceDatabase';

@@ -2,7 +2,7 @@ import { BACKEND_ACTOR, clientActor } from '../../engine/Actor';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';
 import { newAccountRecords } from '../../../src/services/auth/newAccountRecords';
-import type { WireValue } from '../../../src/services/backend/wire';
+import type { WireValue } from '../../../contract/wire/wire';
 import { phoneNumberOfNewAccounts } from './phoneNumberOfNewAccounts';
 
 const accounts: Record<string, string | null> = { phoneUser: '+905550000021', googleUser: null };

@@ -1,5 +1,5 @@
 import { createServer, type BackendServer } from '../createServer';
-import { temporaryDataFolder } from '../documents/socketTestKit';
+import { temporaryDataFolder } from '../../../testSupport/backend/socketTestKit';
 import { authServer, closeAuthServers, confirmCode, removeAuthDataDirs, signInByPhone, startPhoneSignIn, type AuthApp } from './authTestKit';
 import { isLoopbackHost } from './loopbackHost';
 import { DEFAULT_PHONE_SIGN_IN_LIMITS } from './phoneSignInLimits';

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../../../src/services/backend/DocumentStore';
-import type { WireClientMessage, WireError, WireListenEvent, WireListenTarget, WireServerMessage } from '../../../src/services/backend/wire';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
+import type { WireClientMessage, WireError, WireListenEvent, WireListenTarget, WireServerMessage } from '../../../contract/wire/wire';
 import type { Actor } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 import { handleWireRequest, openWireListen } from '../../engine/wireRequests';

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { FILTER_OPERATORS } from '../../../src/services/backend/querySpec';
-import type { WireClientMessage, WireFields, WireValue } from '../../../src/services/backend/wire';
-import { MAX_WRITES_PER_COMMIT } from '../../../src/services/backend/writeOperations';
+import { FILTER_OPERATORS } from '../../../contract/wire/querySpec';
+import type { WireClientMessage, WireFields, WireValue } from '../../../contract/wire/wire';
+import { MAX_WRITES_PER_COMMIT } from '../../../contract/wire/writeOperations';
 
 // The shape of every message; fields and their values are left to the wire codec, which checks them
 // strictly (names, types, nesting depth, sentinels, sizes) as the engine decodes them, and stops at the

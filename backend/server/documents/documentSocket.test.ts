@@ -16,14 +16,14 @@ import {
 } from '../../../src/services/backend';
 import { SnapshotRecorder } from '../../../src/services/backend/contract/snapshotRecorder';
 import { LocalDocumentStore } from '../../../src/services/backend/local/LocalDocumentStore';
-import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/socketProtocol';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../../../contract/wire/socketProtocol';
 import type { SocketTransport } from '../../../src/services/backend/local/socketTransport';
-import type { WireServerMessage } from '../../../src/services/backend/wire';
+import type { WireServerMessage } from '../../../contract/wire/wire';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';
 import { createServer, type BackendServer } from '../createServer';
 import { attachDocumentSocket } from './documentSocket';
-import { backendSets, listenOnLoopback, rawClient, socketUrlOf, temporaryDataFolder, testTransport } from './socketTestKit';
+import { backendSets, listenOnLoopback, rawClient, socketUrlOf, temporaryDataFolder, testTransport } from '../../../testSupport/backend/socketTestKit';
 
 let server: BackendServer;
 let url: string;

@@ -3,14 +3,14 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
-import type { Unsubscribe } from '../../../src/services/backend/DocumentStore';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 import {
   DOCUMENT_SOCKET_PATH,
   MAX_SOCKET_MESSAGE_BYTES,
   SESSION_QUERY_PARAMETER,
   SESSION_REFUSED_CLOSE_CODE,
-} from '../../../src/services/backend/local/socketProtocol';
-import type { WireServerMessage } from '../../../src/services/backend/wire';
+} from '../../../contract/wire/socketProtocol';
+import type { WireServerMessage } from '../../../contract/wire/wire';
 import { clientActor } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 import type { VerifySession } from '../auth/sessions';

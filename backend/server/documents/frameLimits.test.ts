@@ -1,7 +1,7 @@
 import { createServer, type BackendServer } from '../createServer';
-import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/socketProtocol';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../../../contract/wire/socketProtocol';
 import { MAX_MESSAGE_VALUES, readClientMessage } from './readClientMessage';
-import { rawClient, socketUrlOf, temporaryDataFolder } from './socketTestKit';
+import { rawClient, socketUrlOf, temporaryDataFolder } from '../../../testSupport/backend/socketTestKit';
 
 // A signed-out client sends frames over the write limits: each gets an error naming its limit, and the
 // same socket goes on serving. How long the server takes over each, and how long another connection

@@ -1,4 +1,4 @@
-import type { WireListenEvent } from '../../../src/services/backend/wire';
+import type { WireListenEvent } from '../../../contract/wire/wire';
 import { listenEventMessages } from './listenEventMessage';
 import type { MessageParts } from './textFrameBatch';
 

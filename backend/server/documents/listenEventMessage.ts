@@ -1,4 +1,4 @@
-import type { WireListenEvent } from '../../../src/services/backend/wire';
+import type { WireListenEvent } from '../../../contract/wire/wire';
 import type { MessageParts } from './textFrameBatch';
 
 // Listeners of one query are handed the same event object, so it is encoded once for all of them.

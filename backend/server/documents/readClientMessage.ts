@@ -1,5 +1,5 @@
-import type { WireClientMessage, WireError, WireServerMessage } from '../../../src/services/backend/wire';
-import { MAX_SOCKET_MESSAGE_BYTES } from '../../../src/services/backend/local/socketProtocol';
+import type { WireClientMessage, WireError, WireServerMessage } from '../../../contract/wire/wire';
+import { MAX_SOCKET_MESSAGE_BYTES } from '../../../contract/wire/socketProtocol';
 import { clientMessageSchema, messageIdOf } from './clientMessageSchema';
 
 /**

@@ -8,7 +8,7 @@ import { DocumentEngine } from '../../engine/DocumentEngine';
 import type { Authorize } from '../../policy/types';
 import { openSessions } from '../auth/sessions';
 import { attachDocumentSocket } from './documentSocket';
-import { listenOnLoopback, socketUrlOf, temporaryDataFolder, testTransport } from './socketTestKit';
+import { listenOnLoopback, socketUrlOf, temporaryDataFolder, testTransport } from '../../../testSupport/backend/socketTestKit';
 
 // The contract is about the store's semantics; the access rules over the socket have their own tests.
 const allowAll: Authorize = () => ({ allowed: true });

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 
 import { MAX_LISTENS_PER_CONNECTION } from './DocumentConnection';
 import { MAX_QUEUED_BYTES_PER_CONNECTION, SLOW_READER_CLOSE_CODE } from './documentSocket';
-import { backendSets, rawClient, testBackend } from './socketTestKit';
+import { backendSets, rawClient, testBackend } from '../../../testSupport/backend/socketTestKit';
 
 const backend = testBackend();
 

@@ -16,12 +16,12 @@ import {
 import { SnapshotRecorder } from '../../../src/services/backend/contract/snapshotRecorder';
 import { LocalDocumentStore } from '../../../src/services/backend/local/LocalDocumentStore';
 import type { SocketTransport } from '../../../src/services/backend/local/socketTransport';
-import type { WireClientMessage, WireServerMessage } from '../../../src/services/backend/wire';
+import type { WireClientMessage, WireServerMessage } from '../../../contract/wire/wire';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';
 import { openSessions } from '../auth/sessions';
 import { attachDocumentSocket, type DocumentSocket } from './documentSocket';
-import { backendSets, listenOnLoopback, socketUrlOf, temporaryDataFolder, testTransport } from './socketTestKit';
+import { backendSets, listenOnLoopback, socketUrlOf, temporaryDataFolder, testTransport } from '../../../testSupport/backend/socketTestKit';
 
 const sessions = openSessions(temporaryDataFolder());
 

@@ -3,7 +3,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';
 import { attachDocumentSocket } from './documentSocket';
-import { backendSets, listenOnLoopback, rawClient } from './socketTestKit';
+import { backendSets, listenOnLoopback, rawClient } from '../../../testSupport/backend/socketTestKit';
 
 const engine = new DocumentEngine({ authorize });
 const http = createHttpServer();

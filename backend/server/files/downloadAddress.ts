@@ -1,6 +1,6 @@
-import { fileRoutes } from '../../../src/services/backend/local/files/filesApi';
+import { fileRoutes } from '../../../contract/http/filesApi';
 
-export { FILES_ROUTE_PREFIX } from '../../../src/services/backend/local/files/filesApi';
+export { FILES_ROUTE_PREFIX } from '../../../contract/http/filesApi';
 
 /**
  * The address a stored file is fetched from, shaped like the hosted store's: the whole storage path

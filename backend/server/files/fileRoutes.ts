@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 
-import { isBackendError } from '../../../src/services/backend/BackendError';
-import type { StoredFileMetadata } from '../../../src/services/backend/local/files/filesApi';
-import { normaliseStoragePath } from '../../../src/services/backend/local/files/storagePath';
+import { isBackendError } from '../../../contract/values/BackendError';
+import type { StoredFileMetadata } from '../../../contract/http/filesApi';
+import { normaliseStoragePath } from '../../../contract/http/storagePath';
 import { requireSession } from '../auth/requestSession';
 import type { VerifySession } from '../auth/sessions';
 import { httpError } from '../routes/requestChecks';

@@ -1,5 +1,5 @@
-import { isBackendError } from '../../../src/services/backend/BackendError';
-import type { PresenceState } from '../../../src/services/backend/PresencePort';
+import { isBackendError } from '../../../contract/values/BackendError';
+import type { PresenceState } from '../../../contract/http/presenceApi';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { decodeFields } from '../../../src/services/backend/wireCodec';
+import { decodeFields } from '../../../contract/wire/wireCodec';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { presenceRoutes } from '../../../src/services/backend/local/presence/presenceApi';
+import { presenceRoutes } from '../../../contract/http/presenceApi';
 import { authError } from '../auth/authError';
 import { requireSession } from '../auth/requestSession';
 import type { VerifySession } from '../auth/sessions';

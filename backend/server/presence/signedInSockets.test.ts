@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
-import { DOCUMENT_SOCKET_PATH, SESSION_QUERY_PARAMETER } from '../../../src/services/backend/local/socketProtocol';
-import type { PushMessage } from '../../../src/services/backend/PushPort';
+import { DOCUMENT_SOCKET_PATH, SESSION_QUERY_PARAMETER } from '../../../contract/wire/socketProtocol';
+import type { PushMessage } from '../../../contract/http/pushApi';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';

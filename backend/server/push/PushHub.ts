@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { PushMessage } from '../../../src/services/backend/PushPort';
+import type { PushMessage } from '../../../contract/http/pushApi';
 import type { PushTokens } from './PushTokens';
 
 /** Hands a message to one connected device (its socket). */

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 
-import type { PushFrame } from '../../../src/services/backend/local/push/pushApi';
+import type { PushFrame } from '../../../contract/http/pushApi';
 import type { DocumentSocket } from '../documents/documentSocket';
 import { whileSignedIn } from '../presence/whileSignedIn';
 import type { PushHub } from './PushHub';

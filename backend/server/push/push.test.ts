@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { PushMessage } from '../../../src/services/backend/PushPort';
+import type { PushMessage } from '../../../contract/http/pushApi';
 import { openServiceDatabase } from '../auth/serviceDatabase';
 import { openSessions } from '../auth/sessions';
 import { PushHub } from './PushHub';

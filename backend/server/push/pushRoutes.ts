@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { pushRoutes, type PushTokenAnswer } from '../../../src/services/backend/local/push/pushApi';
+import { pushRoutes, type PushTokenAnswer } from '../../../contract/http/pushApi';
 import { requireSession } from '../auth/requestSession';
 import type { VerifySession } from '../auth/sessions';
 import type { PushTokens } from './PushTokens';

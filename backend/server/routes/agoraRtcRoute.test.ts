@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 
-import type { RtcTokenRequest } from '../../../src/services/records/HttpApiRecords';
+import type { RtcTokenRequest } from '../../../contract/records/HttpApiRecords';
 import { agoraRtcRoute, type AgoraSettings, type RtcTokenGrant } from './agoraRtcRoute';
 
 const sessions: Record<string, string> = { 'session-of-host': 'hostUid1', 'session-of-viewer': 'viewerUid2' };

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { RtcTokenRole, RtcTokenResult } from '../../../src/services/records/HttpApiRecords';
+import type { RtcTokenRole, RtcTokenResult } from '../../../contract/records/HttpApiRecords';
 import { httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
 
 export interface AgoraSettings {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { UserNameCheckResult } from '../../../src/services/records/HttpApiRecords';
+import type { UserNameCheckResult } from '../../../contract/records/HttpApiRecords';
 import { parseBody, routeBodyLimitBytes } from './requestChecks';
 
 export interface CheckUserNameIsTakenRouteOptions {

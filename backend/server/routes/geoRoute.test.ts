@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 
-import type { LocationCountry } from '../../../src/services/records/LocationCountry';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import { geoRoute } from './geoRoute';
 
 const germany: LocationCountry = {

@@ -3,8 +3,8 @@ import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { GeoResult } from '../../../src/services/records/HttpApiRecords';
-import type { LocationCountry } from '../../../src/services/records/LocationCountry';
+import type { GeoResult } from '../../../contract/records/HttpApiRecords';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import { parseBody, routeBodyLimitBytes } from './requestChecks';
 
 export interface GeoRouteOptions {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { LocationCountry } from '../../../src/services/records/LocationCountry';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import type { AgoraSettings } from './agoraRtcRoute';
 
 export interface RouteSettings {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../../components/overlay';
 import { doc, setDoc } from '../../services/backend';
-import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { doc, getDoc } from '../../services/backend';
-import type { PresenceState } from '../../services/backend/PresencePort';
+import type { PresenceState } from '../../../contract/http/presenceApi';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth, InMemoryPresence } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PhoneConfirmation } from '../../services/backend/AuthPort';
-import type { DiscoveryTag } from '../../services/records/DiscoveryRecords';
-import type { DecoratedPost } from '../../services/records/PostRecords';
-import type { StoryItem } from '../../services/records/StoryRecords';
-import type { TicketThread } from '../../services/records/TicketRecords';
-import type { PostOwner, UserRecord } from '../../services/records/UserRecords';
+import type { DiscoveryTag } from '../../../contract/records/DiscoveryRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
+import type { StoryItem } from '../../../contract/records/StoryRecords';
+import type { TicketThread } from '../../../contract/records/TicketRecords';
+import type { PostOwner, UserRecord } from '../../../contract/records/UserRecords';
 import type { AllTypes } from './AllTypes';
 import { eChildNavigatorName } from './eChildNavigatorName';
 import { eScreenName } from './eScreenName';

@@ -1,4 +1,4 @@
-import type { GeoResult } from '../../services/records/HttpApiRecords';
+import type { GeoResult } from '../../../contract/records/HttpApiRecords';
 import type { InstalledApp } from './appVersionCheck';
 import type { ChatListLoader } from './authStateListener';
 

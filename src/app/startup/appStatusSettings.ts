@@ -1,5 +1,5 @@
 import { doc, getBackend, getDoc } from '../../services/backend';
-import type { AppStatus, LegalDocument } from '../../services/records/AppStatusRecords';
+import type { AppStatus, LegalDocument } from '../../../contract/records/AppStatusRecords';
 
 /** The app's own settings, used wherever the stored record lacks a value or cannot be read. */
 export const defaultAppStatus: AppStatus = {

@@ -1,4 +1,4 @@
-import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 import { eAppStatusLoadState } from '../../store/app/AppState';
 import { appStatusLoadStateFor, type InstalledApp, isVersionAtLeast } from './appVersionCheck';
 import { defaultAppStatus } from './appStatusSettings';

@@ -1,4 +1,4 @@
-import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 import { eAppStatusLoadState } from '../../store/app/AppState';
 
 /** The installed app as the platform reports it; `manifest` is null when the platform reports no configuration. */

@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../services/backend';
 import { FirebaseAuthUserProfile } from '../../services/auth/FirebaseAuthUserProfile';
-import type { ChatListEntry } from '../../services/records/ChatRecords';
-import type { LoadedUserProfile, LoggedUser } from '../../services/records/UserRecords';
+import type { ChatListEntry } from '../../../contract/records/ChatRecords';
+import type { LoadedUserProfile, LoggedUser } from '../../../contract/records/UserRecords';
 import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import type { AppStore } from '../../store/createAppStore';
 import { eMessagesActionTypes } from '../../store/messages/eMessagesActionTypes';

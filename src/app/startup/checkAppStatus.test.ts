@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { deleteDoc, doc, setDoc } from '../../services/backend';
-import type { AppStatus } from '../../services/records/AppStatusRecords';
-import type { ChatListEntry } from '../../services/records/ChatRecords';
-import type { GeoResult } from '../../services/records/HttpApiRecords';
-import type { LocationCountry } from '../../services/records/LocationCountry';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
+import type { ChatListEntry } from '../../../contract/records/ChatRecords';
+import type { GeoResult } from '../../../contract/records/HttpApiRecords';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

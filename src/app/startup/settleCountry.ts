@@ -1,8 +1,8 @@
 import { t } from 'i18next';
 
 import { eIcons } from '../../components/theme';
-import type { GeoResult } from '../../services/records/HttpApiRecords';
-import type { LocationCountry } from '../../services/records/LocationCountry';
+import type { GeoResult } from '../../../contract/records/HttpApiRecords';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import { DeviceStorage, eDeviceStorageKey } from '../../shared/DeviceStorage';
 import { eAlertActionType } from '../../store/alert/eAlertActionType';
 import { eLocationReducerActionType } from '../../store/location/eLocationReducerActionType';

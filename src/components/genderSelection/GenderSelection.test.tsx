@@ -3,7 +3,7 @@ import { changeLanguage } from 'i18next';
 import { StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
-import { eGender } from '../../services/records/ServiceEnums';
+import { eGender } from '../../../contract/records/ServiceEnums';
 import { startReferenceDataBackend } from '../../../testSupport/backend/referenceDataBackend';
 import { Colors } from '../theme/Colors';
 import { GenderSelection } from './GenderSelection';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { eGender } from '../../services/records/ServiceEnums';
-import type { GenderItem } from '../../services/records/ReferenceRecords';
+import { eGender } from '../../../contract/records/ServiceEnums';
+import type { GenderItem } from '../../../contract/records/ReferenceRecords';
 import { FirebaseTranslationService } from '../../services/reference/FirebaseTranslationService';
 import { Utils } from '../../shared/Utils';
 import { Button, eButtonBackgroundType, eButtonBorderType, eButtonHeight } from '../button';

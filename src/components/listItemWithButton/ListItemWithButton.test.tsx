@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
-import type { UserExtraData } from '../../services/records/UserRecords';
+import type { UserExtraData } from '../../../contract/records/UserRecords';
 import { renderInNavigation } from '../testing/navigationHarness';
 import { isButtonFilledWith } from '../testing/buttonFill';
 import { pressedOpacityOf } from '../testing/pressFeedback';

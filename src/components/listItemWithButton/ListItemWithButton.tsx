@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { UserExtraData } from '../../services/records/UserRecords';
+import type { UserExtraData } from '../../../contract/records/UserRecords';
 import { Utils } from '../../shared/Utils';
 import { CircleButtonWithIcon, eCircleButtonWithIconBackgroundType } from '../circleButtonWithIcon';
 import { listRowPressedOpacity } from '../listRow/rowPressedOpacity';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View, type ViewStyle } from 'react-native';
 
-import type { UserExtraData } from '../../services/records/UserRecords';
+import type { UserExtraData } from '../../../contract/records/UserRecords';
 import { Button, eButtonHeight } from '../button';
 import { OutlinedRowButton, SolidRowButton } from '../listRow/RowButtons';
 import { Colors } from '../theme/Colors';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { PostMedia } from '../../services/records/PostRecords';
+import type { PostMedia } from '../../../contract/records/PostRecords';
 import { Image } from '../image';
 import { likeTiles } from './likeTiles';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
-import type { PostMedia } from '../../services/records/PostRecords';
-import { eResourceType } from '../../services/records/ServiceEnums';
+import type { PostMedia } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { createAppStore } from '../../store/createAppStore';
 import { eLocationReducerActionType } from '../../store/location/eLocationReducerActionType';
 import { Store } from '../../store/StoreContext';

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PostMedia } from '../../services/records/PostRecords';
-import type { UserExtraData } from '../../services/records/UserRecords';
+import type { PostMedia } from '../../../contract/records/PostRecords';
+import type { UserExtraData } from '../../../contract/records/UserRecords';
 import { useStore } from '../../store/StoreContext';
 import { Utils } from '../../shared/Utils';
 import { Avatar, eAvatarBorderType, eAvatarRadiusType } from '../avatar';

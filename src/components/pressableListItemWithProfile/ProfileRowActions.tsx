@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { PostMedia } from '../../services/records/PostRecords';
-import type { UserExtraData } from '../../services/records/UserRecords';
+import type { PostMedia } from '../../../contract/records/PostRecords';
+import type { UserExtraData } from '../../../contract/records/UserRecords';
 import { Utils } from '../../shared/Utils';
 import { OutlinedRowButton, SolidRowButton } from '../listRow/RowButtons';
 import { useSingleFlight } from '../singleFlight/useSingleFlight';

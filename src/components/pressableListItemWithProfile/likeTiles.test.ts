@@ -1,5 +1,5 @@
-import type { PostMedia } from '../../services/records/PostRecords';
-import { eResourceType } from '../../services/records/ServiceEnums';
+import type { PostMedia } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { likeTiles } from './likeTiles';
 
 const photo: PostMedia = { type: eResourceType.IMAGE, url: 'p.jpg', thumbnail: 'p.jpg', height: 1, wdith: 1 };

@@ -1,5 +1,5 @@
-import type { PostMedia } from '../../services/records/PostRecords';
-import { eResourceType } from '../../services/records/ServiceEnums';
+import type { PostMedia } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 
 export interface LikeTile {
   key: string;

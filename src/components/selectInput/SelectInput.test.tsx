@@ -3,7 +3,7 @@ import { changeLanguage } from 'i18next';
 import { StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
-import { eDatePickerSelection } from '../../services/records/StatsRecords';
+import { eDatePickerSelection } from '../../../contract/records/StatsRecords';
 import { eBackgroundType } from './eBackgroundType';
 import { SelectInput } from './SelectInput';
 

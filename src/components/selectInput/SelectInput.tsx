@@ -11,7 +11,7 @@ import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { Icon } from '../theme/Icon';
 import { datePickerEntries } from './datePickerEntries';
-import type { eDatePickerSelection } from '../../services/records/StatsRecords';
+import type { eDatePickerSelection } from '../../../contract/records/StatsRecords';
 import type { eBackgroundType } from './eBackgroundType';
 import { getCalendarAreaStyles, getSelectInputStyles, selectInputBarStyles } from './SelectInput.styles';
 

@@ -1,7 +1,7 @@
 import { t } from 'i18next';
 
 import type { PickerItem } from '../searchableListPicker/PickerItem';
-import { eDatePickerSelection } from '../../services/records/StatsRecords';
+import { eDatePickerSelection } from '../../../contract/records/StatsRecords';
 
 /** The seven ranges as picker entries, Id 1 to 7 in enumeration order, named in the current language. */
 export function datePickerEntries(): PickerItem[] {

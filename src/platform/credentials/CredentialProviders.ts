@@ -1,4 +1,4 @@
-import type { GoogleIdentityPayload } from '../../services/records/UserRecords';
+import type { GoogleIdentityPayload } from '../../../contract/records/UserRecords';
 
 /** Facebook's own profile of the person who logged in; a new account's names come from it. */
 export interface FacebookProfile {

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import type { PostMedia } from '../../services/records/PostRecords';
-import { eResourceType } from '../../services/records/ServiceEnums';
+import type { PostMedia } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { usePostMediaSource, type PostMediaField } from './usePostMediaSource';

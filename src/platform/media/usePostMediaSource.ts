@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getBackend } from '../../services/backend';
-import type { PostMedia } from '../../services/records/PostRecords';
+import type { PostMedia } from '../../../contract/records/PostRecords';
 import type { DisplaySource } from './displaySource';
 import { openProtectedFile } from './protectedFileSource';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import { collection, doc, getDoc, getDocs } from '../../services/backend';
-import type { UserPrivateRecord } from '../../services/records/UserRecords';
+import type { UserPrivateRecord } from '../../../contract/records/UserRecords';
 import { type TestBackend, createTestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

@@ -6,7 +6,7 @@ import type {
   AuthIdentityType,
   LoadedUserProfile,
   LoggedUser,
-} from '../../services/records/UserRecords';
+} from '../../../contract/records/UserRecords';
 import { DeviceStorage, eDeviceStorageKey } from '../../shared/DeviceStorage';
 import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import type { StoreAction, StoreDispatch } from '../../store/StoreAction';

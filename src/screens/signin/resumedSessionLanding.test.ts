@@ -1,7 +1,7 @@
 import { eScreenName } from '../../app/navigation/eScreenName';
 import { eScreenSetName, rootScreens } from '../../app/navigation/rootScreens';
 import { newAccountRecords } from '../../services/auth/newAccountRecords';
-import type { LoggedUser, UserCountry, UserPrivateRecord } from '../../services/records/UserRecords';
+import type { LoggedUser, UserCountry, UserPrivateRecord } from '../../../contract/records/UserRecords';
 import { eAppStatusLoadState } from '../../store/app/AppState';
 import { combinedReducer, initializedCombinedState } from '../../store/CombinedState';
 import { resumedSessionLanding } from './resumedSessionLanding';

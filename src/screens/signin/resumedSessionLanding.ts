@@ -1,4 +1,4 @@
-import type { LoggedUser } from '../../services/records/UserRecords';
+import type { LoggedUser } from '../../../contract/records/UserRecords';
 import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import type { StoreAction } from '../../store/StoreAction';
 

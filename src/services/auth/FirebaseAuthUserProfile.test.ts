@@ -1,6 +1,6 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
-import { Status } from '../records/ServiceEnums';
-import type { AuthIdentityPayloads, UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { AuthIdentityPayloads, UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { FirebaseAuthUserProfile } from './FirebaseAuthUserProfile';

@@ -17,7 +17,7 @@ import type {
   LoadedUserProfile,
   UserPrivateRecord,
   UserRecord,
-} from '../records/UserRecords';
+} from '../../../contract/records/UserRecords';
 import { profileStepUpdate } from '../user/profileWrites';
 import { userPrivateRef, userRef } from '../user/userDocuments';
 import { identityPayload } from './identityPayload';

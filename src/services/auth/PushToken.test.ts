@@ -1,5 +1,5 @@
 import { doc, getDoc, type PushPermission } from '../backend';
-import type { UserRecord } from '../records/UserRecords';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryPush } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

@@ -1,4 +1,4 @@
-import type { AuthIdentityPayloads, AuthIdentityType } from '../records/UserRecords';
+import type { AuthIdentityPayloads, AuthIdentityType } from '../../../contract/records/UserRecords';
 
 /** The identifiers kept of each method; whatever else a sign-in answer carries, tokens among it, is dropped. */
 const keptFields: { [T in AuthIdentityType]: readonly (keyof AuthIdentityPayloads[T])[] } = {

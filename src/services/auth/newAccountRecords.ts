@@ -1,5 +1,5 @@
-import { eGender, Status } from '../records/ServiceEnums';
-import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import { eGender, Status } from '../../../contract/records/ServiceEnums';
+import type { UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 
 /** What each sign-in method tells of the person's names. */
 export type SignUpIdentity =

@@ -1,21 +1,6 @@
-import type { GoogleIdentityPayload } from '../records/UserRecords';
-import type { Unsubscribe } from './DocumentStore';
-
-/** The signed-in identity as the app uses it. */
-export interface AuthUser {
-  uid: string;
-  phoneNumber: string | null;
-  email: string | null;
-  displayName: string | null;
-}
-
-export type CredentialProvider = 'google' | 'facebook' | 'apple';
-
-/** What a provider's own sign-in hands over, to be exchanged for a session. */
-export type AuthCredential =
-  | { provider: 'google'; idToken: string }
-  | { provider: 'facebook'; accessToken: string }
-  | { provider: 'apple'; identityToken: string; nonce: string };
+import type { AuthCredential, AuthUser } from '../../../contract/http/authApi';
+import type { GoogleIdentityPayload } from '../../../contract/records/UserRecords';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 
 export type PopupProvider = 'google' | 'facebook';
 

@@ -1,8 +1,7 @@
-import type { BackendError } from './BackendError';
-import type { QuerySpec } from './querySpec';
-import type { WriteOperation } from './writeOperations';
-
-export type Unsubscribe = () => void;
+import type { BackendError } from '../../../contract/values/BackendError';
+import type { QuerySpec } from '../../../contract/wire/querySpec';
+import type { WriteOperation } from '../../../contract/wire/writeOperations';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 
 /** A stored record as read: field names to values (Timestamp for times the store set). */
 export type DocumentData = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './DocumentStore';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 
 /** The states of an upload; only "success" means the file is stored. */
 export type UploadState = 'running' | 'paused' | 'success' | 'canceled' | 'error';

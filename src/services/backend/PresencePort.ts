@@ -1,6 +1,5 @@
-import type { Unsubscribe } from './DocumentStore';
-
-export type PresenceState = 'online' | 'offline';
+import type { PresenceState } from '../../../contract/http/presenceApi';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 
 /** The presence record `/status/{uid}`: {state, last_changed: the server's time}. */
 export interface PresencePort {

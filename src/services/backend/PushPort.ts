@@ -1,13 +1,7 @@
-import type { Unsubscribe } from './DocumentStore';
+import type { PushMessage } from '../../../contract/http/pushApi';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 
 export type PushPermission = 'granted' | 'provisional' | 'denied' | 'not-determined';
-
-export interface PushMessage {
-  title: string | null;
-  body: string | null;
-  /** Carries `type` and `requester_user_id` for the app's own messages. */
-  data: Record<string, string>;
-}
 
 export interface PushPort {
   requestPermission(): Promise<PushPermission>;

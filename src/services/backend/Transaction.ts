@@ -1,4 +1,4 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../../../contract/values/BackendError';
 import type { DocumentStore, TransactionHandle } from './DocumentStore';
 import type { DocumentReference } from './references';
 import { DocumentSnapshot } from './snapshots';

@@ -1,4 +1,4 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../../../contract/values/BackendError';
 import type { DocumentStore } from './DocumentStore';
 import type { DocumentReference } from './references';
 import {
@@ -11,7 +11,7 @@ import {
   type UpdateData,
   type WithFieldValue,
 } from './writeBuilders';
-import type { WriteOperation } from './writeOperations';
+import type { WriteOperation } from '../../../contract/wire/writeOperations';
 
 /** Writes collected and then committed at once: all of them, or none. */
 export class WriteBatch {

@@ -1,5 +1,5 @@
 import { readHttpSettings } from '../http/httpSettings';
-import { BackendError } from './BackendError';
+import { BackendError } from '../../../contract/values/BackendError';
 import { createLocalBackend } from './local/createLocalBackend';
 import { setBackend, type Backend } from './registry';
 

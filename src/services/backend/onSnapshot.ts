@@ -1,5 +1,5 @@
-import type { BackendError } from './BackendError';
-import type { Unsubscribe } from './DocumentStore';
+import type { BackendError } from '../../../contract/values/BackendError';
+import type { Unsubscribe } from '../../../contract/Unsubscribe';
 import { DocumentReference, type Query } from './references';
 import { DocumentSnapshot, QuerySnapshot } from './snapshots';
 

@@ -1,6 +1,6 @@
-import { validateQuerySpec, type FilterOperator, type OrderDirection, type QuerySpec } from './querySpec';
+import { validateQuerySpec, type FilterOperator, type OrderDirection, type QuerySpec } from '../../../contract/wire/querySpec';
 import { Query } from './references';
-import { encodeValue } from './wireCodec';
+import { encodeValue } from '../../../contract/wire/wireCodec';
 
 /** One part of a query, applied in the order given to `query`. */
 export interface QueryConstraint {

@@ -1,7 +1,7 @@
-import { autoId } from './autoId';
+import { autoId } from '../../../contract/values/autoId';
 import type { DocumentData, DocumentStore } from './DocumentStore';
-import { collectionPath, documentPath } from './paths';
-import type { QuerySpec } from './querySpec';
+import { collectionPath, documentPath } from '../../../contract/wire/paths';
+import type { QuerySpec } from '../../../contract/wire/querySpec';
 
 /** Carries `T`, the record type the caller expects of the stored data. */
 abstract class RecordTyped<T> {

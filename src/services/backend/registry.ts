@@ -1,5 +1,5 @@
 import type { AuthPort } from './AuthPort';
-import { BackendError } from './BackendError';
+import { BackendError } from '../../../contract/values/BackendError';
 import type { DocumentStore } from './DocumentStore';
 import type { FileStoragePort } from './FileStoragePort';
 import type { PresencePort } from './PresencePort';

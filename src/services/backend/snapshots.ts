@@ -1,5 +1,5 @@
 import type { DocumentData, DocumentView, QueryResultView } from './DocumentStore';
-import { parseFieldPath } from './fieldPaths';
+import { parseFieldPath } from '../../../contract/wire/fieldPaths';
 import { DocumentReference, type Query } from './references';
 
 export class DocumentSnapshot<T = DocumentData> {

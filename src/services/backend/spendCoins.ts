@@ -1,6 +1,6 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../../../contract/values/BackendError';
 import type { DocumentData, DocumentStore } from './DocumentStore';
-import { increment } from './FieldValue';
+import { increment } from '../../../contract/values/FieldValue';
 import { doc, type DocumentReference } from './references';
 import { runTransaction } from './Transaction';
 

@@ -1,9 +1,9 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../../../contract/values/BackendError';
 import type { DocumentStore } from './DocumentStore';
-import type { FieldValue } from './FieldValue';
+import type { FieldValue } from '../../../contract/values/FieldValue';
 import type { DocumentReference } from './references';
-import type { Timestamp } from './Timestamp';
-import type { WriteOperation } from './writeOperations';
+import type { Timestamp } from '../../../contract/values/Timestamp';
+import type { WriteOperation } from '../../../contract/wire/writeOperations';
 
 type Leaf = string | number | boolean | null | undefined | Timestamp | Date | readonly unknown[];
 

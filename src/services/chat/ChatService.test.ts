@@ -1,5 +1,5 @@
 import { doc, getDocs, collection, setDoc } from '../backend';
-import { eSendMessageResultState, type ChatMessage } from '../records/ChatRecords';
+import { eSendMessageResultState, type ChatMessage } from '../../../contract/records/ChatRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { chatFixtures, chatTexts, endDrafts, startDrafts, textMessage } from './chatFixtures';

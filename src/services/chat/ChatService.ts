@@ -1,4 +1,4 @@
-import type { ChatInfo } from '../records/ChatRecords';
+import type { ChatInfo } from '../../../contract/records/ChatRecords';
 import { getBackend } from '../backend';
 import { getOldChatHistory } from './chatHistory';
 import { CHAT_FETCH_LIMIT, getMessages } from './chatList';

@@ -1,6 +1,6 @@
 import { collection, doc, type DocumentStore } from '../backend';
-import type { ChatHistoryEntry, ChatMessage, ChatRecord, ConversationRecord } from '../records/ChatRecords';
-import type { UserPrivateRecord } from '../records/UserRecords';
+import type { ChatHistoryEntry, ChatMessage, ChatRecord, ConversationRecord } from '../../../contract/records/ChatRecords';
+import type { UserPrivateRecord } from '../../../contract/records/UserRecords';
 
 export function chatRef(store: DocumentStore, chatId: string) {
   return doc<ChatRecord>(store, 'chat', chatId);

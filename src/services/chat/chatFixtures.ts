@@ -1,7 +1,7 @@
 import { englishTexts } from '../../app/i18n/translationResources';
 import { collection, doc, getDoc, getDocs, orderBy, query, setDoc, type DocumentData, type DocumentStore } from '../backend';
-import type { ChatInfo, ChatMessage, ChatRecord, OutgoingChatMessage } from '../records/ChatRecords';
-import type { UserPrivateRecord } from '../records/UserRecords';
+import type { ChatInfo, ChatMessage, ChatRecord, OutgoingChatMessage } from '../../../contract/records/ChatRecords';
+import type { UserPrivateRecord } from '../../../contract/records/UserRecords';
 import type { SystemMessageDraft } from './systemMessages';
 
 const texts = englishTexts.translation.chatContainer;

@@ -1,5 +1,5 @@
 import { getBackend, getDocs, orderBy, query, where } from '../backend';
-import type { ChatMessage } from '../records/ChatRecords';
+import type { ChatMessage } from '../../../contract/records/ChatRecords';
 import { conversationsOf, messagesOf } from './chatDocuments';
 import { findPairChat } from './findPairChat';
 

@@ -1,5 +1,5 @@
 import { getBackend, getDocs, limit, orderBy, query, startAfter, where, type QueryConstraint } from '../backend';
-import type { ChatListEntry, ChatRecord } from '../records/ChatRecords';
+import type { ChatListEntry, ChatRecord } from '../../../contract/records/ChatRecords';
 import { UserService } from '../user/UserService';
 import { chatsOf } from './chatDocuments';
 import { getUnreadCount } from './unreadCount';

@@ -1,5 +1,5 @@
 import { getBackend, getDoc, where, writeBatch, doc } from '../backend';
-import type { ChatRecord, ConversationRecord } from '../records/ChatRecords';
+import type { ChatRecord, ConversationRecord } from '../../../contract/records/ChatRecords';
 import { chatRef, conversationRef } from './chatDocuments';
 import { findPairChat } from './findPairChat';
 

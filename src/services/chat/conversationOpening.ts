@@ -1,5 +1,5 @@
 import { BackendError, doc, getDocs, limit, query, serverTimestamp, where, type DocumentStore, type Transaction } from '../backend';
-import type { ChatHistoryEntry, ChatInfo, ChatRecord, ConversationRecord } from '../records/ChatRecords';
+import type { ChatHistoryEntry, ChatInfo, ChatRecord, ConversationRecord } from '../../../contract/records/ChatRecords';
 import { randomIdGenerator } from '../../shared/randomIdGenerator';
 import { chatRef, conversationRef, conversationsOf, messagesOf, mirrorRef } from './chatDocuments';
 import { findPairChat, isPairChat } from './findPairChat';

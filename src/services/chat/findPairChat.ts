@@ -1,5 +1,5 @@
 import { getDocs, query, where, type DocumentStore, type QueryConstraint, type QueryDocumentSnapshot } from '../backend';
-import type { ChatRecord } from '../records/ChatRecords';
+import type { ChatRecord } from '../../../contract/records/ChatRecords';
 import { chatsOf } from './chatDocuments';
 
 /** The pair's chat, started by either side: a's first, then b's; the first document of the first query that finds one. */

@@ -1,6 +1,6 @@
 import { doc, type DocumentReference, type DocumentStore, type Transaction } from '../backend';
-import type { ChatGift } from '../records/ChatRecords';
-import type { GiftOrder } from '../records/CoinRecords';
+import type { ChatGift } from '../../../contract/records/ChatRecords';
+import type { GiftOrder } from '../../../contract/records/CoinRecords';
 import { userCatalogueGift } from '../reference/userCatalogueGift';
 
 function giftOrderRef(store: DocumentStore, sender: string, orderId: string) {

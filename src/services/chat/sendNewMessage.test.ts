@@ -1,4 +1,4 @@
-import { eSendMessageResultState, type OutgoingChatMessage } from '../records/ChatRecords';
+import { eSendMessageResultState, type OutgoingChatMessage } from '../../../contract/records/ChatRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { doc, getDocs, setDoc, Timestamp } from '../backend';
 import { messagesOf } from './chatDocuments';

@@ -1,5 +1,5 @@
 import { doc, getBackend, getDocs, limit, query, type CollectionReference } from '../backend';
-import { eSendMessageResultState, type ChatMessage, type OutgoingChatMessage, type SendMessageResult } from '../records/ChatRecords';
+import { eSendMessageResultState, type ChatMessage, type OutgoingChatMessage, type SendMessageResult } from '../../../contract/records/ChatRecords';
 import { messagesOf } from './chatDocuments';
 import { readOpening, writeOpening } from './conversationOpening';
 import { markOrderUsed, orderedGift } from './giftDelivery';

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { fallbackLanguage, isAppLanguage, translationResources } from '../../app/i18n/translationResources';
-import type { ChatMessage } from '../records/ChatRecords';
+import type { ChatMessage } from '../../../contract/records/ChatRecords';
 
 type SystemTextKey =
   | 'systemMessageForConversationStarterSide'

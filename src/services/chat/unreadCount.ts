@@ -1,5 +1,5 @@
 import { getBackend, getDocs, orderBy, query, startAt, Timestamp } from '../backend';
-import type { ChatReadTime } from '../records/ChatRecords';
+import type { ChatReadTime } from '../../../contract/records/ChatRecords';
 import { messagesOf } from './chatDocuments';
 
 /** A mark kept as a plain record (as device storage gives it back) is the timestamp it was read as. */

@@ -1,4 +1,4 @@
-import type { ChatLatestMessage, ChatMessage, OutgoingChatMessage } from '../records/ChatRecords';
+import type { ChatLatestMessage, ChatMessage, OutgoingChatMessage } from '../../../contract/records/ChatRecords';
 
 /**
  * The message as stored, its gift aside (the sending transaction reads it from the order): its sender is the

@@ -1,5 +1,5 @@
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
-import type { GiftItem } from '../records/ReferenceRecords';
+import type { GiftItem } from '../../../contract/records/ReferenceRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { CoinService } from './CoinService';
 

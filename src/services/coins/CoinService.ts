@@ -13,8 +13,8 @@ import {
   type DocumentStore,
   type PaidWrite,
 } from '../backend';
-import type { CoinCreditEntry, CoinCreditOrder, CoinOrder, GiftOrder, GiftPurchase, UnlockPostOrder } from '../records/CoinRecords';
-import type { CoinBalance, UserPrivateRecord } from '../records/UserRecords';
+import type { CoinCreditEntry, CoinCreditOrder, CoinOrder, GiftOrder, GiftPurchase, UnlockPostOrder } from '../../../contract/records/CoinRecords';
+import type { CoinBalance, UserPrivateRecord } from '../../../contract/records/UserRecords';
 import { userCatalogueGift, type GiftName } from '../reference/userCatalogueGift';
 
 function ledgerOf(store: DocumentStore, uid: string) {

@@ -1,4 +1,4 @@
-import type { DecoratedPost, PostRecord } from '../records/PostRecords';
+import type { DecoratedPost, PostRecord } from '../../../contract/records/PostRecords';
 import { block, hide, put, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { DiscoverService } from './DiscoverService';

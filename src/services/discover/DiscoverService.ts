@@ -1,7 +1,7 @@
 import { collection, getBackend, getDocs, limit, orderBy, query, where, type QueryDocumentSnapshot } from '../backend';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { DiscoveryTag, DiscoveryTagRecord } from '../records/DiscoveryRecords';
-import type { DecoratedPost } from '../records/PostRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { DiscoveryTag, DiscoveryTagRecord } from '../../../contract/records/DiscoveryRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { decorateFeedPage } from '../feed/decorateFeedPage';
 import { feedRelationsOf } from '../feed/feedRelations';
 import { MAX_NOT_IN_VALUES } from '../paging/inSlices';

@@ -1,4 +1,4 @@
-import type { DecoratedPost } from '../records/PostRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { hide, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { DiscoverService } from './DiscoverService';

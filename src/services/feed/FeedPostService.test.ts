@@ -1,4 +1,4 @@
-import type { DecoratedPost, PostRecord } from '../records/PostRecords';
+import type { DecoratedPost, PostRecord } from '../../../contract/records/PostRecords';
 import { block, befriend, follow, hide, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { FeedPostService } from './FeedPostService';

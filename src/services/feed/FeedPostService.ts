@@ -1,5 +1,5 @@
 import { query, where, type Query } from '../backend';
-import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
+import type { DecoratedPost, StoredPostRecord } from '../../../contract/records/PostRecords';
 import { inSlices } from '../paging/inSlices';
 import { readMergedChunks } from '../paging/readMergedChunks';
 import { parsePost } from '../posts/postDecoration';

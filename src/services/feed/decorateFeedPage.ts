@@ -1,9 +1,9 @@
 import { getDoc, type DocumentReference, type QueryDocumentSnapshot } from '../backend';
 import { decoratedPost } from '../posts/postDecoration';
 import { buyerRef, likeRef, viewerMarkRef } from '../posts/postDocuments';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
-import type { PostOwner } from '../records/UserRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { DecoratedPost, StoredPostRecord } from '../../../contract/records/PostRecords';
+import type { PostOwner } from '../../../contract/records/UserRecords';
 import { getUserAvatarUrl } from '../user/avatarPictures';
 import { postOwnerOf } from '../user/postOwner';
 import { userRef } from '../user/userDocuments';

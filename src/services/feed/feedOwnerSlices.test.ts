@@ -1,6 +1,6 @@
-import type { DecoratedPost } from '../records/PostRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { AppEventBus } from '../../shared/AppEventBus';
-import { Status } from '../records/ServiceEnums';
+import { Status } from '../../../contract/records/ServiceEnums';
 import { block, follow, hide, postRecord, seedPost, seedUsers } from '../posts/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { PostService } from '../posts/PostService';

@@ -1,8 +1,8 @@
 import { collection, getBackend, getDocs, type DocumentStore, type Unsubscribe } from '../backend';
 import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
-import type { FollowRecord, FriendshipRecord } from '../records/RelationRecords';
-import { Status } from '../records/ServiceEnums';
-import type { FriendshipState } from '../records/UserRecords';
+import type { FollowRecord, FriendshipRecord } from '../../../contract/records/RelationRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { FriendshipState } from '../../../contract/records/UserRecords';
 import { noRelations, type ViewerRelations } from '../relations/viewerRelations';
 import { AppEventBus } from '../../shared/AppEventBus';
 

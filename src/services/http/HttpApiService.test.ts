@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { appHttpRoutes } from '../../../backend/server/routes/appHttpRoutes';
 import { readRouteSettings } from '../../../backend/server/routes/routeSettings';
-import type { LocationCountry } from '../records/LocationCountry';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import { defaultGeoResult, HttpApiService } from './HttpApiService';
 import { setSessionTokenSource } from './sessionTokenSource';
 

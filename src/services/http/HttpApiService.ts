@@ -6,7 +6,7 @@ import type {
   PhoneNumberCheckResult,
   UserNameCheckRequest,
   UserNameCheckResult,
-} from '../records/HttpApiRecords';
+} from '../../../contract/records/HttpApiRecords';
 import { readHttpSettings } from './httpSettings';
 import { readSessionToken } from './sessionTokenSource';
 

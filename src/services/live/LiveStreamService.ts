@@ -6,7 +6,7 @@ import type {
   LiveStreamItem,
   LiveStreamRecord,
   StartLiveStreamResult,
-} from '../records/LiveStreamRecords';
+} from '../../../contract/records/LiveStreamRecords';
 import { liveStreamCoverPath } from '../storage/StoragePaths';
 import { uploadPicture } from '../storage/uploadFile';
 import { UserService } from '../user/UserService';

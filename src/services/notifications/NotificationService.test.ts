@@ -1,5 +1,5 @@
 import { collection, doc, getBackend, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
-import { eNotificationType, type NotificationItem, type NotificationRecord } from '../records/NotificationRecords';
+import { eNotificationType, type NotificationItem, type NotificationRecord } from '../../../contract/records/NotificationRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { NotificationService } from './NotificationService';
 

@@ -11,10 +11,10 @@ import {
   type QueryConstraint,
   type QueryDocumentSnapshot,
 } from '../backend';
-import { eNotificationType, type NotificationItem, type NotificationRecord } from '../records/NotificationRecords';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { DecoratedPost } from '../records/PostRecords';
-import type { UserExtraData, UserRecord } from '../records/UserRecords';
+import { eNotificationType, type NotificationItem, type NotificationRecord } from '../../../contract/records/NotificationRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
+import type { UserExtraData, UserRecord } from '../../../contract/records/UserRecords';
 import { PostService } from '../posts/PostService';
 import { UserService } from '../user/UserService';
 

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { init } from 'i18next';
 
 import { collection, doc, getDoc, getDocs } from '../backend';
-import { isPostOwner, type DecoratedPost } from '../records/PostRecords';
-import { Status } from '../records/ServiceEnums';
+import { isPostOwner, type DecoratedPost } from '../../../contract/records/PostRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { block, hide, postRecord, put, seedPost, seedUsers } from './postTestFixtures';
 import { PostService } from './PostService';

@@ -1,7 +1,7 @@
 import { buildPostTagChips } from '../../shared/postTagChips';
 import { getDoc, getDocs, limit, orderBy, query, setDoc, startAfter, updateDoc, where } from '../backend';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { DecoratedPost, PostTagChip } from '../records/PostRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { DecoratedPost, PostTagChip } from '../../../contract/records/PostRecords';
 import { readBlockedUserIds, readHiddenPostIds } from './ignoreLists';
 import { createNewPost } from './newPost';
 import { parsePost, parsePosts } from './postDecoration';

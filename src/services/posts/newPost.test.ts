@@ -1,6 +1,6 @@
 import { collection, getDocs, type UploadSource, type UploadState, type UploadTask } from '../backend';
-import type { PostMedia, PostRecord, StoredPostRecord } from '../records/PostRecords';
-import { eResourceType } from '../records/ServiceEnums';
+import type { PostMedia, PostRecord, StoredPostRecord } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { postRecord } from './postTestFixtures';

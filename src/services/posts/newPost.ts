@@ -1,6 +1,6 @@
 import { doc, getBackend, setDoc, type FileStoragePort } from '../backend';
-import type { PostMedia, PostRecord } from '../records/PostRecords';
-import { eResourceType } from '../records/ServiceEnums';
+import type { PostMedia, PostRecord } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { postMediaPath, postPreviewPath } from '../storage/StoragePaths';
 import { storeFile, storePicture, uploadFile, uploadPicture, uploadPreview } from '../storage/uploadFile';
 import { postsCollection } from './postDocuments';

@@ -1,5 +1,5 @@
 import { getDoc, type DocumentReference } from '../backend';
-import type { DecoratedPost, StoredPostRecord } from '../records/PostRecords';
+import type { DecoratedPost, StoredPostRecord } from '../../../contract/records/PostRecords';
 import { UserService } from '../user/UserService';
 import { captionWithTags } from './captionWithTags';
 import { buyerRef, likeRef, viewerMarkRef } from './postDocuments';

@@ -1,5 +1,5 @@
 import { collection, doc, getBackend } from '../backend';
-import type { BuyerRecord, LikeRecord, PostIgnoreRecord, PostReportRecord, StoredPostRecord, ViewRecord } from '../records/PostRecords';
+import type { BuyerRecord, LikeRecord, PostIgnoreRecord, PostReportRecord, StoredPostRecord, ViewRecord } from '../../../contract/records/PostRecords';
 
 export function postsCollection() {
   return collection<StoredPostRecord>(getBackend().documents, 'posts');

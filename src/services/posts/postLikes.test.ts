@@ -1,5 +1,5 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
-import type { DecoratedPost } from '../records/PostRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { postRecord, put, seedPost, seedUsers } from './postTestFixtures';
 import { PostService } from './PostService';

@@ -1,6 +1,6 @@
 import { getBackend } from '../backend';
 import { setCountedMark } from '../marks/countedMark';
-import type { DecoratedPost, ToggleResult } from '../records/PostRecords';
+import type { DecoratedPost, ToggleResult } from '../../../contract/records/PostRecords';
 import { likeRef, postRef } from './postDocuments';
 
 /**

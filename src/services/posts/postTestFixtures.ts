@@ -1,6 +1,6 @@
 import { doc, setDoc, type DocumentData, type DocumentStore } from '../backend';
-import type { PostRecord, StoredPostRecord } from '../records/PostRecords';
-import { eResourceType, Status } from '../records/ServiceEnums';
+import type { PostRecord, StoredPostRecord } from '../../../contract/records/PostRecords';
+import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 
 /** Fixtures of the post, feed, story and discovery tests, written as the back end. */

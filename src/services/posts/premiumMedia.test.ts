@@ -7,8 +7,8 @@ import { collection, getDocs, query, setBackend, where } from '../backend';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../testSupport/backend/localBackendForTests';
 import { createLocalBackend, type LocalBackend } from '../backend/local/createLocalBackend';
 import type { WebSocketConstructor } from '../backend/local/socketTransport';
-import type { PostMedia, StoredPostRecord } from '../records/PostRecords';
-import { eResourceType } from '../records/ServiceEnums';
+import type { PostMedia, StoredPostRecord } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { postRecord } from './postTestFixtures';
 import { PostService } from './PostService';
 

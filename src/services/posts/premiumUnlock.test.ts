@@ -1,7 +1,7 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
 import type { AuthState } from '../../shared/auth/AuthState';
 import type { StoreAction } from '../../store/StoreAction';
-import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import type { UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { postRecord, seedPost } from './postTestFixtures';

@@ -2,7 +2,7 @@ import type { AuthState } from '../../shared/auth/AuthState';
 import { eAuthReducerActionType, type AuthDispatch } from '../../shared/auth/eAuthReducerActionType';
 import { getDoc } from '../backend';
 import { CoinService } from '../coins/CoinService';
-import type { StoredPostRecord, UnlockResult } from '../records/PostRecords';
+import type { StoredPostRecord, UnlockResult } from '../../../contract/records/PostRecords';
 import { buyerRef, postRef } from './postDocuments';
 
 const unlocked: UnlockResult = { success: true, errorType: 0 };

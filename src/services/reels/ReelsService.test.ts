@@ -1,5 +1,5 @@
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '../backend';
-import type { DecoratedReel, ReelRecord } from '../records/ReelRecords';
+import type { DecoratedReel, ReelRecord } from '../../../contract/records/ReelRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { ReelsService } from './ReelsService';

@@ -1,6 +1,6 @@
 import { doc, getBackend, getDoc, getDocs, orderBy, query, runTransaction, setDoc } from '../backend';
-import type { ToggleResult } from '../records/PostRecords';
-import type { DecoratedReel, DecoratedReelComment, ReelComment } from '../records/ReelRecords';
+import type { ToggleResult } from '../../../contract/records/PostRecords';
+import type { DecoratedReel, DecoratedReelComment, ReelComment } from '../../../contract/records/ReelRecords';
 import { UserService } from '../user/UserService';
 import { setCountedMark } from '../marks/countedMark';
 import { commentLikeRef, commentRef, commentsOf } from './reelDocuments';

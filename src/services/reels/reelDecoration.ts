@@ -1,6 +1,6 @@
 import { getBackend, getDoc, getDocs, limit, query, where, type DocumentStore } from '../backend';
 import { captionWithTags } from '../posts/captionWithTags';
-import type { DecoratedReel, MusicRecord, ReelRecord } from '../records/ReelRecords';
+import type { DecoratedReel, MusicRecord, ReelRecord } from '../../../contract/records/ReelRecords';
 import { UserService } from '../user/UserService';
 import { musicOf, reelMarkRef } from './reelDocuments';
 

@@ -1,5 +1,5 @@
 import { collection, doc, type DocumentStore } from '../backend';
-import type { MusicRecord, ReelComment, ReelMark, ReelRecord } from '../records/ReelRecords';
+import type { MusicRecord, ReelComment, ReelMark, ReelRecord } from '../../../contract/records/ReelRecords';
 
 export function reelsOf(store: DocumentStore) {
   return collection<ReelRecord>(store, 'reels');

@@ -1,6 +1,6 @@
 import { getBackend, getDocs, limit, orderBy, query, startAfter, where, type QueryConstraint, type QueryDocumentSnapshot } from '../backend';
 import { readBlockedUserIds } from '../posts/ignoreLists';
-import type { DecoratedReel, ReelRecord } from '../records/ReelRecords';
+import type { DecoratedReel, ReelRecord } from '../../../contract/records/ReelRecords';
 import { feedRelationsOf } from '../feed/feedRelations';
 import { inSlices } from '../paging/inSlices';
 import { readMergedChunks } from '../paging/readMergedChunks';

@@ -1,6 +1,6 @@
 import { doc, getBackend, getDoc, increment, runTransaction, setDoc, updateDoc, writeBatch, type DocumentStore } from '../backend';
-import type { ToggleResult } from '../records/PostRecords';
-import type { DecoratedReel, ReelIgnoreRecord, ReelReportRecord, ReelView } from '../records/ReelRecords';
+import type { ToggleResult } from '../../../contract/records/PostRecords';
+import type { DecoratedReel, ReelIgnoreRecord, ReelReportRecord, ReelView } from '../../../contract/records/ReelRecords';
 import { setCountedMark, type CountedMark } from '../marks/countedMark';
 import { reelMarkRef, reelRef } from './reelDocuments';
 

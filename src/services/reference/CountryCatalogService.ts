@@ -1,5 +1,5 @@
 import { collection, getBackend, getDocs, type DocumentData } from '../backend';
-import type { GiftCategory, StoredGiftCategory, StoredGiftItem } from '../records/ReferenceRecords';
+import type { GiftCategory, StoredGiftCategory, StoredGiftItem } from '../../../contract/records/ReferenceRecords';
 import { normaliseCountryCode } from './findCountry';
 
 /** The per-country catalogue under `services/{countryCode}`. */

@@ -1,5 +1,5 @@
 import { collection, getBackend, getDocs, orderBy, query } from '../backend';
-import type { CityItem, CountryRecord } from '../records/ReferenceRecords';
+import type { CityItem, CountryRecord } from '../../../contract/records/ReferenceRecords';
 import { findCountry } from './findCountry';
 
 /** The countries with their currency and calling code, and each country's cities. */

@@ -1,5 +1,5 @@
 import { collection, getBackend, getDocs } from '../backend';
-import type { GenderItem, HoroscopeItem, InterestItem } from '../records/ReferenceRecords';
+import type { GenderItem, HoroscopeItem, InterestItem } from '../../../contract/records/ReferenceRecords';
 
 /** The lookup lists kept per language under `{list}/{lang}/items`, in the collection's order. A failed read rejects. */
 class TranslatedLists {

@@ -1,6 +1,6 @@
 import { collection, getDocs, limit, query } from '../backend';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { GeneralSetting } from '../records/ReferenceRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { GeneralSetting } from '../../../contract/records/ReferenceRecords';
 import { findCountry } from './findCountry';
 
 /** A country's terms of use and privacy text. */

@@ -1,5 +1,5 @@
 import { collection, getBackend, getDocs, limit, query, where, type QueryDocumentSnapshot } from '../backend';
-import type { CountryRecord } from '../records/ReferenceRecords';
+import type { CountryRecord } from '../../../contract/records/ReferenceRecords';
 
 /** Codes are stored in upper case; callers hand them in either case (the detected country's is lower). */
 export function normaliseCountryCode(code: string): string {

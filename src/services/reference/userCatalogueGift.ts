@@ -1,6 +1,6 @@
 import { doc, getDoc, type DocumentStore } from '../backend';
-import type { GiftItem } from '../records/ReferenceRecords';
-import type { UserRecord } from '../records/UserRecords';
+import type { GiftItem } from '../../../contract/records/ReferenceRecords';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 import { CountryCatalogService } from './CountryCatalogService';
 
 /** A gift as a purchase names it: its id and its category's. */

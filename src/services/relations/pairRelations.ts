@@ -1,6 +1,6 @@
 import { getDoc, getDocs, query, where } from '../backend';
-import { Status } from '../records/ServiceEnums';
-import type { FriendshipState } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { FriendshipState } from '../../../contract/records/UserRecords';
 import { followCopy, friendCopies, type FollowSide } from './relationDocuments';
 
 async function storedStatus(side: FollowSide, owner: string, other: string): Promise<Status> {

@@ -1,5 +1,5 @@
 import { collection, doc, getBackend } from '../backend';
-import type { FollowRecord, FriendshipRecord } from '../records/RelationRecords';
+import type { FollowRecord, FriendshipRecord } from '../../../contract/records/RelationRecords';
 
 /** The two copies of a follow: `following/{follower}` and `followers/{followed}`. */
 export type FollowSide = 'following' | 'followers';

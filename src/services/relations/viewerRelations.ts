@@ -1,5 +1,5 @@
-import { Status } from '../records/ServiceEnums';
-import type { FriendshipState, OwnerExtraData, UserExtraData } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { FriendshipState, OwnerExtraData, UserExtraData } from '../../../contract/records/UserRecords';
 import { readFollower, readFollowing, readFriendship } from './pairRelations';
 
 /** How the viewer and another user stand towards each other. */

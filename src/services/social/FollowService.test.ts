@@ -1,5 +1,5 @@
 import { doc, getDoc, getDocs, collection, setDoc, type DocumentData } from '../backend';
-import { Status } from '../records/ServiceEnums';
+import { Status } from '../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { FollowService } from './FollowService';
 

@@ -15,8 +15,8 @@ import {
   type QueryConstraint,
 } from '../backend';
 import { forgetFeedRelations } from '../feed/feedRelations';
-import { Status } from '../records/ServiceEnums';
-import type { UserRecord } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 import { UserService } from '../user/UserService';
 import { readFollower, readFollowing, readFriendship } from '../relations/pairRelations';
 import { followCopies, followCopy, type FollowSide } from '../relations/relationDocuments';

@@ -9,12 +9,12 @@ import {
   where,
   type QueryDocumentSnapshot,
 } from '../backend';
-import type { FriendshipRecord } from '../records/RelationRecords';
+import type { FriendshipRecord } from '../../../contract/records/RelationRecords';
 import { readFriendship } from '../relations/pairRelations';
 import { friendCopies, friendCopy } from '../relations/relationDocuments';
 import { forgetFeedRelations } from '../feed/feedRelations';
-import { Status } from '../records/ServiceEnums';
-import type { UserExtraData, UserRecord } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { UserExtraData, UserRecord } from '../../../contract/records/UserRecords';
 import { UserService } from '../user/UserService';
 
 /** The newest `FETCH_LIMIT` copies of `user` with the status. */

@@ -3,7 +3,7 @@ import { changeLanguage } from 'i18next';
 import { dayjs } from '../../app/i18n/dates';
 import { initI18n } from '../../app/i18n/initI18n';
 import { collection, doc, getDocs, setDoc, type DocumentData } from '../backend';
-import { eDatePickerSelection, type ChartPoint } from '../records/StatsRecords';
+import { eDatePickerSelection, type ChartPoint } from '../../../contract/records/StatsRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { StatsService } from './StatsService';
 

@@ -2,7 +2,7 @@ import { t } from 'i18next';
 
 import { dayjs } from '../../app/i18n/dates';
 import { collection, doc, getBackend, getDocs, query, setDoc, where } from '../backend';
-import { eDatePickerSelection, type ChartPoint, type VisitRecord } from '../records/StatsRecords';
+import { eDatePickerSelection, type ChartPoint, type VisitRecord } from '../../../contract/records/StatsRecords';
 
 /** The app's key-to-text function. */
 export type TextLookup = (key: string) => string;

@@ -1,4 +1,4 @@
-import { eResourceType } from '../records/ServiceEnums';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 import {
   chatPicturePath,
   coverPhotoPath,

@@ -1,4 +1,4 @@
-import { eResourceType } from '../records/ServiceEnums';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 
 /** The pieces every file-storage path is built from. */
 export const paths = {

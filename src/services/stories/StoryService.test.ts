@@ -1,7 +1,7 @@
 import { collection, doc, getDocs, setDoc, type UploadState } from '../backend';
 import { block, befriend, follow, put, seedUsers } from '../posts/postTestFixtures';
-import { eResourceType, Status } from '../records/ServiceEnums';
-import type { NewStory, StoryGroup, StoryRecord } from '../records/StoryRecords';
+import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
+import type { NewStory, StoryGroup, StoryRecord } from '../../../contract/records/StoryRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { StoryService } from './StoryService';

@@ -2,8 +2,8 @@ import { collection, doc, getBackend, getDoc, getDocs, orderBy, query, setDoc, w
 import { feedRelationsOf, viewerRelationsWith, type FeedRelations } from '../feed/feedRelations';
 import { createdAtOrder } from '../paging/createdAtOrder';
 import { inSlices } from '../paging/inSlices';
-import { Status } from '../records/ServiceEnums';
-import type { NewStory, StoryGroup, StoryGroupOwner, StoryItem, StoryRecord, StoryViewerRecord } from '../records/StoryRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { NewStory, StoryGroup, StoryGroupOwner, StoryItem, StoryRecord, StoryViewerRecord } from '../../../contract/records/StoryRecords';
 import { storyMediaPath } from '../storage/StoragePaths';
 import { uploadPicture } from '../storage/uploadFile';
 import { getUserAvatarUrl } from '../user/avatarPictures';

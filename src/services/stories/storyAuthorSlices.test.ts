@@ -1,7 +1,7 @@
 import { doc, setDoc } from '../backend';
 import { follow, put, seedUsers } from '../posts/postTestFixtures';
-import { eResourceType, Status } from '../records/ServiceEnums';
-import type { StoryGroup, StoryRecord } from '../records/StoryRecords';
+import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
+import type { StoryGroup, StoryRecord } from '../../../contract/records/StoryRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { StoryService } from './StoryService';
 

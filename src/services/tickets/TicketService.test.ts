@@ -1,6 +1,6 @@
 import { answerTicket } from '../../../backend/duties/ticketAnswers';
 import { collection, doc, getDoc, getDocs } from '../backend';
-import type { NewTicket } from '../records/TicketRecords';
+import type { NewTicket } from '../../../contract/records/TicketRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { TicketService } from './TicketService';
 

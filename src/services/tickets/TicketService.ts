@@ -1,5 +1,5 @@
 import { collection, doc, getBackend, getDocs, orderBy, query, where, writeBatch, type DocumentStore } from '../backend';
-import type { NewTicket, TicketMessage, TicketMessageType, TicketRecord, TicketReply, TicketThread } from '../records/TicketRecords';
+import type { NewTicket, TicketMessage, TicketMessageType, TicketRecord, TicketReply, TicketThread } from '../../../contract/records/TicketRecords';
 
 function ticketsOf(store: DocumentStore) {
   return collection<TicketRecord>(store, 'tickets');

@@ -1,6 +1,6 @@
 import { doc, getDoc, type UploadState } from '../backend';
-import { eGender, Status } from '../records/ServiceEnums';
-import type { UserRecord } from '../records/UserRecords';
+import { eGender, Status } from '../../../contract/records/ServiceEnums';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

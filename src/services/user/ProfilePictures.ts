@@ -1,6 +1,6 @@
 import { getBackend, updateDoc } from '../backend';
-import { Status } from '../records/ServiceEnums';
-import type { UserGender } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { UserGender } from '../../../contract/records/UserRecords';
 import { coverPhotoPath, profilePhotoPath } from '../storage/StoragePaths';
 import { uploadPicture } from '../storage/uploadFile';
 import { defaultAvatarFor } from './avatarPictures';

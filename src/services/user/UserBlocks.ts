@@ -1,6 +1,6 @@
 import { collection, deleteDoc, doc, getBackend, getDocs, setDoc, type DocumentReference } from '../backend';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { UserIgnoreRecord, UserRecord } from '../records/UserRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { UserIgnoreRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { forgetFeedRelations } from '../feed/feedRelations';
 import { trueOrFalse } from './trueOrFalse';
 import { getUserById } from './userReads';

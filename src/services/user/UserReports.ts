@@ -1,6 +1,6 @@
 import { doc, getBackend, writeBatch } from '../backend';
 import { forgetFeedRelations } from '../feed/feedRelations';
-import type { UserReportRecord } from '../records/UserRecords';
+import type { UserReportRecord } from '../../../contract/records/UserRecords';
 import { trueOrFalse } from './trueOrFalse';
 import { userBlock } from './UserBlocks';
 

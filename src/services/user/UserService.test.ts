@@ -1,6 +1,6 @@
 import { doc, getDoc, setDoc } from '../backend';
-import { Status } from '../records/ServiceEnums';
-import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';

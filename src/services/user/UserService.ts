@@ -1,8 +1,8 @@
 import { collection, getBackend, getDoc, getDocs, limit, query, updateDoc, where } from '../backend';
 import { PushToken } from '../auth/PushToken';
 import { HttpApiService } from '../http/HttpApiService';
-import type { EmptyRecord } from '../records/CommonRecords';
-import type { CoinBalance, PhoneNumberOwner, PostOwner, UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import type { EmptyRecord } from '../../../contract/records/CommonRecords';
+import type { CoinBalance, PhoneNumberOwner, PostOwner, UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { getUserAvatarUrl } from './avatarPictures';
 import { OnlinePresence } from './OnlinePresence';
 import { completeSteps, grantAskedRewards } from './profileSteps';

@@ -1,5 +1,5 @@
-import { eGender, Status } from '../records/ServiceEnums';
-import type { UserRecord } from '../records/UserRecords';
+import { eGender, Status } from '../../../contract/records/ServiceEnums';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 import { avatarFemale, avatarMale, getUserAvatarUrl } from './avatarPictures';
 
 const picture = 'https://files.test/users/u1/pp_url';

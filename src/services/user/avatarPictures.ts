@@ -1,5 +1,5 @@
-import { eGender, Status } from '../records/ServiceEnums';
-import type { UserGender, UserRecord } from '../records/UserRecords';
+import { eGender, Status } from '../../../contract/records/ServiceEnums';
+import type { UserGender, UserRecord } from '../../../contract/records/UserRecords';
 
 /** Pictures bundled with the app; the image components take their asset numbers. */
 export const avatarFemale: number = require('../../../assets/images/avatarFemale.png');

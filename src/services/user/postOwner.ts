@@ -1,4 +1,4 @@
-import type { OwnerExtraData, PostOwner, UserRecord } from '../records/UserRecords';
+import type { OwnerExtraData, PostOwner, UserRecord } from '../../../contract/records/UserRecords';
 
 /** The owner block of a post, reel, comment or live stream, from the user as the viewer sees them. */
 export function postOwnerOf(user: UserRecord, owner_extra_data: OwnerExtraData): PostOwner {

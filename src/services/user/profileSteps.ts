@@ -1,5 +1,5 @@
 import { getBackend, increment, runTransaction, type UpdateData } from '../backend';
-import type { CoinBalance, UserPrivateRecord } from '../records/UserRecords';
+import type { CoinBalance, UserPrivateRecord } from '../../../contract/records/UserRecords';
 import { userPrivateRef } from './userDocuments';
 
 export type StepFlag = 'profile_first_step_done' | 'profile_second_step_done' | 'profile_all_step_done';

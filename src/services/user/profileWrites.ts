@@ -1,5 +1,5 @@
 import type { UpdateData } from '../backend';
-import type { UserRecord } from '../records/UserRecords';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 
 /** Counters, verification and presence belong to the back end; the viewer flags and private part are never stored here. */
 const notWrittenByTheApp = new Set<string>([

@@ -1,5 +1,5 @@
 import { doc, getBackend } from '../backend';
-import type { UserPrivateRecord, UserRecord } from '../records/UserRecords';
+import type { UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 
 export function userRef(uid: string) {
   return doc<UserRecord>(getBackend().documents, 'users', uid);

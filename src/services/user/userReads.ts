@@ -1,5 +1,5 @@
 import { getDoc } from '../backend';
-import type { UserRecord } from '../records/UserRecords';
+import type { UserRecord } from '../../../contract/records/UserRecords';
 import { getUserAvatarUrl } from './avatarPictures';
 import { userRef } from './userDocuments';
 import { readViewerRelations, userExtraDataOf, type ViewerRelations } from '../relations/viewerRelations';

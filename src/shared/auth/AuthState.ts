@@ -1,4 +1,4 @@
-import type { LoggedUser } from '../../services/records/UserRecords';
+import type { LoggedUser } from '../../../contract/records/UserRecords';
 
 export interface AuthState {
   /** Absent: not yet known (the splash shows); null: signed out; otherwise the signed-in user. */

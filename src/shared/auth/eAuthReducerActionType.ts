@@ -1,4 +1,4 @@
-import type { LoggedUser } from '../../services/records/UserRecords';
+import type { LoggedUser } from '../../../contract/records/UserRecords';
 
 export enum eAuthReducerActionType {
   SET_LOGGED_USER = 'SET_LOGGED_USER',

@@ -1,4 +1,4 @@
-import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 
 export enum eAppStatusLoadState {
   LOADING = 0,

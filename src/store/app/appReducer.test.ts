@@ -1,4 +1,4 @@
-import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 import type { StoreAction } from '../StoreAction';
 import { appReducer } from './appReducer';
 import { eAppStatusLoadState, eInternetStatusState, eLoadingState, initialAppState } from './AppState';

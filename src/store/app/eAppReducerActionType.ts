@@ -1,4 +1,4 @@
-import type { AppStatus } from '../../services/records/AppStatusRecords';
+import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 import type { eAppStatusLoadState, eInternetStatusState, eLoadingState } from './AppState';
 
 export enum eAppReducerActionType {

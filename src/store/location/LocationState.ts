@@ -1,4 +1,4 @@
-import type { LocationCountry } from '../../services/records/LocationCountry';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 
 /** The shape of a phone-number country entry, held until the first country is set. */
 export interface CountryPlaceholder {

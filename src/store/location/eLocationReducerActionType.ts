@@ -1,4 +1,4 @@
-import type { LocationCountry } from '../../services/records/LocationCountry';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 
 export enum eLocationReducerActionType {
   SET_COUNTRY = 'SET_COUNTRY',

@@ -1,4 +1,4 @@
-import type { LocationCountry } from '../../services/records/LocationCountry';
+import type { LocationCountry } from '../../../contract/records/LocationCountry';
 import { eLocationReducerActionType } from './eLocationReducerActionType';
 import { locationReducer } from './locationReducer';
 import { initialLocationState } from './LocationState';

@@ -1,4 +1,4 @@
-import type { ChatListEntry } from '../../services/records/ChatRecords';
+import type { ChatListEntry } from '../../../contract/records/ChatRecords';
 
 export interface MessagesState {
   messages: ChatListEntry[];

@@ -1,4 +1,4 @@
-import type { ChatListEntry } from '../../services/records/ChatRecords';
+import type { ChatListEntry } from '../../../contract/records/ChatRecords';
 
 export enum eMessagesActionTypes {
   SET_MESSAGES = 'SET_MESSAGES',

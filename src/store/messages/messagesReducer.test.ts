@@ -1,4 +1,4 @@
-import type { ChatListEntry } from '../../services/records/ChatRecords';
+import type { ChatListEntry } from '../../../contract/records/ChatRecords';
 import { makeUser } from '../testing/storeFixtures';
 import { eMessagesActionTypes } from './eMessagesActionTypes';
 import { messagesReducer } from './messagesReducer';

@@ -1,4 +1,4 @@
-import type { ChatListEntry } from '../../services/records/ChatRecords';
+import type { ChatListEntry } from '../../../contract/records/ChatRecords';
 import type { StoreAction } from '../StoreAction';
 import { eMessagesActionTypes } from './eMessagesActionTypes';
 import type { MessagesState } from './MessagesState';

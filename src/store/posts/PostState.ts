@@ -1,4 +1,4 @@
-import type { DecoratedPost } from '../../services/records/PostRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
 
 export interface PostState {
   /** The home feed, newest first. */

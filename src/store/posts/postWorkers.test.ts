@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { init } from 'i18next';
 
-import type { DecoratedPost } from '../../services/records/PostRecords';
-import { Status } from '../../services/records/ServiceEnums';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
 import { AppEventBus, type AppEvents } from '../../shared/AppEventBus';
 import { createAppStore } from '../createAppStore';
 import { ePostTagActionType } from '../tags/ePostTagActionType';

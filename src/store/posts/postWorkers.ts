@@ -1,6 +1,6 @@
-import { type DecoratedPost, isPostOwner } from '../../services/records/PostRecords';
-import { Status } from '../../services/records/ServiceEnums';
-import type { PostOwner } from '../../services/records/UserRecords';
+import { type DecoratedPost, isPostOwner } from '../../../contract/records/PostRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
+import type { PostOwner } from '../../../contract/records/UserRecords';
 import { AppEventBus, type AuthorFollowingStateChange } from '../../shared/AppEventBus';
 import { DeviceStorage, eDeviceStorageKey } from '../../shared/DeviceStorage';
 import { guardedCall } from '../../shared/guardedCall';

@@ -1,4 +1,4 @@
-import type { StoryGroup, StoryItem } from '../../services/records/StoryRecords';
+import type { StoryGroup, StoryItem } from '../../../contract/records/StoryRecords';
 
 /** The player's record of a story, added by the slice. */
 export interface StoryCache {

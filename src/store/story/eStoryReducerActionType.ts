@@ -1,4 +1,4 @@
-import type { StoryGroup, StoryGroupOwner } from '../../services/records/StoryRecords';
+import type { StoryGroup, StoryGroupOwner } from '../../../contract/records/StoryRecords';
 import type { StoryDraft } from './StoryState';
 
 export enum eStoryReducerActionType {

@@ -1,4 +1,4 @@
-import type { StoryGroup } from '../../services/records/StoryRecords';
+import type { StoryGroup } from '../../../contract/records/StoryRecords';
 import type { StoreAction } from '../StoreAction';
 import { type AddNewStoryPayload, eStoryReducerActionType } from './eStoryReducerActionType';
 import { cacheGroupStories, firstUnseenStoryIndex, hasStoryId, storiesBefore } from './storySequence';

@@ -1,5 +1,5 @@
-import { eResourceType } from '../../services/records/ServiceEnums';
-import type { StoryGroup } from '../../services/records/StoryRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
+import type { StoryGroup } from '../../../contract/records/StoryRecords';
 import type { HeldStoryGroup, StoryDraft } from './StoryState';
 
 const PICTURE_DURATION_MS = 4000;

@@ -1,4 +1,4 @@
-import type { PostTagChip } from '../../services/records/PostRecords';
+import type { PostTagChip } from '../../../contract/records/PostRecords';
 
 export interface PostTagState {
   /** The home feed's chips in display order. */

@@ -1,4 +1,4 @@
-import type { DecoratedPost, PostTagChip } from '../../services/records/PostRecords';
+import type { DecoratedPost, PostTagChip } from '../../../contract/records/PostRecords';
 import type { StoreDispatch } from '../StoreAction';
 
 export enum ePostTagActionType {

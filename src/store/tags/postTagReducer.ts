@@ -1,4 +1,4 @@
-import type { PostTagChip } from '../../services/records/PostRecords';
+import type { PostTagChip } from '../../../contract/records/PostRecords';
 import type { StoreAction } from '../StoreAction';
 import { ePostTagActionType } from './ePostTagActionType';
 import type { PostTagState } from './PostTagState';

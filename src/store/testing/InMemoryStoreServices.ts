@@ -1,5 +1,5 @@
-import type { DecoratedPost, ToggleResult } from '../../services/records/PostRecords';
-import { Status } from '../../services/records/ServiceEnums';
+import type { DecoratedPost, ToggleResult } from '../../../contract/records/PostRecords';
+import { Status } from '../../../contract/records/ServiceEnums';
 import type { StoreServices } from '../StoreServices';
 
 type Operation =

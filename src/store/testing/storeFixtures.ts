@@ -1,8 +1,8 @@
 import { newAccountRecords } from '../../services/auth/newAccountRecords';
-import type { DecoratedPost } from '../../services/records/PostRecords';
-import { eResourceType, Status } from '../../services/records/ServiceEnums';
-import type { StoryGroup, StoryItem } from '../../services/records/StoryRecords';
-import type { LoggedUser, OwnerExtraData, PostOwner, UserRecord } from '../../services/records/UserRecords';
+import type { DecoratedPost } from '../../../contract/records/PostRecords';
+import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
+import type { StoryGroup, StoryItem } from '../../../contract/records/StoryRecords';
+import type { LoggedUser, OwnerExtraData, PostOwner, UserRecord } from '../../../contract/records/UserRecords';
 import type { StoreAction, StoreDispatch } from '../StoreAction';
 
 function ownerFlags(isFollowed: Status = Status.NOT): OwnerExtraData {

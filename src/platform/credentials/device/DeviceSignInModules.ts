@@ -1,4 +1,4 @@
-import type { GoogleIdentityPayload } from '../../../services/records/UserRecords';
+import type { GoogleIdentityPayload } from '../../../../contract/records/UserRecords';
 import type { AppleCredentialState } from '../CredentialProviders';
 
 /** The parts of the Google Sign-In SDK the sign-in uses, as the SDK offers them. */

@@ -7,7 +7,7 @@ import { eButtonBackgroundType, eButtonHeight } from '../../../components/button
 import { SimplePressableListItem } from '../../../components/simplePressableListItem/SimplePressableListItem';
 import { TextInput } from '../../../components/textInput/TextInput';
 import { Colors } from '../../../components/theme/Colors';
-import type { ChooserAccount } from '../../../services/backend/local/auth/authApi';
+import type { ChooserAccount } from '../../../../contract/http/authApi';
 import { type AccountChooserPrompt, accountChooserPrompt } from './accountChooserPrompt';
 import {
   accountEmailStyles,

@@ -1,5 +1,5 @@
 import type { CredentialProvider } from '../../../services/backend';
-import type { ChooserAccount, NewChooserAccount } from '../../../services/backend/local/auth/authApi';
+import type { ChooserAccount, NewChooserAccount } from '../../../../contract/http/authApi';
 import { ObservableValue } from '../../../services/backend/local/auth/ObservableValue';
 
 /** An account of the list, or one to be made. */

@@ -1,7 +1,7 @@
 import { t } from 'i18next';
 
 import { BackendError, type CredentialProvider } from '../../../services/backend';
-import { CHOOSER_EMAIL_TAKEN, type ChosenAccount } from '../../../services/backend/local/auth/authApi';
+import { CHOOSER_EMAIL_TAKEN, type ChosenAccount } from '../../../../contract/http/authApi';
 import type { LocalAccountChooser } from '../../../services/backend/local/auth/LocalAccountChooser';
 import { secureTokenStore } from '../../secureTokenStore';
 import type { TokenStorage } from '../../tokenStorage';

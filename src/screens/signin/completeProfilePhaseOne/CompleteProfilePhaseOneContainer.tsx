@@ -12,8 +12,8 @@ import { eImageHeaderTypes, ImageHeaderWithTypes } from '../../../components/ima
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
-import { eGender } from '../../../services/records/ServiceEnums';
-import type { UserGender } from '../../../services/records/UserRecords';
+import { eGender } from '../../../../contract/records/ServiceEnums';
+import type { UserGender } from '../../../../contract/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import type { AuthState } from '../../../shared/auth/AuthState';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';

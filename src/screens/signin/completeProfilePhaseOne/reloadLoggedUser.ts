@@ -1,5 +1,5 @@
 import { FirebaseAuthUserProfile } from '../../../services/auth/FirebaseAuthUserProfile';
-import type { LoggedUser } from '../../../services/records/UserRecords';
+import type { LoggedUser } from '../../../../contract/records/UserRecords';
 
 /** The signed-in user's two records as stored now; null when either cannot be read. */
 export async function reloadLoggedUser(uid: string): Promise<LoggedUser | null> {

@@ -1,5 +1,5 @@
 import { HttpApiService } from '../../../services/http/HttpApiService';
-import type { LoggedUser, UserBirthDate, UserGender } from '../../../services/records/UserRecords';
+import type { LoggedUser, UserBirthDate, UserGender } from '../../../../contract/records/UserRecords';
 import { UserService } from '../../../services/user/UserService';
 import { reloadLoggedUser } from './reloadLoggedUser';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { changeLanguage } from 'i18next';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
-import type { LocationCountry } from '../../../services/records/LocationCountry';
+import type { LocationCountry } from '../../../../contract/records/LocationCountry';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';

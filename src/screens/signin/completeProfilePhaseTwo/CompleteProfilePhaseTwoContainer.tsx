@@ -8,7 +8,7 @@ import { InterestContainer } from '../../../components/interestContainer/Interes
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { Pickable } from '../../../components/pickable/Pickable';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
-import type { UserHoroscope } from '../../../services/records/UserRecords';
+import type { UserHoroscope } from '../../../../contract/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { useStore } from '../../../store/StoreContext';

@@ -1,4 +1,4 @@
-import type { LocationCountry } from '../../../services/records/LocationCountry';
+import type { LocationCountry } from '../../../../contract/records/LocationCountry';
 import type { LocationState } from '../../../store/location/LocationState';
 
 /** The store's country once the start-up routine has set one; undefined while the placeholder is held. */

@@ -1,5 +1,5 @@
-import type { LocationCountry } from '../../../services/records/LocationCountry';
-import type { LoggedUser, UserCountry, UserHoroscope, UserRecord } from '../../../services/records/UserRecords';
+import type { LocationCountry } from '../../../../contract/records/LocationCountry';
+import type { LoggedUser, UserCountry, UserHoroscope, UserRecord } from '../../../../contract/records/UserRecords';
 import { CountryService } from '../../../services/reference/CountryService';
 import { UserService } from '../../../services/user/UserService';
 import { callingCode } from '../../../shared/callingCode';

@@ -1,5 +1,5 @@
 import type { PickerItem } from '../../../components/searchableListPicker/PickerItem';
-import type { CityItem, HoroscopeItem, InterestItem } from '../../../services/records/ReferenceRecords';
+import type { CityItem, HoroscopeItem, InterestItem } from '../../../../contract/records/ReferenceRecords';
 
 export function cityPickerItems(cities: readonly CityItem[]): PickerItem[] {
   return cities.map((city, position) => ({ Id: position, Name: city.title, Value: String(position) }));

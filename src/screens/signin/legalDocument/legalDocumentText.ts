@@ -1,5 +1,5 @@
-import type { EmptyRecord } from '../../../services/records/CommonRecords';
-import type { GeneralSetting } from '../../../services/records/ReferenceRecords';
+import type { EmptyRecord } from '../../../../contract/records/CommonRecords';
+import type { GeneralSetting } from '../../../../contract/records/ReferenceRecords';
 
 export type LegalDocumentType = 'terms' | 'privacy';
 

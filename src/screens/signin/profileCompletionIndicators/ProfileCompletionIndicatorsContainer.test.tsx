@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
-import type { UserPrivateRecord, UserRecord } from '../../../services/records/UserRecords';
+import type { UserPrivateRecord, UserRecord } from '../../../../contract/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';

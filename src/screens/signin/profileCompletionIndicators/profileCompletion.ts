@@ -1,4 +1,4 @@
-import type { LoggedUser, UserRecord } from '../../../services/records/UserRecords';
+import type { LoggedUser, UserRecord } from '../../../../contract/records/UserRecords';
 import { stepRewards } from '../../../services/user/profileSteps';
 import { UserService } from '../../../services/user/UserService';
 import { reloadLoggedUser } from '../completeProfilePhaseOne/reloadLoggedUser';

@@ -1,6 +1,6 @@
 import type { PickerItem } from '../../../components/searchableListPicker/PickerItem';
-import type { LocationCountry } from '../../../services/records/LocationCountry';
-import type { CountryRecord } from '../../../services/records/ReferenceRecords';
+import type { LocationCountry } from '../../../../contract/records/LocationCountry';
+import type { CountryRecord } from '../../../../contract/records/ReferenceRecords';
 import { callingCode } from '../../../shared/callingCode';
 
 /** A country of the phone field, as the back end lists it. */

@@ -6,8 +6,9 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import type { AuthCredential, AuthPort, AuthUser, PhoneConfirmation, PopupProvider } from '../AuthPort';
-import type { Unsubscribe } from '../DocumentStore';
+import type { AuthPort, PhoneConfirmation, PopupProvider } from '../AuthPort';
+import type { AuthCredential, AuthUser } from '../../../../contract/http/authApi';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
 import { authUserOf, toFirebaseCredential } from './authCredentials';
 import { createPhoneVerifier } from './createPhoneVerifier';
 import { firebaseCall } from './firebaseErrors';

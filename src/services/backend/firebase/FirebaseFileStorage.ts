@@ -1,9 +1,9 @@
 import type { Auth } from 'firebase/auth';
 import { getBlob, getDownloadURL, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
 
-import { BackendError } from '../BackendError';
+import { BackendError } from '../../../../contract/values/BackendError';
 import type { FileStoragePort, SignedInFileAddress, UploadSource, UploadTask } from '../FileStoragePort';
-import { normaliseStoragePath } from '../local/files/storagePath';
+import { normaliseStoragePath } from '../../../../contract/http/storagePath';
 import { firebaseCall } from './firebaseErrors';
 import { FirebaseUploadTask } from './FirebaseUploadTask';
 

@@ -1,8 +1,9 @@
 import { onDisconnect, onValue, ref, serverTimestamp, set, type Database } from 'firebase/database';
 
-import type { Unsubscribe } from '../DocumentStore';
-import { validateSegment } from '../paths';
-import type { PresencePort, PresenceState } from '../PresencePort';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import { validateSegment } from '../../../../contract/wire/paths';
+import type { PresencePort } from '../PresencePort';
+import type { PresenceState } from '../../../../contract/http/presenceApi';
 import { firebaseCall } from './firebaseErrors';
 
 function statusRecord(state: PresenceState) {

@@ -9,8 +9,9 @@ import {
 } from 'expo-notifications';
 import type { FirebaseApp } from 'firebase/app';
 
-import type { Unsubscribe } from '../DocumentStore';
-import type { PushMessage, PushPermission, PushPort } from '../PushPort';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import type { PushPermission, PushPort } from '../PushPort';
+import type { PushMessage } from '../../../../contract/http/pushApi';
 import { pushMessageOf } from './pushMessages';
 
 /** Granted, denied, not asked yet, or (iOS) delivered quietly on trial. */

@@ -1,9 +1,10 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 
-import { BackendError } from '../BackendError';
-import type { Unsubscribe } from '../DocumentStore';
-import type { PushMessage, PushPermission, PushPort } from '../PushPort';
+import { BackendError } from '../../../../contract/values/BackendError';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import type { PushPermission, PushPort } from '../PushPort';
+import type { PushMessage } from '../../../../contract/http/pushApi';
 import { firebaseCall } from './firebaseErrors';
 import { pushMessageOf, webPushPermissionOf } from './pushMessages';
 

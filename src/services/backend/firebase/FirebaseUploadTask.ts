@@ -1,6 +1,6 @@
 import type { UploadTask as SdkUploadTask, UploadTaskSnapshot } from 'firebase/storage';
 
-import type { Unsubscribe } from '../DocumentStore';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
 import type { UploadProgress, UploadState, UploadTask } from '../FileStoragePort';
 import { ObservableValue } from '../local/auth/ObservableValue';
 

@@ -8,16 +8,10 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import type {
-  DocumentStore,
-  DocumentView,
-  QueryResultView,
-  StreamObserver,
-  TransactionHandle,
-  Unsubscribe,
-} from '../DocumentStore';
-import type { QuerySpec } from '../querySpec';
-import type { WriteOperation } from '../writeOperations';
+import type { DocumentStore, DocumentView, QueryResultView, StreamObserver, TransactionHandle } from '../DocumentStore';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import type { QuerySpec } from '../../../../contract/wire/querySpec';
+import type { WriteOperation } from '../../../../contract/wire/writeOperations';
 import { firebaseCall, firebaseCallNow, fromFirebaseError } from './firebaseErrors';
 import { toFirestoreQuery } from './firestoreQuery';
 import { documentViewOf, queryResultViewOf } from './firestoreSnapshots';

@@ -1,4 +1,4 @@
-import type { AuthCredential } from '../AuthPort';
+import type { AuthCredential } from '../../../../contract/http/authApi';
 import { toFirebaseCredential } from './authCredentials';
 
 describe('provider sign-ins as the hosted sign-in takes them', () => {

@@ -6,7 +6,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import type { AuthCredential, AuthUser } from '../AuthPort';
+import type { AuthCredential, AuthUser } from '../../../../contract/http/authApi';
 
 /** What a provider's own sign-in handed over, as the credential the hosted sign-in takes. */
 export function toFirebaseCredential(credential: AuthCredential): FirebaseCredential {

@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 
-import { BackendError, type BackendErrorCode } from '../BackendError';
+import { BackendError, type BackendErrorCode } from '../../../../contract/values/BackendError';
 import { firebaseCall, fromFirebaseError } from './firebaseErrors';
 
 /** As the sign-in SDK words its errors. */

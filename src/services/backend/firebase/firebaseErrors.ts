@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 
-import { BACKEND_ERROR_CODES, BackendError, type BackendErrorCode } from '../BackendError';
+import { BACKEND_ERROR_CODES, BackendError, type BackendErrorCode } from '../../../../contract/values/BackendError';
 
 /** Codes of the SDK's services that the port names differently; the rest already are port codes. */
 const PORT_CODES: Record<string, BackendErrorCode> = {

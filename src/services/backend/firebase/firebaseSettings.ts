@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 
-import { BackendError } from '../BackendError';
+import { BackendError } from '../../../../contract/values/BackendError';
 
 export interface FirebaseSettings {
   options: FirebaseOptions;

@@ -11,7 +11,7 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore';
 
-import type { QuerySpec } from '../querySpec';
+import type { QuerySpec } from '../../../../contract/wire/querySpec';
 import { toFirestoreValue } from './firestoreValues';
 
 /**

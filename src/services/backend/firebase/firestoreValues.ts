@@ -10,8 +10,8 @@ import {
 } from 'firebase/firestore';
 
 import type { DocumentData } from '../DocumentStore';
-import { FieldValue, type FieldTransform } from '../FieldValue';
-import { Timestamp } from '../Timestamp';
+import { FieldValue, type FieldTransform } from '../../../../contract/values/FieldValue';
+import { Timestamp } from '../../../../contract/values/Timestamp';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

@@ -7,7 +7,7 @@ import {
   type UpdateData,
 } from 'firebase/firestore';
 
-import type { WriteOperation } from '../writeOperations';
+import type { WriteOperation } from '../../../../contract/wire/writeOperations';
 import { toFirestoreData } from './firestoreValues';
 
 /** What the SDK's write batch and transaction both offer. */

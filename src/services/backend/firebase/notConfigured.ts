@@ -1,4 +1,4 @@
-import { BackendError } from '../BackendError';
+import { BackendError } from '../../../../contract/values/BackendError';
 
 /** Stands in for the hosted adapter's entry in builds made without it, so that they carry none of its SDK. */
 export function createFirebaseBackend(): never {

@@ -1,4 +1,5 @@
-import type { PushMessage, PushPermission } from '../PushPort';
+import type { PushPermission } from '../PushPort';
+import type { PushMessage } from '../../../../contract/http/pushApi';
 
 /** A push as the SDKs hand it over: the shown notification's texts and the data sent with it. */
 export interface ReceivedPush {

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../DocumentStore';
-import type { WireListenEvent, WireListenTarget, WireRequest, WireResponse } from '../wire';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import type { WireListenEvent, WireListenTarget, WireRequest, WireResponse } from '../../../../contract/wire/wire';
 
 /**
  * How the local adapter reaches the embedded back end's documents: requests with one response each,

@@ -1,15 +1,9 @@
-import { isBackendError } from '../BackendError';
-import type {
-  DocumentStore,
-  DocumentView,
-  QueryResultView,
-  StreamObserver,
-  TransactionHandle,
-  Unsubscribe,
-} from '../DocumentStore';
-import type { QuerySpec } from '../querySpec';
-import { decodeError, encodeQuery, encodeWrite } from '../wireCodec';
-import type { WriteOperation } from '../writeOperations';
+import { isBackendError } from '../../../../contract/values/BackendError';
+import type { DocumentStore, DocumentView, QueryResultView, StreamObserver, TransactionHandle } from '../DocumentStore';
+import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import type { QuerySpec } from '../../../../contract/wire/querySpec';
+import { decodeError, encodeQuery, encodeWrite } from '../../../../contract/wire/wireCodec';
+import type { WriteOperation } from '../../../../contract/wire/writeOperations';
 import type { DocumentTransport } from './DocumentTransport';
 import { documentView } from './documentView';
 import { exchange } from './exchange';

@@ -1,8 +1,8 @@
-import { BackendError } from '../BackendError';
+import { BackendError } from '../../../../contract/values/BackendError';
 import type { DocumentView, TransactionHandle } from '../DocumentStore';
-import type { WireWrite } from '../wire';
-import { encodeWrite } from '../wireCodec';
-import type { WriteOperation } from '../writeOperations';
+import type { WireWrite } from '../../../../contract/wire/wire';
+import { encodeWrite } from '../../../../contract/wire/wireCodec';
+import type { WriteOperation } from '../../../../contract/wire/writeOperations';
 import type { DocumentTransport } from './DocumentTransport';
 import { documentView } from './documentView';
 import { exchange } from './exchange';

@@ -1,4 +1,4 @@
-import type { WireDocument } from '../wire';
+import type { WireDocument } from '../../../../contract/wire/wire';
 import { QueryResultTracker } from './QueryResultTracker';
 
 const document = (id: string, version: number): WireDocument => ({ path: `posts/${id}`, version, data: { v: version } });

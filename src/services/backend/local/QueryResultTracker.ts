@@ -1,5 +1,5 @@
 import type { QueryResultView, ResultChangeView } from '../DocumentStore';
-import type { WireDocument, WireDocumentChange, WireSnapshot } from '../wire';
+import type { WireDocument, WireDocumentChange, WireSnapshot } from '../../../../contract/wire/wire';
 import { documentView } from './documentView';
 
 function indexOfPath(docs: readonly WireDocument[], path: string): number {

@@ -1,6 +1,6 @@
-import { BackendError } from '../BackendError';
-import type { WireRequest, WireResponse } from '../wire';
-import { decodeError } from '../wireCodec';
+import { BackendError } from '../../../../contract/values/BackendError';
+import type { WireRequest, WireResponse } from '../../../../contract/wire/wire';
+import { decodeError } from '../../../../contract/wire/wireCodec';
 import type { DocumentTransport } from './DocumentTransport';
 
 /** Sends a request and answers its response of the expected kind; an error response is thrown. */

@@ -1,7 +1,7 @@
-import { BackendError } from '../BackendError';
-import type { WireClientMessage, WireListenEvent, WireListenTarget, WireRequest, WireResponse, WireServerMessage } from '../wire';
+import { BackendError } from '../../../../contract/values/BackendError';
+import type { WireClientMessage, WireListenEvent, WireListenTarget, WireRequest, WireResponse, WireServerMessage } from '../../../../contract/wire/wire';
 import type { DocumentTransport } from './DocumentTransport';
-import { MAX_SOCKET_MESSAGE_BYTES, SESSION_QUERY_PARAMETER, SESSION_REFUSED_CLOSE_CODE } from './socketProtocol';
+import { MAX_SOCKET_MESSAGE_BYTES, SESSION_QUERY_PARAMETER, SESSION_REFUSED_CLOSE_CODE } from '../../../../contract/wire/socketProtocol';
 
 // Handlers typed with a method so that each platform's own event types fit (parameters compare both ways).
 type SocketHandler<E> = { handle(event: E): void }['handle'];

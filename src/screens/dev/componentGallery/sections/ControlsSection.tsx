@@ -13,7 +13,7 @@ import type { PickerItem } from '../../../../components/searchableListPicker/Pic
 import { SimplePressableListItem } from '../../../../components/simplePressableListItem/SimplePressableListItem';
 import { SwitchButton } from '../../../../components/switchButton/SwitchButton';
 import { eIcons } from '../../../../components/theme/eIcons';
-import { eGender } from '../../../../services/records/ServiceEnums';
+import { eGender } from '../../../../../contract/records/ServiceEnums';
 import { galleryStyles } from '../ComponentGalleryContainer.styles';
 import { GallerySection, GalleryVariant } from '../GallerySection';
 import { sampleUsers } from './rowSamples';

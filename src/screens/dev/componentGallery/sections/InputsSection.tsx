@@ -6,7 +6,7 @@ import { PhoneNumberInput } from '../../../../components/phoneNumberInput/PhoneN
 import type { PhoneCountry } from '../../../../components/phoneNumberInput/phoneCountryEntries';
 import type { PickerItem } from '../../../../components/searchableListPicker/PickerItem';
 import { eBackgroundType } from '../../../../components/selectInput/eBackgroundType';
-import { eDatePickerSelection } from '../../../../services/records/StatsRecords';
+import { eDatePickerSelection } from '../../../../../contract/records/StatsRecords';
 import { SelectInput } from '../../../../components/selectInput/SelectInput';
 import { TextInput } from '../../../../components/textInput/TextInput';
 import {

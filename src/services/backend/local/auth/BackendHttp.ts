@@ -1,4 +1,4 @@
-import { BackendError, type BackendErrorCode } from '../../BackendError';
+import { BackendError, type BackendErrorCode } from '../../../../../contract/values/BackendError';
 
 /** What is sent; `fetch` takes it as it is. */
 export interface HttpRequestInit {

@@ -1,5 +1,4 @@
-import type { CredentialProvider } from '../../AuthPort';
-import { authRoutes, type ChooserAccount, type ChooserRequest, type ChosenAccount } from './authApi';
+import { authRoutes, type ChooserAccount, type ChooserRequest, type ChosenAccount, type CredentialProvider } from '../../../../../contract/http/authApi';
 import type { BackendHttp } from './BackendHttp';
 
 /**

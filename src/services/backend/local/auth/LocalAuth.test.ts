@@ -1,6 +1,6 @@
 import { InMemoryTokenStorage } from '../../../../../testSupport/platform/InMemoryTokenStorage';
 import type { TokenStorage } from '../../../../platform/tokenStorage';
-import type { AuthUser } from '../../AuthPort';
+import type { AuthUser } from '../../../../../contract/http/authApi';
 import { createLocalUserPorts } from './createLocalUserPorts';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';
 import { SESSION_KEY } from './storedSession';

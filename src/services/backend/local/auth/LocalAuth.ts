@@ -1,8 +1,8 @@
 import type { TokenStorage } from '../../../../platform/tokenStorage';
-import type { AuthCredential, AuthPort, AuthUser, PhoneConfirmation } from '../../AuthPort';
-import { BackendError, isBackendError } from '../../BackendError';
-import type { Unsubscribe } from '../../DocumentStore';
-import { authRoutes, type PhoneVerificationStarted, type SignedInSession } from './authApi';
+import type { AuthPort, PhoneConfirmation } from '../../AuthPort';
+import { type AuthCredential, authRoutes, type AuthUser, type PhoneVerificationStarted, type SignedInSession } from '../../../../../contract/http/authApi';
+import { BackendError, isBackendError } from '../../../../../contract/values/BackendError';
+import type { Unsubscribe } from '../../../../../contract/Unsubscribe';
 import type { BackendHttp } from './BackendHttp';
 import type { ObservableValue } from './ObservableValue';
 import { loadStoredSession, readSession, storeSession } from './storedSession';

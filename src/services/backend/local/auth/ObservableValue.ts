@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../DocumentStore';
+import type { Unsubscribe } from '../../../../../contract/Unsubscribe';
 
 /**
  * A value others follow: each listener hears the current value when it subscribes, then every change.

@@ -1,6 +1,5 @@
 import type { TokenStorage } from '../../../../platform/tokenStorage';
-import type { AuthUser } from '../../AuthPort';
-import type { SignedInSession } from './authApi';
+import type { AuthUser, SignedInSession } from '../../../../../contract/http/authApi';
 
 /** Keychain-safe name (letters, digits, ".", "-", "_"). */
 export const SESSION_KEY = 'ovelo.session';

@@ -1,10 +1,10 @@
-import { BackendError } from '../../BackendError';
+import { BackendError } from '../../../../../contract/values/BackendError';
 import type { FileStoragePort, SignedInFileAddress, UploadSource, UploadTask } from '../../FileStoragePort';
 import type { ObservableValue } from '../auth/ObservableValue';
 import { BackendHttp } from '../auth/BackendHttp';
-import { fileRoutes, type StoredFileMetadata } from './filesApi';
+import { fileRoutes, type StoredFileMetadata } from '../../../../../contract/http/filesApi';
 import { LocalUploadTask } from './LocalUploadTask';
-import { normaliseStoragePath } from './storagePath';
+import { normaliseStoragePath } from '../../../../../contract/http/storagePath';
 
 /** Reads a local file address (file:, blob: or data:) into a Blob, as fetch does on phones and in browsers. */
 export type ReadLocalFile = (uri: string) => Promise<Blob>;

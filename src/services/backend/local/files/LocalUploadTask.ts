@@ -1,5 +1,5 @@
-import { isBackendError } from '../../BackendError';
-import type { Unsubscribe } from '../../DocumentStore';
+import { isBackendError } from '../../../../../contract/values/BackendError';
+import type { Unsubscribe } from '../../../../../contract/Unsubscribe';
 import type { UploadProgress, UploadTask } from '../../FileStoragePort';
 
 /** Sends the bytes; a failure (thrown) ends the task in "error", a cancelled send in "canceled". */

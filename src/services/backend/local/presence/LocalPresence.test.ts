@@ -1,4 +1,4 @@
-import { decodeFields } from '../../wireCodec';
+import { decodeFields } from '../../../../../contract/wire/wireCodec';
 import { BACKEND_ACTOR } from '../../../../../backend/engine/Actor';
 import { createLocalUserPorts } from '../auth/createLocalUserPorts';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';

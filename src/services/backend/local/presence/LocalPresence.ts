@@ -1,8 +1,8 @@
-import type { Unsubscribe } from '../../DocumentStore';
-import type { PresencePort, PresenceState } from '../../PresencePort';
+import type { Unsubscribe } from '../../../../../contract/Unsubscribe';
+import type { PresencePort } from '../../PresencePort';
+import { presenceRoutes, type PresenceState, type PresenceWrite } from '../../../../../contract/http/presenceApi';
 import type { BackendHttp } from '../auth/BackendHttp';
 import type { ObservableValue } from '../auth/ObservableValue';
-import { presenceRoutes, type PresenceWrite } from './presenceApi';
 
 /**
  * Presence on the embedded back end. The connection flag is the socket's: the transport sets

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../PushPort';
+import type { PushMessage } from '../../../../../contract/http/pushApi';
 import { createLocalUserPorts } from '../auth/createLocalUserPorts';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../../testSupport/backend/localBackendForTests';
 

@@ -1,8 +1,8 @@
-import type { Unsubscribe } from '../../DocumentStore';
-import type { PushMessage, PushPermission, PushPort } from '../../PushPort';
+import type { Unsubscribe } from '../../../../../contract/Unsubscribe';
+import type { PushPermission, PushPort } from '../../PushPort';
+import { type PushMessage, pushRoutes, type PushTokenAnswer } from '../../../../../contract/http/pushApi';
 import type { BackendHttp } from '../auth/BackendHttp';
 import type { ObservableValue } from '../auth/ObservableValue';
-import { pushRoutes, type PushTokenAnswer } from './pushApi';
 import type { PushInbox } from './PushInbox';
 
 /** Messages come over the app's own socket, which needs no leave from the system to show them. */

@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../../DocumentStore';
-import type { PushMessage } from '../../PushPort';
-import { readPushMessage } from './pushApi';
+import type { Unsubscribe } from '../../../../../contract/Unsubscribe';
+import type { PushMessage } from '../../../../../contract/http/pushApi';
+import { readPushMessage } from '../../../../../contract/http/pushApi';
 
 /** Where the socket transport drops the push messages the back end sends to this device. */
 export class PushInbox {

@@ -1,4 +1,19 @@
-import type { AuthCredential, AuthUser, CredentialProvider } from '../../AuthPort';
+
+/** The signed-in identity as the app uses it. */
+export interface AuthUser {
+  uid: string;
+  phoneNumber: string | null;
+  email: string | null;
+  displayName: string | null;
+}
+
+export type CredentialProvider = 'google' | 'facebook' | 'apple';
+
+/** What a provider's own sign-in hands over, to be exchanged for a session. */
+export type AuthCredential =
+  | { provider: 'google'; idToken: string }
+  | { provider: 'facebook'; accessToken: string }
+  | { provider: 'apple'; identityToken: string; nonce: string };
 
 /** The embedded back end's sign-in routes, shared by the server and the app's local adapter. */
 export const authRoutes = {

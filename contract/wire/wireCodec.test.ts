@@ -1,5 +1,5 @@
-import { arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from './FieldValue';
-import { Timestamp } from './Timestamp';
+import { arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from '../values/FieldValue';
+import { Timestamp } from '../values/Timestamp';
 import { decodeFields, decodeValue, encodeFields, encodeValue } from './wireCodec';
 
 describe('the wire value format', () => {

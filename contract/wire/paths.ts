@@ -1,4 +1,4 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../values/BackendError';
 import { utf8Length } from './utf8Length';
 
 const MAX_SEGMENT_BYTES = 1500;

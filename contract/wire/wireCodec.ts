@@ -1,8 +1,8 @@
-import { BACKEND_ERROR_CODES, BackendError, isBackendError } from './BackendError';
-import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp, type FieldTransform } from './FieldValue';
+import { BACKEND_ERROR_CODES, BackendError, isBackendError } from '../values/BackendError';
+import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp, type FieldTransform } from '../values/FieldValue';
 import { parseFieldPath, validateFieldName } from './fieldPaths';
 import { validateQuerySpec, type QuerySpec } from './querySpec';
-import { Timestamp } from './Timestamp';
+import { Timestamp } from '../values/Timestamp';
 import type { WireError, WireFields, WireObject, WireQuery, WireTimestamp, WireValue, WireWrite } from './wire';
 import { MAX_WRITES_PER_COMMIT, type WriteOperation } from './writeOperations';
 import { WriteTally } from './writeTally';

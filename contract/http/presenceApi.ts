@@ -1,4 +1,5 @@
-import type { PresenceState } from '../../PresencePort';
+
+export type PresenceState = 'online' | 'offline';
 
 /** The embedded back end's presence routes, shared by the server and the app's local adapter. */
 export const presenceRoutes = {

@@ -1,4 +1,4 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../values/BackendError';
 import { parseFieldPath } from './fieldPaths';
 import { parseCollectionPath } from './paths';
 

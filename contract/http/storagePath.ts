@@ -1,4 +1,4 @@
-import { BackendError } from '../../BackendError';
+import { BackendError } from '../values/BackendError';
 
 /** The hosted store's limit on an object name, in UTF-8 bytes. */
 const MAX_PATH_BYTES = 1024;

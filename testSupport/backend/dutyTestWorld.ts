@@ -11,8 +11,8 @@ import {
   writeBatch,
   type DocumentData,
 } from '../../src/services/backend';
-import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
-import type { DutySettings } from './dutySettings';
+import { createTestBackend, type TestBackend } from './createTestBackend';
+import type { DutySettings } from '../../backend/duties/dutySettings';
 
 /**
  * The test back end with the duties on, and the relation writes the app's services make, each as the

@@ -1,4 +1,4 @@
-import type { BackendErrorCode } from './BackendError';
+import type { BackendErrorCode } from '../values/BackendError';
 import type { QuerySpec } from './querySpec';
 import type { VersionPrecondition, WriteOperation } from './writeOperations';
 

@@ -1,4 +1,4 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../values/BackendError';
 import { utf8Length } from './utf8Length';
 
 /** The hosted store's limit on a field path (and so on a field name), in UTF-8 bytes. */

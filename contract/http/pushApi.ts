@@ -1,4 +1,10 @@
-import type { PushMessage } from '../../PushPort';
+
+export interface PushMessage {
+  title: string | null;
+  body: string | null;
+  /** Carries `type` and `requester_user_id` for the app's own messages. */
+  data: Record<string, string>;
+}
 
 /** The embedded back end's push route, shared by the server and the app's local adapter. */
 export const pushRoutes = {

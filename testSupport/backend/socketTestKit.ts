@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import { WebSocket } from 'ws';
 
-import { DOCUMENT_SOCKET_PATH } from '../../../src/services/backend/local/socketProtocol';
-import { createSocketTransport, type SocketTransportOptions } from '../../../src/services/backend/local/socketTransport';
-import type { WireServerMessage } from '../../../src/services/backend/wire';
-import { encodeWrite } from '../../../src/services/backend/wireCodec';
-import { BACKEND_ACTOR } from '../../engine/Actor';
-import type { DocumentEngine } from '../../engine/DocumentEngine';
-import { createServer, type BackendServer } from '../createServer';
+import { DOCUMENT_SOCKET_PATH } from '../../contract/wire/socketProtocol';
+import { createSocketTransport, type SocketTransportOptions } from '../../src/services/backend/local/socketTransport';
+import type { WireServerMessage } from '../../contract/wire/wire';
+import { encodeWrite } from '../../contract/wire/wireCodec';
+import { BACKEND_ACTOR } from '../../backend/engine/Actor';
+import type { DocumentEngine } from '../../backend/engine/DocumentEngine';
+import { createServer, type BackendServer } from '../../backend/server/createServer';
 
 // Shared by the socket tests: temporary data folders, transports on the `ws` client, and a raw client.
 

@@ -1,4 +1,4 @@
-import { BackendError } from './BackendError';
+import { BackendError } from '../values/BackendError';
 import { primitiveBytes, TIMESTAMP_BYTES } from './documentSize';
 import { checkFieldPathBytes } from './fieldPaths';
 import { utf8Length } from './utf8Length';
