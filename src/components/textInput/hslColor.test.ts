@@ -1,10 +1,16 @@
 import Color from 'color';
 
 import { Colors } from '../theme/Colors';
-import { shiftHsl } from './hslColor';
+import { type Hsl, shiftHsl } from './hslColor';
 
 const paler = (hsl: ReturnType<typeof Color.prototype.hsl>) =>
   hsl.saturationl(Math.max(hsl.saturationl() - 40, 20)).lightness(Math.min(hsl.lightness() + 30, 100));
+
+const palerHsl = ({ hue, saturation, lightness }: Hsl): Hsl => ({
+  hue,
+  saturation: Math.max(saturation - 40, 20),
+  lightness: Math.min(lightness + 30, 100),
+});
 
 describe('shiftHsl', () => {
   // The palette, the greys and the corners of the colour cube, where rounding and hue sectors go wrong first.
@@ -27,16 +33,10 @@ describe('shiftHsl', () => {
     '#010203',
     '#fedcba',
     '#abc',
-  ].filter((colour) => /^#[0-9a-f]+$/i.test(colour));
+  ];
 
   it.each(colours)('gives what the colour library gives for %s, paled and darkened', (colour) => {
-    expect(
-      shiftHsl(colour, ({ hue, saturation, lightness }) => ({
-        hue,
-        saturation: Math.max(saturation - 40, 20),
-        lightness: Math.min(lightness + 30, 100),
-      })),
-    ).toBe(paler(Color(colour).hsl()).hex());
+    expect(shiftHsl(colour, palerHsl)).toBe(paler(Color(colour).hsl()).hex());
     expect(shiftHsl(colour, (hsl) => ({ ...hsl, lightness: Math.max(hsl.lightness - 10, 0) }))).toBe(
       Color(colour).hsl().lightness(Math.max(Color(colour).hsl().lightness() - 10, 0)).hex(),
     );
@@ -50,11 +50,7 @@ describe('shiftHsl', () => {
           .map((b) => `#${r}${g}${b}`)
           .filter(
             (colour) =>
-              shiftHsl(colour, ({ hue, saturation, lightness }) => ({
-                hue,
-                saturation: Math.max(saturation - 40, 20),
-                lightness: Math.min(lightness + 30, 100),
-              })) !== paler(Color(colour).hsl()).hex(),
+              shiftHsl(colour, palerHsl) !== paler(Color(colour).hsl()).hex(),
           ),
       ),
     );
