@@ -1,5 +1,5 @@
 import { doc, onSnapshot, setDoc } from '../../src/services/backend';
-import { postRecord } from '../../src/services/posts/postTestFixtures';
+import { postRecord } from '../../testSupport/records/postTestFixtures';
 import { eResourceType, Status } from '../../contract/records/ServiceEnums';
 import type { StoryRecord } from '../../contract/records/StoryRecords';
 import { attachContentReviews, giveContentVerdict, type ReviewedContent } from './contentReviews';

@@ -1,5 +1,5 @@
 import { deleteDoc, doc, setDoc, updateDoc } from '../../src/services/backend';
-import { postRecord } from '../../src/services/posts/postTestFixtures';
+import { postRecord } from '../../testSupport/records/postTestFixtures';
 import type { PostMedia, PostRecord } from '../../contract/records/PostRecords';
 import { eResourceType, Status } from '../../contract/records/ServiceEnums';
 import { attachContentReviews, giveContentVerdict } from './contentReviews';

@@ -17,7 +17,7 @@ import { createInProcessTransport } from '../../testSupport/backend/inProcessTra
 import { LocalDocumentStore } from '../../src/services/backend/local/LocalDocumentStore';
 import { encodeWrite } from '../../contract/wire/wireCodec';
 import { FeedPostService } from '../../src/services/feed/FeedPostService';
-import { postRecord } from '../../src/services/posts/postTestFixtures';
+import { postRecord } from '../../testSupport/records/postTestFixtures';
 import type { DecoratedPost } from '../../contract/records/PostRecords';
 import { Status } from '../../contract/records/ServiceEnums';
 import { countingTransport, type ReadTally } from './countingTransport';

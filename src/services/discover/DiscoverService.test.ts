@@ -1,5 +1,5 @@
 import type { DecoratedPost, PostRecord } from '../../../contract/records/PostRecords';
-import { block, hide, put, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
+import { block, hide, put, seedPostsOf, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { DiscoverService } from './DiscoverService';
 

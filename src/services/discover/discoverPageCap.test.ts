@@ -1,5 +1,5 @@
 import type { DecoratedPost } from '../../../contract/records/PostRecords';
-import { hide, seedPostsOf, seedUsers } from '../posts/postTestFixtures';
+import { hide, seedPostsOf, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { DiscoverService } from './DiscoverService';
 

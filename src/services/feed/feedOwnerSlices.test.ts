@@ -1,7 +1,7 @@
 import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { AppEventBus } from '../../shared/AppEventBus';
 import { Status } from '../../../contract/records/ServiceEnums';
-import { block, follow, hide, postRecord, seedPost, seedUsers } from '../posts/postTestFixtures';
+import { block, follow, hide, postRecord, seedPost, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { PostService } from '../posts/PostService';
 import { FollowService } from '../social/FollowService';

@@ -5,7 +5,7 @@ import { collection, doc, getDoc, getDocs } from '../backend';
 import { isPostOwner, type DecoratedPost } from '../../../contract/records/PostRecords';
 import { Status } from '../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
-import { block, hide, postRecord, put, seedPost, seedUsers } from './postTestFixtures';
+import { block, hide, postRecord, put, seedPost, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { PostService } from './PostService';
 
 let world: TestBackend;

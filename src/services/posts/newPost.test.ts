@@ -3,7 +3,7 @@ import type { PostMedia, PostRecord, StoredPostRecord } from '../../../contract/
 import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
-import { postRecord } from './postTestFixtures';
+import { postRecord } from '../../../testSupport/records/postTestFixtures';
 import { PostService } from './PostService';
 
 // The device's re-encoder needs the native image module; a JPEG copy is named after its source here.

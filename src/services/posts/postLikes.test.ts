@@ -1,7 +1,7 @@
 import { collection, doc, getDoc, getDocs } from '../backend';
 import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
-import { postRecord, put, seedPost, seedUsers } from './postTestFixtures';
+import { postRecord, put, seedPost, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { PostService } from './PostService';
 
 let world: TestBackend;

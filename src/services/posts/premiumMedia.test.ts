@@ -9,7 +9,7 @@ import { createLocalBackend, type LocalBackend } from '../backend/local/createLo
 import type { WebSocketConstructor } from '../backend/local/socketTransport';
 import type { PostMedia, StoredPostRecord } from '../../../contract/records/PostRecords';
 import { eResourceType } from '../../../contract/records/ServiceEnums';
-import { postRecord } from './postTestFixtures';
+import { postRecord } from '../../../testSupport/records/postTestFixtures';
 import { PostService } from './PostService';
 
 // The device's re-encoders need the native image module; here the "re-encoded" copies are local files of their own.

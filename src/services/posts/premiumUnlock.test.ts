@@ -4,7 +4,7 @@ import type { StoreAction } from '../../store/StoreAction';
 import type { UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
-import { postRecord, seedPost } from './postTestFixtures';
+import { postRecord, seedPost } from '../../../testSupport/records/postTestFixtures';
 import { PostService } from './PostService';
 
 let world: TestBackend;

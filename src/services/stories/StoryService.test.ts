@@ -1,5 +1,5 @@
 import { collection, doc, getDocs, setDoc, type UploadState } from '../backend';
-import { block, befriend, follow, put, seedUsers } from '../posts/postTestFixtures';
+import { block, befriend, follow, put, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { NewStory, StoryGroup, StoryRecord } from '../../../contract/records/StoryRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';

@@ -1,5 +1,5 @@
 import { doc, setDoc } from '../backend';
-import { follow, put, seedUsers } from '../posts/postTestFixtures';
+import { follow, put, seedUsers } from '../../../testSupport/records/postTestFixtures';
 import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { StoryGroup, StoryRecord } from '../../../contract/records/StoryRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';

@@ -1,7 +1,7 @@
-import { doc, setDoc, type DocumentData, type DocumentStore } from '../backend';
-import type { PostRecord, StoredPostRecord } from '../../../contract/records/PostRecords';
-import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
-import { seedAccount } from '../../../testSupport/records/userFixtures';
+import { doc, setDoc, type DocumentData, type DocumentStore } from '../../src/services/backend';
+import type { PostRecord, StoredPostRecord } from '../../contract/records/PostRecords';
+import { eResourceType, Status } from '../../contract/records/ServiceEnums';
+import { seedAccount } from './userFixtures';
 
 /** Fixtures of the post, feed, story and discovery tests, written as the back end. */
 
