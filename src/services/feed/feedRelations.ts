@@ -1,8 +1,9 @@
-import { collection, getBackend, getDocs, type DocumentStore, type Unsubscribe } from '../backend';
+import { getBackend, getDocs, type DocumentStore, type Unsubscribe } from '../backend';
 import { readBlockedUserIds, readHiddenPostIds } from '../posts/ignoreLists';
-import type { FollowRecord, FriendshipRecord } from '../../../contract/records/RelationRecords';
+import type { FriendshipRecord } from '../../../contract/records/RelationRecords';
 import { Status } from '../../../contract/records/ServiceEnums';
 import type { FriendshipState } from '../../../contract/records/UserRecords';
+import { followCopies, friendCopies, type FollowSide } from '../relations/relationDocuments';
 import { noRelations, type ViewerRelations } from '../relations/viewerRelations';
 import { AppEventBus } from '../../shared/AppEventBus';
 
@@ -31,7 +32,7 @@ const noFriendship: FriendshipState = { from_me: false, status: Status.NOT };
 /** The user's friend copies; a failed read counts as no friends, as the friend list answers then. */
 async function readFriendCopies(uid: string): Promise<FriendshipRecord[]> {
   try {
-    const copies = await getDocs(collection<FriendshipRecord>(getBackend().documents, 'friends', uid, 'items'));
+    const copies = await getDocs(friendCopies(uid));
     return copies.docs.map((copy) => copy.data());
   } catch (error) {
     console.log('getAllFriendsList =>', error);
@@ -39,8 +40,8 @@ async function readFriendCopies(uid: string): Promise<FriendshipRecord[]> {
   }
 }
 
-async function readFollows(side: 'following' | 'followers', uid: string): Promise<Map<string, Status>> {
-  const follows = await getDocs(collection<FollowRecord>(getBackend().documents, side, uid, 'items'));
+async function readFollows(side: FollowSide, uid: string): Promise<Map<string, Status>> {
+  const follows = await getDocs(followCopies(side, uid));
   return new Map(follows.docs.map((follow) => [follow.id, follow.data().status]));
 }
 
