@@ -51,6 +51,9 @@ function filterTest(filter: FieldFilter<unknown>): ValueTest {
       // A stored primitive equals another exactly when it is the same JS value.
       if (isPrimitive(expected)) return (value) => value === expected;
       return (value) => sameType(value) && valuesEqual(value, expected);
+    case '!=':
+      // Like not-in: a missing field or a stored null never matches.
+      return (value) => value !== undefined && value !== null && !valuesEqual(value, expected);
     case '<':
       return (value) => sameType(value) && compareValues(value, expected) < 0;
     case '<=':
@@ -61,6 +64,11 @@ function filterTest(filter: FieldFilter<unknown>): ValueTest {
       return (value) => sameType(value) && compareValues(value, expected) >= 0;
     case 'array-contains':
       return (value) => Array.isArray(value) && value.some((element) => valuesEqual(element, expected));
+    case 'array-contains-any': {
+      const options = expected as unknown[];
+      return (value) =>
+        Array.isArray(value) && value.some((element) => options.some((option) => valuesEqual(element, option)));
+    }
     case 'in': {
       const options = expected as unknown[];
       return (value) => value !== undefined && options.some((option) => valuesEqual(value, option));

@@ -33,7 +33,7 @@ describe('handleWireRequest', () => {
     ['a query on a document path', { kind: 'query', query: { collection: 'a/b', filters: [], orderBy: [], limit: null, start: null } }],
     [
       'a filter with an unknown operator',
-      { kind: 'query', query: { collection: 'a', filters: [{ field: 'x', op: '!=', value: 1 }], orderBy: [], limit: null, start: null } },
+      { kind: 'query', query: { collection: 'a', filters: [{ field: 'x', op: '<>', value: 1 }], orderBy: [], limit: null, start: null } },
     ],
     ['a limit that is text', { kind: 'query', query: { collection: 'a', filters: [], orderBy: [], limit: '5', start: null } }],
     ['writes that are no list', { kind: 'commit', writes: {}, preconditions: [] }],

@@ -63,6 +63,8 @@ const cases: QueryCase[] = [
   { title: 'an outsider ranges over the latest message of every chat', actor: 'bob', query: queryOf('chat', [atLeast('latestMessage.text', 's')]), expected: /from\.uid.*whom\.uid/ },
   { title: 'an outsider names another user as a side of the chat', actor: 'bob', query: queryOf('chat', [eq('from.uid', 'alice')]), expected: /your uid/ },
   { title: 'a participant lists the conversation’s messages', actor: 'carol', query: queryOf('chat/c1/conversations/v1/messages', [atLeast('text', 't')]), expected: 'allowed' },
+  { title: 'an outsider excludes a side with != instead of naming self', actor: 'bob', query: queryOf('chat', [{ field: 'from.uid', op: '!=', value: 'bob' }]), expected: /your uid/ },
+  { title: 'an outsider names self among others with array-contains-any', actor: 'bob', query: queryOf('chat', [{ field: 'from.uid', op: 'array-contains-any', value: ['bob', 'alice'] }]), expected: /your uid/ },
   { title: 'a user lists the chats they started', actor: 'alice', query: queryOf('chat', [eq('from.uid', 'alice')]), expected: 'allowed' },
   { title: 'a user lists the chats started with them, by range too', actor: 'carol', query: queryOf('chat', [eq('whom.uid', 'carol'), atLeast('latestMessage.text', 's')]), expected: 'allowed' },
   { title: 'an outsider lists a chat’s conversations', actor: 'bob', query: queryOf('chat/c1/conversations'), expected: /two participants/ },

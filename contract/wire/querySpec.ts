@@ -2,11 +2,34 @@ import { BackendError } from '../values/BackendError';
 import { parseFieldPath } from './fieldPaths';
 import { parseCollectionPath } from './paths';
 
-export type FilterOperator = '==' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in' | 'not-in';
+export type FilterOperator =
+  | '=='
+  | '!='
+  | '<'
+  | '<='
+  | '>'
+  | '>='
+  | 'array-contains'
+  | 'array-contains-any'
+  | 'in'
+  | 'not-in';
 export type OrderDirection = 'asc' | 'desc';
 
-export const FILTER_OPERATORS: readonly FilterOperator[] = ['==', '<', '<=', '>', '>=', 'array-contains', 'in', 'not-in'];
-export const INEQUALITY_OPERATORS: readonly FilterOperator[] = ['<', '<=', '>', '>=', 'not-in'];
+export const FILTER_OPERATORS: readonly FilterOperator[] = [
+  '==',
+  '!=',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'array-contains',
+  'array-contains-any',
+  'in',
+  'not-in',
+];
+/** Operators whose operand is a list of candidate values, each of which may itself be an array. */
+export const LIST_OPERATORS: readonly FilterOperator[] = ['in', 'not-in', 'array-contains-any'];
+export const INEQUALITY_OPERATORS: readonly FilterOperator[] = ['!=', '<', '<=', '>', '>=', 'not-in'];
 
 export interface FieldFilter<V> {
   field: string;
@@ -37,6 +60,8 @@ export interface QuerySpec<V> {
 const MAX_FILTERS = 100;
 const MAX_IN_VALUES = 30;
 const MAX_NOT_IN_VALUES = 10;
+/** The hosted store expands `in` and `array-contains-any` into ORs and caps their product. */
+const MAX_DISJUNCTIONS = 30;
 
 function invalid(message: string): never {
   throw new BackendError('invalid-argument', `Invalid query. ${message}`);
@@ -58,12 +83,23 @@ function validateFilters(filters: readonly FieldFilter<unknown>[]): void {
     parseFieldPath(filter.field);
     if (!FILTER_OPERATORS.includes(filter.op)) invalid(`Unknown operator '${String(filter.op)}'.`);
     if (filter.value === undefined) invalid(`Filter on "${filter.field}" has no value.`);
-    if (filter.op === 'in') validateListFilter(filter, MAX_IN_VALUES);
+    if (filter.op === 'in' || filter.op === 'array-contains-any') validateListFilter(filter, MAX_IN_VALUES);
     if (filter.op === 'not-in') validateListFilter(filter, MAX_NOT_IN_VALUES);
   }
-  if (count('array-contains') > 1) invalid("You cannot use more than one 'array-contains' filter.");
-  if (count('not-in') > 1) invalid("You cannot use more than one 'not-in' filter.");
+  if (count('array-contains') + count('array-contains-any') > 1) {
+    invalid("You cannot use more than one 'array-contains' or 'array-contains-any' filter.");
+  }
+  if (count('!=') + count('not-in') > 1) invalid("You cannot use more than one '!=' or 'not-in' filter.");
   if (count('not-in') > 0 && count('in') > 0) invalid("You cannot use 'not-in' filters with 'in' filters.");
+  if (count('not-in') > 0 && count('array-contains-any') > 0) {
+    invalid("You cannot use 'not-in' filters with 'array-contains-any' filters.");
+  }
+  const disjunctions = filters
+    .filter((filter) => filter.op === 'in' || filter.op === 'array-contains-any')
+    .reduce((product, filter) => product * (filter.value as unknown[]).length, 1);
+  if (disjunctions > MAX_DISJUNCTIONS) {
+    invalid(`A query takes at most ${MAX_DISJUNCTIONS} disjunctions ('in' and 'array-contains-any' values multiplied), got ${disjunctions}.`);
+  }
 }
 
 /** The checks the hosted store makes on a query's shape before running it; values are only looked at as lists. */

@@ -1,7 +1,7 @@
 import { BACKEND_ERROR_CODES, BackendError, isBackendError } from '../values/BackendError';
 import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp, type FieldTransform } from '../values/FieldValue';
 import { parseFieldPath, validateFieldName } from './fieldPaths';
-import { validateQuerySpec, type QuerySpec } from './querySpec';
+import { LIST_OPERATORS, validateQuerySpec, type FieldFilter, type FilterOperator, type QuerySpec } from './querySpec';
 import { Timestamp } from '../values/Timestamp';
 import type { WireError, WireFields, WireObject, WireQuery, WireTimestamp, WireValue, WireWrite } from './wire';
 import { MAX_WRITES_PER_COMMIT, type WriteOperation } from './writeOperations';
@@ -211,10 +211,23 @@ export function decodeFields(wire: unknown, allowTransforms = false): Record<str
   return decoderFor(allowTransforms).fields(wire, 1, 0);
 }
 
+/** A filter's operand as JSON; a list operand is encoded value by value, so its values may be arrays. */
+export function encodeFilterOperand(filter: FieldFilter<unknown>): WireValue {
+  if (LIST_OPERATORS.includes(filter.op) && Array.isArray(filter.value)) {
+    return filter.value.map((value: unknown) => encodeValue(value));
+  }
+  return encodeValue(filter.value);
+}
+
+function decodeFilterOperand(op: FilterOperator, wire: unknown): unknown {
+  if (LIST_OPERATORS.includes(op) && Array.isArray(wire)) return wire.map((value: unknown) => decodeValue(value));
+  return decodeValue(wire);
+}
+
 export function encodeQuery(spec: QuerySpec<unknown>): WireQuery {
   return {
     collection: spec.collection,
-    filters: spec.filters.map((filter) => ({ ...filter, value: encodeValue(filter.value) })),
+    filters: spec.filters.map((filter) => ({ ...filter, value: encodeFilterOperand(filter) })),
     orderBy: spec.orderBy.map((clause) => ({ ...clause })),
     limit: spec.limit,
     start: spec.start && { values: spec.start.values.map((value) => encodeValue(value)), inclusive: spec.start.inclusive },
@@ -232,7 +245,8 @@ export function decodeQuery(wire: unknown): QuerySpec<unknown> {
     collection: wire.collection as string,
     filters: wire.filters.map((filter: unknown) => {
       if (!isRecord(filter)) invalid('A filter must be an object');
-      return { field: filter.field as string, op: filter.op as QuerySpec<unknown>['filters'][number]['op'], value: decodeValue(filter.value) };
+      const op = filter.op as FilterOperator;
+      return { field: filter.field as string, op, value: decodeFilterOperand(op, filter.value) };
     }),
     orderBy: wire.orderBy.map((clause: unknown) => {
       if (!isRecord(clause)) invalid('An orderBy clause must be an object');

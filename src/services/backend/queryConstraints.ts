@@ -1,6 +1,6 @@
 import { validateQuerySpec, type FilterOperator, type OrderDirection, type QuerySpec } from '../../../contract/wire/querySpec';
 import { Query } from './references';
-import { encodeValue } from '../../../contract/wire/wireCodec';
+import { encodeFilterOperand, encodeValue } from '../../../contract/wire/wireCodec';
 
 /** One part of a query, applied in the order given to `query`. */
 export interface QueryConstraint {
@@ -34,7 +34,7 @@ export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Que
   const spec = constraints.reduce((current, constraint) => constraint.apply(current), base.spec);
   validateQuerySpec(spec);
   // Encoding refuses what no stored value can be (undefined, sentinels, custom objects).
-  spec.filters.forEach((filter) => encodeValue(filter.value));
+  spec.filters.forEach((filter) => encodeFilterOperand(filter));
   spec.start?.values.forEach((value) => encodeValue(value));
   return new Query<T>(base.store, spec);
 }

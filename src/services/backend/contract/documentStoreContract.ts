@@ -132,6 +132,7 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
             c: { owner: { id: 'u3' }, tags: [], count: 3 },
             d: { owner: {}, tags: 'x', count: '2' },
             e: { count: true },
+            f: { owner: { id: null } },
           }),
         );
 
@@ -141,6 +142,20 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
           ['not-in, ordered by its field', [where('owner.id', 'not-in', ['u1'])], ['b', 'c']],
           ['not-in holding null matches nothing', [where('owner.id', 'not-in', [null])], []],
           ['array-contains', [where('tags', 'array-contains', 'x')], ['a']],
+          // Hosted store (firebase.google.com/docs/firestore/query-data/queries): != and not-in leave out documents
+          // without the field and those holding null, and order by their field first.
+          ['!= leaves out a missing field and null, ordered by its field', [where('owner.id', '!=', 'u2')], ['a', 'c']],
+          ['!= null matches every present value but null', [where('owner.id', '!=', null)], ['a', 'b', 'c']],
+          ['!= matches other types, ordered across them', [where('count', '!=', 2)], ['e', 'a', 'c', 'd']],
+          ['!= under an explicit descending order', [where('owner.id', '!=', 'u2'), orderBy('owner.id', 'desc')], ['c', 'a']],
+          // Hosted store: in matches null as == null does; array-contains-any matches arrays holding any of the values.
+          ['in holding null matches a stored null', [where('owner.id', 'in', [null, 'u2'])], ['b', 'f']],
+          ['array-contains-any', [where('tags', 'array-contains-any', ['x', 'nothing'])], ['a']],
+          ['array-contains-any matching either value', [where('tags', 'array-contains-any', ['y', 'x'])], ['a', 'b']],
+          ['array-contains-any never matches a non-array', [where('tags', 'array-contains-any', ['x']), where('count', '==', '2')], []],
+          // Hosted store: an in or not-in list element that is an array is compared with the whole stored array.
+          ['in with array elements matches a whole array', [where('tags', 'in', [['y'], ['x']])], ['b']],
+          ['not-in with array elements, ordered by its field', [where('tags', 'not-in', [['y'], []])], ['d', 'a']],
           ['<', [where('count', '<', 2)], ['a']],
           ['<=', [where('count', '<=', 2)], ['a', 'b']],
           ['>', [where('count', '>', 1)], ['b', 'c']],
@@ -199,6 +214,22 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         expect(() => query(posts, startAfter(1))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
         expect(() => query(posts, where('a', 'in', []))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
         expect(() => query(posts, where('a', '==', undefined))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+      });
+
+      // Hosted store limits (firebase.google.com/docs/firestore/query-data/queries#limitations): one != or not-in,
+      // not-in never with in or array-contains-any, one of the array-contains family, at most 30 disjunctions.
+      it.each<[string, QueryConstraint[], RegExp]>([
+        ['two != filters', [where('a', '!=', 1), where('b', '!=', 2)], /more than one '!=' or 'not-in'/],
+        ['!= with not-in', [where('a', '!=', 1), where('b', 'not-in', [2])], /more than one '!=' or 'not-in'/],
+        ['not-in with in', [where('a', 'not-in', [1]), where('b', 'in', [2])], /'not-in' filters with 'in'/],
+        ['not-in with array-contains-any', [where('a', 'not-in', [1]), where('b', 'array-contains-any', [2])], /'not-in' filters with 'array-contains-any'/],
+        ['array-contains with array-contains-any', [where('a', 'array-contains', 1), where('b', 'array-contains-any', [2])], /more than one 'array-contains'/],
+        ['an empty array-contains-any', [where('a', 'array-contains-any', [])], /non-empty array/],
+        ['more than 30 disjunctions', [where('a', 'in', [1, 2, 3, 4, 5, 6]), where('b', 'array-contains-any', [1, 2, 3, 4, 5, 6])], /30 disjunctions/],
+      ])('refuses %s as the hosted store does', (_, constraints, message) => {
+        expect(() => query(collection(store, 'posts'), ...constraints)).toThrow(
+          expect.objectContaining({ code: 'invalid-argument', message: expect.stringMatching(message) }),
+        );
       });
     });
 

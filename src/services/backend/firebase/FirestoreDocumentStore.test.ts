@@ -81,6 +81,9 @@ describe('the firebase document store', () => {
       ['a nested equality', [where('owner.id', '==', 'u2')], ['p2']],
       ['in', [where('owner.id', 'in', ['u1', 'u3', 'nobody'])], ['p1', 'p3']],
       ['not-in, leaving out documents lacking the field', [where('owner.id', 'not-in', ['u1'])], ['p2', 'p3']],
+      ['!=, leaving out documents lacking the field', [where('owner.id', '!=', 'u2')], ['p1', 'p3']],
+      ['array-contains-any', [where('tags', 'array-contains-any', ['x', 'z'])], ['p1']],
+      ['in with array elements', [where('tags', 'in', [['y']])], ['p2']],
       ['array-contains with another filter', [where('tags', 'array-contains', 'y'), where('created_at', '>', 100)], ['p2']],
       ['constraints given in any order', [limit(1), startAfter(300), orderBy('created_at', 'desc')], ['p3']],
     ])('%s', async (_, constraints, expected) => {
