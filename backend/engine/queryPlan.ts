@@ -4,6 +4,7 @@ import {
   type FieldFilter,
   type FilterOperator,
   type OrderDirection,
+  type QueryCursor,
   type QuerySpec,
 } from '../../contract/wire/querySpec';
 import { readField } from './documentFields';
@@ -128,6 +129,7 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
   }));
   const idSign = order.length > 0 ? order[order.length - 1].sign : 1;
   const start = spec.start;
+  const end = spec.end ?? null;
 
   const compare = (left: ResultEntry, right: ResultEntry): number => {
     for (let index = 0; index < order.length; index++) {
@@ -138,13 +140,22 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
   };
 
   // Cursors compare by position in the whole order (all types), over as many fields as they give.
+  const cursorSide = (cursor: QueryCursor<unknown>, keys: readonly unknown[]): number => {
+    for (let index = 0; index < cursor.values.length; index++) {
+      const result = compareValues(keys[index], cursor.values[index]) * order[index].sign;
+      if (result !== 0) return result;
+    }
+    return 0;
+  };
   const pastStart = (keys: readonly unknown[]): boolean => {
     if (!start) return true;
-    for (let index = 0; index < start.values.length; index++) {
-      const result = compareValues(start.values[index], keys[index]) * order[index].sign;
-      if (result !== 0) return result < 0;
-    }
-    return start.inclusive;
+    const side = cursorSide(start, keys);
+    return side > 0 || (side === 0 && start.inclusive);
+  };
+  const beforeEnd = (keys: readonly unknown[]): boolean => {
+    if (!end) return true;
+    const side = cursorSide(end, keys);
+    return side < 0 || (side === 0 && end.inclusive);
   };
 
   const entryFor = (doc: StoredDocument): ResultEntry | null => {
@@ -157,7 +168,7 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
       if (value === undefined) return null;
       keys[index] = value;
     }
-    return pastStart(keys) ? { doc, keys } : null;
+    return pastStart(keys) && beforeEnd(keys) ? { doc, keys } : null;
   };
 
   const leading = normalized.length > 0 ? leadingOrder(spec, normalized[0].field, order[0].sign === 1 ? 1 : -1) : null;

@@ -42,7 +42,7 @@ export interface OrderClause {
   direction: OrderDirection;
 }
 
-/** A start position by the values of the ordered fields; `inclusive` is startAt, otherwise startAfter. */
+/** A position by the values of the ordered fields; `inclusive` is startAt/endAt, otherwise startAfter/endBefore. */
 export interface QueryCursor<V> {
   values: V[];
   inclusive: boolean;
@@ -55,6 +55,8 @@ export interface QuerySpec<V> {
   orderBy: OrderClause[];
   limit: number | null;
   start: QueryCursor<V> | null;
+  /** Where the result stops; absent on queries built before end cursors existed. */
+  end?: QueryCursor<V> | null;
 }
 
 const MAX_FILTERS = 100;
@@ -116,14 +118,16 @@ export function validateQuerySpec(spec: QuerySpec<unknown>): void {
   if (spec.limit !== null && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
     invalid(`limit() requires a positive whole number, got ${String(spec.limit)}.`);
   }
-  if (spec.start !== null) {
-    const { values, inclusive } = spec.start;
-    if (!Array.isArray(values) || values.length === 0 || typeof inclusive !== 'boolean') {
-      invalid('A cursor needs at least one value.');
-    }
-    if (values.length > spec.orderBy.length) {
-      invalid('Too many cursor values: there must be no more than orderBy() clauses.');
-    }
-    if (values.some((value) => value === undefined)) invalid('A cursor value is missing.');
+  if (spec.start !== null) validateCursor(spec.start, spec.orderBy.length);
+  if (spec.end !== undefined && spec.end !== null) validateCursor(spec.end, spec.orderBy.length);
+}
+
+function validateCursor({ values, inclusive }: QueryCursor<unknown>, orderCount: number): void {
+  if (!Array.isArray(values) || values.length === 0 || typeof inclusive !== 'boolean') {
+    invalid('A cursor needs at least one value.');
   }
+  if (values.length > orderCount) {
+    invalid('Too many cursor values: there must be no more than orderBy() clauses.');
+  }
+  if (values.some((value) => value === undefined)) invalid('A cursor value is missing.');
 }

@@ -1,7 +1,7 @@
 import { BACKEND_ERROR_CODES, BackendError, isBackendError } from '../values/BackendError';
 import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp, type FieldTransform } from '../values/FieldValue';
 import { parseFieldPath, validateFieldName } from './fieldPaths';
-import { LIST_OPERATORS, validateQuerySpec, type FieldFilter, type FilterOperator, type QuerySpec } from './querySpec';
+import { LIST_OPERATORS, validateQuerySpec, type FieldFilter, type FilterOperator, type QueryCursor, type QuerySpec } from './querySpec';
 import { Timestamp } from '../values/Timestamp';
 import type { WireError, WireFields, WireObject, WireQuery, WireTimestamp, WireValue, WireWrite } from './wire';
 import { MAX_WRITES_PER_COMMIT, type WriteOperation } from './writeOperations';
@@ -224,13 +224,24 @@ function decodeFilterOperand(op: FilterOperator, wire: unknown): unknown {
   return decodeValue(wire);
 }
 
+function encodeCursor(cursor: QueryCursor<unknown>): QueryCursor<WireValue> {
+  return { values: cursor.values.map((value) => encodeValue(value)), inclusive: cursor.inclusive };
+}
+
+function decodeCursor(wire: unknown): QueryCursor<unknown> | null {
+  if (wire === undefined || wire === null) return null;
+  if (!isRecord(wire) || !Array.isArray(wire.values)) invalid('A cursor needs values');
+  return { values: (wire.values as unknown[]).map((value) => decodeValue(value)), inclusive: wire.inclusive as boolean };
+}
+
 export function encodeQuery(spec: QuerySpec<unknown>): WireQuery {
   return {
     collection: spec.collection,
     filters: spec.filters.map((filter) => ({ ...filter, value: encodeFilterOperand(filter) })),
     orderBy: spec.orderBy.map((clause) => ({ ...clause })),
     limit: spec.limit,
-    start: spec.start && { values: spec.start.values.map((value) => encodeValue(value)), inclusive: spec.start.inclusive },
+    start: spec.start && encodeCursor(spec.start),
+    ...(spec.end ? { end: encodeCursor(spec.end) } : {}),
   };
 }
 
@@ -239,8 +250,6 @@ export function decodeQuery(wire: unknown): QuerySpec<unknown> {
   if (!isRecord(wire) || !Array.isArray(wire.filters) || !Array.isArray(wire.orderBy)) {
     invalid('A query needs a collection, filters and orderBy');
   }
-  const start = wire.start ?? null;
-  if (start !== null && (!isRecord(start) || !Array.isArray(start.values))) invalid('A cursor needs values');
   const spec: QuerySpec<unknown> = {
     collection: wire.collection as string,
     filters: wire.filters.map((filter: unknown) => {
@@ -253,10 +262,8 @@ export function decodeQuery(wire: unknown): QuerySpec<unknown> {
       return { field: clause.field as string, direction: clause.direction as 'asc' | 'desc' };
     }),
     limit: (wire.limit ?? null) as number | null,
-    start: start && {
-      values: (start.values as unknown[]).map((value) => decodeValue(value)),
-      inclusive: start.inclusive as boolean,
-    },
+    start: decodeCursor(wire.start),
+    end: decodeCursor(wire.end),
   };
   validateQuerySpec(spec);
   return spec;

@@ -16,12 +16,15 @@ const wireFields = z.custom<WireFields>(
 const messageId = z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER);
 const path = z.string().min(1);
 
+const cursor = z.object({ values: z.array(wireValue).min(1), inclusive: z.boolean() });
+
 const query = z.object({
   collection: path,
   filters: z.array(z.object({ field: z.string(), op: z.enum(FILTER_OPERATORS), value: wireValue })),
   orderBy: z.array(z.object({ field: z.string(), direction: z.enum(['asc', 'desc']) })),
   limit: z.number().int().positive().nullable(),
-  start: z.object({ values: z.array(wireValue).min(1), inclusive: z.boolean() }).nullable(),
+  start: cursor.nullable(),
+  end: cursor.nullable().optional(),
 });
 
 const write = z.discriminatedUnion('kind', [

@@ -29,6 +29,16 @@ export function startAfter(...values: unknown[]): QueryConstraint {
   return { apply: (spec) => ({ ...spec, start: { values, inclusive: false } }) };
 }
 
+/** Ends at the documents whose ordered fields equal the values, by position in the order. */
+export function endAt(...values: unknown[]): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, end: { values, inclusive: true } }) };
+}
+
+/** Ends before the documents whose ordered fields equal the values, by position in the order. */
+export function endBefore(...values: unknown[]): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, end: { values, inclusive: false } }) };
+}
+
 /** A narrower query; throws at once for a query the hosted store would refuse. */
 export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Query<T> {
   const spec = constraints.reduce((current, constraint) => constraint.apply(current), base.spec);
@@ -36,5 +46,6 @@ export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Que
   // Encoding refuses what no stored value can be (undefined, sentinels, custom objects).
   spec.filters.forEach((filter) => encodeFilterOperand(filter));
   spec.start?.values.forEach((value) => encodeValue(value));
+  spec.end?.values.forEach((value) => encodeValue(value));
   return new Query<T>(base.store, spec);
 }

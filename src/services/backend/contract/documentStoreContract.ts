@@ -6,6 +6,8 @@ import {
   deleteDoc,
   deleteField,
   doc,
+  endAt,
+  endBefore,
   getDoc,
   getDocs,
   increment,
@@ -95,6 +97,26 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         expect(await idsOf(query(posts, ...newest, startAfter(400), limit(2)))).toEqual(['p4', 'p3']);
         expect(await idsOf(query(posts, ...newest, startAfter(200), limit(10)))).toEqual(['p1']);
         expect(await idsOf(query(posts, ...newest, startAt(200), limit(10)))).toEqual(['p3', 'p2', 'p1']);
+      });
+
+      // Hosted store (firebase.google.com/docs/firestore/query-data/query-cursors): endAt keeps the documents equal
+      // to the cursor, endBefore stops ahead of them; both combine with a start cursor.
+      it('ends a newest-first order at or before a cursor, alone and after a start cursor', async () => {
+        await seed(store, 'posts', {
+          p1: { created_at: 100 },
+          p2: { created_at: 200 },
+          p3: { created_at: 200 },
+          p4: { created_at: 300 },
+          p5: { created_at: 400 },
+        });
+        const posts = collection(store, 'posts');
+        const newest = [orderBy('created_at', 'desc')];
+        expect(await idsOf(query(posts, ...newest, endAt(200)))).toEqual(['p5', 'p4', 'p3', 'p2']);
+        expect(await idsOf(query(posts, ...newest, endBefore(200)))).toEqual(['p5', 'p4']);
+        expect(await idsOf(query(posts, ...newest, startAfter(400), endAt(200), limit(2)))).toEqual(['p4', 'p3']);
+        expect(await idsOf(query(posts, ...newest, startAt(300), endBefore(100)))).toEqual(['p4', 'p3', 'p2']);
+        expect(await idsOf(query(posts, ...newest, startAt(200), endBefore(200)))).toEqual([]);
+        expect(() => query(posts, endAt(1))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
       });
 
       it('orders an inequality without orderBy ascending on its field', async () => {

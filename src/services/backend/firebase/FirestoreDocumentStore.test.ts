@@ -5,6 +5,8 @@ import {
   deleteDoc,
   deleteField,
   doc,
+  endAt,
+  endBefore,
   getDoc,
   getDocs,
   increment,
@@ -85,6 +87,8 @@ describe('the firebase document store', () => {
       ['array-contains-any', [where('tags', 'array-contains-any', ['x', 'z'])], ['p1']],
       ['in with array elements', [where('tags', 'in', [['y']])], ['p2']],
       ['array-contains with another filter', [where('tags', 'array-contains', 'y'), where('created_at', '>', 100)], ['p2']],
+      ['to a cursor shared by two', [orderBy('created_at', 'desc'), endAt(200)], ['p5', 'p4', 'p3', 'p2']],
+      ['between a start and an end cursor', [orderBy('created_at', 'desc'), startAfter(400), endBefore(200)], ['p4']],
       ['constraints given in any order', [limit(1), startAfter(300), orderBy('created_at', 'desc')], ['p3']],
     ])('%s', async (_, constraints, expected) => {
       expect(await idsOf(constraints)).toEqual(expected);

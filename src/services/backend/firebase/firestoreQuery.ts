@@ -1,5 +1,7 @@
 import {
   collection,
+  endAt,
+  endBefore,
   limit,
   orderBy,
   query,
@@ -26,6 +28,10 @@ export function toFirestoreConstraints(spec: QuerySpec<unknown>): QueryConstrain
   if (spec.start) {
     const values = spec.start.values.map(toFirestoreValue);
     constraints.push(spec.start.inclusive ? startAt(...values) : startAfter(...values));
+  }
+  if (spec.end) {
+    const values = spec.end.values.map(toFirestoreValue);
+    constraints.push(spec.end.inclusive ? endAt(...values) : endBefore(...values));
   }
   if (spec.limit !== null) constraints.push(limit(spec.limit));
   return constraints;
