@@ -57,6 +57,8 @@ export interface QuerySpec<V> {
   start: QueryCursor<V> | null;
   /** Where the result stops; absent on queries built before end cursors existed. */
   end?: QueryCursor<V> | null;
+  /** The limit takes the tail of the order; clients run it as the reversed query, as the hosted store's SDK does. */
+  limitToLast?: boolean;
 }
 
 const MAX_FILTERS = 100;
@@ -118,6 +120,9 @@ export function validateQuerySpec(spec: QuerySpec<unknown>): void {
   if (spec.limit !== null && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
     invalid(`limit() requires a positive whole number, got ${String(spec.limit)}.`);
   }
+  if (spec.limitToLast === true && spec.orderBy.length === 0) {
+    invalid('limitToLast() queries require specifying at least one orderBy() clause.');
+  }
   if (spec.start !== null) validateCursor(spec.start, spec.orderBy.length);
   if (spec.end !== undefined && spec.end !== null) validateCursor(spec.end, spec.orderBy.length);
 }
@@ -130,4 +135,15 @@ function validateCursor({ values, inclusive }: QueryCursor<unknown>, orderCount:
     invalid('Too many cursor values: there must be no more than orderBy() clauses.');
   }
   if (values.some((value) => value === undefined)) invalid('A cursor value is missing.');
+}
+
+/** The same documents in the reversed order: a limitToLast query becomes a plain limited one. */
+export function reversedQuery<V>(spec: QuerySpec<V>): QuerySpec<V> {
+  return {
+    ...spec,
+    orderBy: spec.orderBy.map((clause) => ({ field: clause.field, direction: clause.direction === 'asc' ? 'desc' : 'asc' })),
+    start: spec.end ?? null,
+    end: spec.start,
+    limitToLast: false,
+  };
 }

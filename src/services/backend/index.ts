@@ -5,7 +5,7 @@ export type { Unsubscribe } from '../../../contract/Unsubscribe';
 export { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from '../../../contract/values/FieldValue';
 export { addDoc, deleteDoc, getDoc, getDocs, setDoc, updateDoc } from './documentOperations';
 export { onSnapshot } from './onSnapshot';
-export { endAt, endBefore, limit, orderBy, query, startAfter, startAt, where, type QueryConstraint } from './queryConstraints';
+export { endAt, endBefore, limit, limitToLast, orderBy, query, startAfter, startAt, where, type QueryConstraint } from './queryConstraints';
 export type { FilterOperator, OrderDirection } from '../../../contract/wire/querySpec';
 export { collection, CollectionReference, doc, DocumentReference, Query } from './references';
 export { getBackend, setBackend, type Backend } from './registry';

@@ -16,7 +16,12 @@ export function orderBy(field: string, direction: OrderDirection = 'asc'): Query
 }
 
 export function limit(count: number): QueryConstraint {
-  return { apply: (spec) => ({ ...spec, limit: count }) };
+  return { apply: (spec) => ({ ...spec, limit: count, limitToLast: false }) };
+}
+
+/** The last `count` documents of the order, still answered in that order. */
+export function limitToLast(count: number): QueryConstraint {
+  return { apply: (spec) => ({ ...spec, limit: count, limitToLast: true }) };
 }
 
 /** Starts at the documents whose ordered fields equal the values, by position in the order. */

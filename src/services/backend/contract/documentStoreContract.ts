@@ -12,6 +12,7 @@ import {
   getDocs,
   increment,
   limit,
+  limitToLast,
   onSnapshot,
   orderBy,
   query,
@@ -61,6 +62,15 @@ function changesOf(snapshot: QuerySnapshot): [string, string, number, number][] 
  * The behaviour every adapter of the document port must show, as the hosted store shows it. The access
  * policy behind the adapter must let the fixture's client read and write these test collections.
  */
+/** Five posts, two of them sharing a time, for paging by cursors. */
+const POSTS_BY_TIME: Record<string, DocumentData> = {
+  p1: { created_at: 100 },
+  p2: { created_at: 200 },
+  p3: { created_at: 200 },
+  p4: { created_at: 300 },
+  p5: { created_at: 400 },
+};
+
 export function describeDocumentStoreContract(name: string, createFixture: () => Promise<ContractFixture>): void {
   describe(`document store contract: ${name}`, () => {
     let fixture: ContractFixture;
@@ -85,13 +95,7 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
       });
 
       it('pages newest first after a cursor, skipping items that share it', async () => {
-        await seed(store, 'posts', {
-          p1: { created_at: 100 },
-          p2: { created_at: 200 },
-          p3: { created_at: 200 },
-          p4: { created_at: 300 },
-          p5: { created_at: 400 },
-        });
+        await seed(store, 'posts', POSTS_BY_TIME);
         const posts = collection(store, 'posts');
         const newest = [orderBy('created_at', 'desc')];
         expect(await idsOf(query(posts, ...newest, startAfter(400), limit(2)))).toEqual(['p4', 'p3']);
@@ -102,13 +106,7 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
       // Hosted store (firebase.google.com/docs/firestore/query-data/query-cursors): endAt keeps the documents equal
       // to the cursor, endBefore stops ahead of them; both combine with a start cursor.
       it('ends a newest-first order at or before a cursor, alone and after a start cursor', async () => {
-        await seed(store, 'posts', {
-          p1: { created_at: 100 },
-          p2: { created_at: 200 },
-          p3: { created_at: 200 },
-          p4: { created_at: 300 },
-          p5: { created_at: 400 },
-        });
+        await seed(store, 'posts', POSTS_BY_TIME);
         const posts = collection(store, 'posts');
         const newest = [orderBy('created_at', 'desc')];
         expect(await idsOf(query(posts, ...newest, endAt(200)))).toEqual(['p5', 'p4', 'p3', 'p2']);
@@ -117,6 +115,17 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         expect(await idsOf(query(posts, ...newest, startAt(300), endBefore(100)))).toEqual(['p4', 'p3', 'p2']);
         expect(await idsOf(query(posts, ...newest, startAt(200), endBefore(200)))).toEqual([]);
         expect(() => query(posts, endAt(1))).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+      });
+
+      // Hosted store (firebase.google.com/docs/firestore/query-data/order-limit-data): limitToLast takes the last
+      // documents of the order and answers them in that order.
+      it('takes the tail of the order with limitToLast, within cursors too', async () => {
+        await seed(store, 'posts', POSTS_BY_TIME);
+        const posts = collection(store, 'posts');
+        expect(await idsOf(query(posts, orderBy('created_at'), limitToLast(3)))).toEqual(['p3', 'p4', 'p5']);
+        expect(await idsOf(query(posts, orderBy('created_at', 'desc'), limitToLast(2)))).toEqual(['p2', 'p1']);
+        expect(await idsOf(query(posts, orderBy('created_at'), startAfter(100), endBefore(400), limitToLast(2)))).toEqual(['p3', 'p4']);
+        expect(await idsOf(query(posts, orderBy('created_at'), limitToLast(2), limit(2)))).toEqual(['p1', 'p2']);
       });
 
       it('orders an inequality without orderBy ascending on its field', async () => {
@@ -246,6 +255,7 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         ['not-in with in', [where('a', 'not-in', [1]), where('b', 'in', [2])], /'not-in' filters with 'in'/],
         ['not-in with array-contains-any', [where('a', 'not-in', [1]), where('b', 'array-contains-any', [2])], /'not-in' filters with 'array-contains-any'/],
         ['array-contains with array-contains-any', [where('a', 'array-contains', 1), where('b', 'array-contains-any', [2])], /more than one 'array-contains'/],
+        ['limitToLast without orderBy', [limitToLast(1)], /limitToLast\(\) queries require/],
         ['an empty array-contains-any', [where('a', 'array-contains-any', [])], /non-empty array/],
         ['more than 30 disjunctions', [where('a', 'in', [1, 2, 3, 4, 5, 6]), where('b', 'array-contains-any', [1, 2, 3, 4, 5, 6])], /30 disjunctions/],
       ])('refuses %s as the hosted store does', (_, constraints, message) => {
@@ -467,6 +477,31 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         expect(changesOf(next)).toEqual([
           ['removed', 'c', 0, -1],
           ['added', 'a', -1, 1],
+        ]);
+        stop();
+      });
+
+      it('keeps a limitToLast result in its order as documents leave it', async () => {
+        await seed(store, 'posts', { a: { created_at: 1 }, b: { created_at: 2 }, c: { created_at: 3 } });
+        const recorder = new SnapshotRecorder<QuerySnapshot>();
+        const stop = onSnapshot(query(collection(store, 'posts'), orderBy('created_at'), limitToLast(2)), recorder.push);
+        expect(changesOf(await recorder.next())).toEqual([
+          ['added', 'b', -1, 0],
+          ['added', 'c', -1, 1],
+        ]);
+        await deleteDoc(doc(store, 'posts', 'c'));
+        const next = await recorder.next();
+        expect(next.docs.map((snapshot) => snapshot.id)).toEqual(['a', 'b']);
+        expect(changesOf(next)).toEqual([
+          ['removed', 'c', 1, -1],
+          ['added', 'a', -1, 0],
+        ]);
+        await setDoc(doc(store, 'posts', 'd'), { created_at: 4 });
+        const added = await recorder.next();
+        expect(added.docs.map((snapshot) => snapshot.id)).toEqual(['b', 'd']);
+        expect(changesOf(added)).toEqual([
+          ['removed', 'a', 0, -1],
+          ['added', 'd', -1, 1],
         ]);
         stop();
       });

@@ -11,6 +11,7 @@ import {
   getDocs,
   increment,
   limit,
+  limitToLast,
   onSnapshot,
   orderBy,
   query,
@@ -89,6 +90,7 @@ describe('the firebase document store', () => {
       ['array-contains with another filter', [where('tags', 'array-contains', 'y'), where('created_at', '>', 100)], ['p2']],
       ['to a cursor shared by two', [orderBy('created_at', 'desc'), endAt(200)], ['p5', 'p4', 'p3', 'p2']],
       ['between a start and an end cursor', [orderBy('created_at', 'desc'), startAfter(400), endBefore(200)], ['p4']],
+      ['the tail of the order', [orderBy('created_at'), limitToLast(2)], ['p4', 'p5']],
       ['constraints given in any order', [limit(1), startAfter(300), orderBy('created_at', 'desc')], ['p3']],
     ])('%s', async (_, constraints, expected) => {
       expect(await idsOf(constraints)).toEqual(expected);

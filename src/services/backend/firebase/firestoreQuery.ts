@@ -3,6 +3,7 @@ import {
   endAt,
   endBefore,
   limit,
+  limitToLast,
   orderBy,
   query,
   startAfter,
@@ -33,7 +34,7 @@ export function toFirestoreConstraints(spec: QuerySpec<unknown>): QueryConstrain
     const values = spec.end.values.map(toFirestoreValue);
     constraints.push(spec.end.inclusive ? endAt(...values) : endBefore(...values));
   }
-  if (spec.limit !== null) constraints.push(limit(spec.limit));
+  if (spec.limit !== null) constraints.push(spec.limitToLast === true ? limitToLast(spec.limit) : limit(spec.limit));
   return constraints;
 }
 

@@ -1,7 +1,7 @@
 import { isBackendError } from '../../../../contract/values/BackendError';
 import type { DocumentStore, DocumentView, QueryResultView, StreamObserver, TransactionHandle } from '../DocumentStore';
 import type { Unsubscribe } from '../../../../contract/Unsubscribe';
-import type { QuerySpec } from '../../../../contract/wire/querySpec';
+import { reversedQuery, type QuerySpec } from '../../../../contract/wire/querySpec';
 import { decodeError, encodeQuery, encodeWrite } from '../../../../contract/wire/wireCodec';
 import type { WriteOperation } from '../../../../contract/wire/writeOperations';
 import type { DocumentTransport } from './DocumentTransport';
@@ -9,6 +9,7 @@ import { documentView } from './documentView';
 import { exchange } from './exchange';
 import { LocalTransaction } from './LocalTransaction';
 import { QueryResultTracker } from './QueryResultTracker';
+import { ReversedResultTracker } from './ReversedResultTracker';
 
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -24,8 +25,10 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async runQuery(spec: QuerySpec<unknown>): Promise<DocumentView[]> {
-    const { docs } = await exchange(this.transport, { kind: 'query', query: encodeQuery(spec) }, 'documents');
-    return docs.map(documentView);
+    const sent = spec.limitToLast === true ? reversedQuery(spec) : spec;
+    const { docs } = await exchange(this.transport, { kind: 'query', query: encodeQuery(sent) }, 'documents');
+    const views = docs.map(documentView);
+    return sent === spec ? views : views.reverse();
   }
 
   async commit(writes: readonly WriteOperation<unknown>[]): Promise<void> {
@@ -43,8 +46,10 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   listenQuery(spec: QuerySpec<unknown>, observer: StreamObserver<QueryResultView>): Unsubscribe {
-    const tracker = new QueryResultTracker();
-    return this.transport.listen({ kind: 'query', query: encodeQuery(spec) }, (event) => {
+    const reversed = spec.limitToLast === true;
+    const tracker = reversed ? new ReversedResultTracker() : new QueryResultTracker();
+    const sent = reversed ? reversedQuery(spec) : spec;
+    return this.transport.listen({ kind: 'query', query: encodeQuery(sent) }, (event) => {
       if (event.kind === 'error') return observer.error(decodeError(event.error));
       const view = tracker.receive(event.snapshot);
       if (view) observer.next(view);
