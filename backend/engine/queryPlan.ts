@@ -47,22 +47,25 @@ function filterTest(filter: FieldFilter<unknown>): ValueTest {
   const expectedType = typeOrder(expected);
   // Comparisons never cross types: `> 5` matches numbers only, `== ""` never a missing field.
   const sameType = (value: unknown) => value !== undefined && typeOrder(value) === expectedType;
+  // A range never matches NaN, neither as the bound nor as the stored value.
+  const ranged = (value: unknown) => sameType(value) && !Number.isNaN(value) && !Number.isNaN(expected);
   switch (filter.op) {
     case '==':
       // A stored primitive equals another exactly when it is the same JS value.
+      if (Number.isNaN(expected)) return (value) => Number.isNaN(value);
       if (isPrimitive(expected)) return (value) => value === expected;
       return (value) => sameType(value) && valuesEqual(value, expected);
     case '!=':
       // Like not-in: a missing field or a stored null never matches.
       return (value) => value !== undefined && value !== null && !valuesEqual(value, expected);
     case '<':
-      return (value) => sameType(value) && compareValues(value, expected) < 0;
+      return (value) => ranged(value) && compareValues(value, expected) < 0;
     case '<=':
-      return (value) => sameType(value) && compareValues(value, expected) <= 0;
+      return (value) => ranged(value) && compareValues(value, expected) <= 0;
     case '>':
-      return (value) => sameType(value) && compareValues(value, expected) > 0;
+      return (value) => ranged(value) && compareValues(value, expected) > 0;
     case '>=':
-      return (value) => sameType(value) && compareValues(value, expected) >= 0;
+      return (value) => ranged(value) && compareValues(value, expected) >= 0;
     case 'array-contains':
       return (value) => Array.isArray(value) && value.some((element) => valuesEqual(element, expected));
     case 'array-contains-any': {

@@ -46,7 +46,9 @@ export function compareText(left: string, right: string): number {
   return left.length - right.length;
 }
 
+/** NaN sorts before every other number and equals only itself. */
 function compareNumbers(left: number, right: number): number {
+  if (Number.isNaN(left) || Number.isNaN(right)) return Number(!Number.isNaN(left)) - Number(!Number.isNaN(right));
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
@@ -103,6 +105,8 @@ export function valuesEqual(left: unknown, right: unknown): boolean {
   const type = typeOrder(left);
   if (type !== typeOrder(right)) return false;
   switch (type) {
+    case NUMBER:
+      return Number.isNaN(left) && Number.isNaN(right);
     case TIMESTAMP:
       return (left as Timestamp).isEqual(right as Timestamp);
     case ARRAY: {

@@ -11,6 +11,8 @@ describe('the wire value format', () => {
       none: null,
       at: new Timestamp(1700000000, 5),
       list: ['x', 2, { deep: [true] }],
+      nan: NaN,
+      infinities: [Infinity, -Infinity],
       map: { $price: 3, plain: { $: '' } },
       '$top': 'kept as a field name',
     };
@@ -35,7 +37,6 @@ describe('the wire value format', () => {
 
   it.each<[string, unknown]>([
     ['undefined', undefined],
-    ['NaN', NaN],
     ['a function', () => 1],
     ['a class instance', new (class Point {})()],
     ['a nested array', [[1]]],
@@ -49,6 +50,7 @@ describe('the wire value format', () => {
     ['an unknown tag', { $date: 1 }],
     ['a malformed timestamp', { $timestamp: { seconds: 'x', nanoseconds: 0 } }],
     ['a "$map" of a list', { $map: [1] }],
+    ['a "$number" of a finite number', { $number: '1' }],
   ])('refuses to decode %s', (_, value) => {
     expect(() => decodeValue(value, true)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });

@@ -82,6 +82,8 @@ function encodeFieldsAt(data: Record<string, unknown>, allowTransforms: boolean,
 }
 
 function encodeValueAt(value: unknown, allowTransforms: boolean, depth: number): WireValue {
+  // JSON has no NaN or infinities, so they travel and are stored as a tagged text.
+  if (typeof value === 'number' && !Number.isFinite(value)) return { $number: String(value) };
   if (checkPrimitive(value)) return value;
   const object = value as object;
   checkDepth(depth);
@@ -165,6 +167,11 @@ class ValueDecoder {
     if (tag === '$timestamp') {
       this.tally?.timestamp();
       return decodeTimestamp(body);
+    }
+    if (tag === '$number') {
+      if (body !== 'NaN' && body !== 'Infinity' && body !== '-Infinity') invalid('"$number" needs NaN, Infinity or -Infinity');
+      this.tally?.primitive(0);
+      return Number(body);
     }
     if (!this.allowTransforms) invalid(`"${tag.slice(0, 40)}" can only be a field of write data, not in an array or a query`);
     return this.transform(tag, body, depth, pathBytes);

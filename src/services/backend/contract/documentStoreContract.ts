@@ -221,6 +221,27 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         ]);
       });
 
+      // Hosted store (firebase.google.com/docs/firestore/manage-data/data-types): NaN sorts before all other numbers,
+      // == NaN matches it, ranges never do; infinities are ordinary numbers.
+      it('stores NaN and the infinities, orders and matches them as the hosted store does', async () => {
+        await seed(store, 'numbers', {
+          nan: { value: NaN },
+          inf: { value: Infinity },
+          minus: { value: -Infinity },
+          zero: { value: 0 },
+          text: { value: 'x' },
+        });
+        const numbers = collection(store, 'numbers');
+        expect(await idsOf(query(numbers, orderBy('value')))).toEqual(['nan', 'minus', 'zero', 'inf', 'text']);
+        expect(await idsOf(query(numbers, where('value', '==', NaN)))).toEqual(['nan']);
+        expect(await idsOf(query(numbers, where('value', '<', 1)))).toEqual(['minus', 'zero']);
+        expect(await idsOf(query(numbers, where('value', '>=', NaN)))).toEqual([]);
+        expect(await idsOf(query(numbers, where('value', '!=', NaN)))).toEqual(['minus', 'zero', 'inf', 'text']);
+        expect(await idsOf(query(numbers, where('value', 'in', [NaN, Infinity])))).toEqual(['inf', 'nan']);
+        expect((await getDoc(doc(store, 'numbers', 'nan'))).get('value')).toBeNaN();
+        expect((await getDoc(doc(store, 'numbers', 'minus'))).get('value')).toBe(-Infinity);
+      });
+
       it('orders by several fields and bounds texts by code point', async () => {
         await seed(store, 'discoveryTags', {
           catFew: { tag: 'cat', count: 5 },

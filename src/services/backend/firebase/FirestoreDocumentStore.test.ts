@@ -96,6 +96,12 @@ describe('the firebase document store', () => {
       expect(await idsOf(constraints)).toEqual(expected);
     });
 
+    it('passes NaN and the infinities to the SDK as numbers', async () => {
+      seed('numbers', { nan: { value: NaN }, inf: { value: Infinity }, zero: { value: 0 } });
+      expect(await idsOf([orderBy('value')], 'numbers')).toEqual(['nan', 'zero', 'inf']);
+      expect(await idsOf([where('value', '==', NaN)], 'numbers')).toEqual(['nan']);
+    });
+
     it('leaves out documents lacking an ordered field', async () => {
       seed('chat', {
         early: { latestMessage: { createdAt: 5 } },
