@@ -38,7 +38,12 @@ describe('SqlitePersistence', () => {
   it('finds every document, version and deletion again after a restart', () => {
     const first = open();
     first.commit(BACKEND_ACTOR, [
-      set('users/u1', { name: 'Ada', at: { $serverTimestamp: true }, $weird: { $map: { $inner: 1 } } }),
+      set('users/u1', {
+        name: 'Ada',
+        at: { $serverTimestamp: true },
+        $weird: { $map: { $inner: 1 } },
+        odd: [{ $number: 'NaN' }, { $number: '-Infinity' }],
+      }),
       set('users/u2', { name: 'Bob' }),
       set('posts/p1/likers/u1', { user_id: 'u1' }),
     ]);
@@ -54,6 +59,7 @@ describe('SqlitePersistence', () => {
     expect(second.runQuery(BACKEND_ACTOR, everything('users'))).toEqual(users);
     expect(second.runQuery(BACKEND_ACTOR, everything('posts/p1/likers'))).toEqual(likers);
     expect(second.get(BACKEND_ACTOR, 'users/u2').data).toBeNull();
+    expect(second.get(BACKEND_ACTOR, 'users/u1').data?.odd).toEqual([{ $number: 'NaN' }, { $number: '-Infinity' }]);
     second.close();
   });
 
