@@ -4,6 +4,7 @@ import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { NewStory, StoryGroup, StoryRecord } from '../../../contract/records/StoryRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
+import { story } from '../../../testSupport/records/storyTestFixtures';
 import { StoryService } from './StoryService';
 
 // The device's re-encoder needs the native image module; a JPEG copy is named after its source here.
@@ -13,21 +14,6 @@ jest.mock('../../platform/imageEncoding', () => ({
 
 let world: TestBackend;
 let files: InMemoryFiles;
-
-function story(owner: string, createdAt: number, fields: Partial<StoryRecord> = {}): StoryRecord {
-  const address = `https://files.test/${owner}/${createdAt}`;
-  return {
-    media: { url: address, type: eResourceType.IMAGE, thumbnail: address },
-    created_at: createdAt,
-    status: Status.ACCEPTED,
-    is_archived: false,
-    deleted_at: '',
-    owner: { id: owner },
-    viewers_count: 0,
-    likers_count: 0,
-    ...fields,
-  };
-}
 
 const putStory = (id: string, record: StoryRecord) => setDoc(doc<StoryRecord>(world.backendStore, 'stories', id), record);
 

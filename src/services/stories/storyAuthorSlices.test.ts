@@ -1,28 +1,14 @@
 import { doc, setDoc } from '../backend';
 import { follow, put, seedUsers } from '../../../testSupport/records/postTestFixtures';
-import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { StoryGroup, StoryRecord } from '../../../contract/records/StoryRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
+import { story } from '../../../testSupport/records/storyTestFixtures';
 import { StoryService } from './StoryService';
 
 // More followed authors than one `in` filter takes, so the stories are read in several slices.
 const AUTHORS = Array.from({ length: 35 }, (_, index) => `a${String(index).padStart(2, '0')}`);
 
 let world: TestBackend;
-
-function story(owner: string, createdAt: number): StoryRecord {
-  const address = `https://files.test/${owner}/${createdAt}`;
-  return {
-    media: { url: address, type: eResourceType.IMAGE, thumbnail: address },
-    created_at: createdAt,
-    status: Status.ACCEPTED,
-    is_archived: false,
-    deleted_at: '',
-    owner: { id: owner },
-    viewers_count: 0,
-    likers_count: 0,
-  };
-}
 
 const shape = (groups: StoryGroup[]) => groups.map((group) => [group.owner.id, group.stories.map((item) => item.id), group.lastSeenIndex]);
 
