@@ -44,6 +44,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { BACKEND_PORT: String(port), BACKEND_DATA: dataDir, WEB_DIST: 'dist' },
+    env: { BACKEND_PORT: String(port), BACKEND_DATA: dataDir, WEB_DIST: process.env.WEB_DIST ?? 'dist' },
   },
 });

@@ -1,4 +1,4 @@
-// Builds the web export into dist/ (the embedded back end serves it). `npm start` calls exportWeb() and gets
+// Builds the web export into dist/, or the folder WEB_DIST names (the embedded back end serves it). `npm start` calls exportWeb() and gets
 // the build people use; run directly (`node scripts/exportWeb.mjs`), it builds what the end-to-end roads
 // check, which also holds the development component gallery at /dev/gallery.
 import { execSync } from 'node:child_process';
@@ -11,7 +11,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export function exportWeb({ quiet = false, withGallery = false } = {}) {
   const stdio = quiet ? 'pipe' : 'inherit';
   execSync(`node ${JSON.stringify(path.join(here, 'subsetIconFont.mjs'))}`, { stdio });
-  execSync('npx expo export --platform web --output-dir dist', {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(process.env.WEB_DIST ?? 'dist')}`, {
     stdio,
     env: {
       ...process.env,
