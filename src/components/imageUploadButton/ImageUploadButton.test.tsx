@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import { fixtureAssets } from '../../platform/media/fixtureMediaLibrary';
@@ -77,7 +78,7 @@ describe('ImageUploadButton', () => {
     const { onChangeImage } = renderSlot({}, { assets: library });
     await press('imageUploadButton');
     await press('mediaPickerConfirm');
-    expect(onChangeImage).toHaveBeenLastCalledWith('blob:http://localhost/fixture-1');
+    expect(onChangeImage).toHaveBeenLastCalledWith('blob:http://localhost/fixture-1', 'video');
     expect(shownVideo()?.props.accessibilityLabel).toBe('blob:http://localhost/fixture-1');
     expect(screen.getByTestId('imageUploadButton').props.style).toMatchObject({ width: (750 - 46) / 3 });
     await press('uploadSlotTrash');
@@ -86,12 +87,30 @@ describe('ImageUploadButton', () => {
     expect(screen.queryByTestId('uploadSlotTrash')).toBeNull();
   });
 
+  it('keeps showing a picked video when the caller hands its extensionless address back as the default', async () => {
+    const library = fixtureAssets(1, { videoEvery: 1 }).map((asset) => ({ ...asset, uri: `blob:http://localhost/${asset.id}` }));
+    const source = createFixtureMediaSource({ assets: library });
+    function Caller() {
+      const [address, setAddress] = useState<string | undefined>(undefined);
+      return <ImageUploadButton defaultImage={address} onChangeImage={setAddress} />;
+    }
+    render(
+      <MediaSourceProvider value={source}>
+        <Caller />
+      </MediaSourceProvider>,
+    );
+    await press('imageUploadButton');
+    await press('mediaPickerConfirm');
+    expect(shownVideo()?.props.accessibilityLabel).toBe('blob:http://localhost/fixture-1');
+    expect(shownPicture()).toBeNull();
+  });
+
   it('shows a picked photo as its PNG copy and reports that address', async () => {
     const { onChangeImage } = renderSlot({}, { assets: fixtureAssets(3) });
     await press('imageUploadButton');
     expect(screen.getByText('Choose from Gallery')).toBeTruthy();
     await press('mediaPickerConfirm');
-    expect(onChangeImage).toHaveBeenCalledWith('file:///fixture/reencoded-1.png');
+    expect(onChangeImage).toHaveBeenCalledWith('file:///fixture/reencoded-1.png', 'picture');
     expect(shownPicture()).toBeTruthy();
     expect(screen.queryByTestId('mediaPickerConfirm')).toBeNull();
   });

@@ -25,8 +25,11 @@ export interface ImageUploadButtonProps extends Omit<TouchableOpacityProps, 'sty
   buttonType?: eImageUploadButtonType;
   /** Each change to a non-empty address shows it, by the kind its address tells. */
   defaultImage?: string;
-  /** Receives the address of each pick, and nothing when the trash button empties the slot. */
-  onChangeImage?: (address: string | undefined) => void;
+  /**
+   * Receives the address of each pick with its kind (web addresses carry no extension to tell it), and nothing
+   * when the trash button empties the slot.
+   */
+  onChangeImage?: (address: string | undefined, kind?: PickedMediaKind) => void;
   size?: number;
   disableShowImage?: boolean;
   disableTrashIcon?: boolean;
@@ -65,14 +68,16 @@ export function ImageUploadButton({
   const { width: windowWidth } = useWindowDimensions();
   const [shown, setShown] = useState<ShownItem | null>(null);
   const picker = usePickerSlot(disabled, (address, picked) => {
-    setShown({ address, kind: kindOfPick(picked) });
-    Utils.CallIfSafeFunction(onChangeImage, address);
+    const kind = kindOfPick(picked);
+    setShown({ address, kind });
+    Utils.CallIfSafeFunction(onChangeImage, address, kind);
   });
 
   const [seenDefault, setSeenDefault] = useState<string | undefined>(undefined);
   if (defaultImage !== seenDefault) {
     setSeenDefault(defaultImage);
-    if (Utils.IsString(defaultImage) && defaultImage !== '') {
+    // The caller handing back the address just picked keeps the kind the pick told.
+    if (Utils.IsString(defaultImage) && defaultImage !== '' && defaultImage !== shown?.address) {
       setShown({ address: defaultImage, kind: mediaKindOfAddress(defaultImage) });
     }
   }

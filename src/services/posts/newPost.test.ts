@@ -60,7 +60,7 @@ describe('PostService.createNewPost', () => {
 
     world.signIn('me');
     files.finish();
-    await creating;
+    expect(await creating).toBe(true);
 
     const [post] = await storedPosts();
     const folder = `https://files.test/users/me/posts/${post.id}`;
@@ -95,7 +95,7 @@ describe('PostService.createNewPost', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     files.outcome = state;
     files.finish();
-    await PostService.createNewPost('me', newPost());
+    expect(await PostService.createNewPost('me', newPost())).toBe(false);
     expect(await storedPosts()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('createPostError Post eklerken bir hata ile karşılaştık => ', expect.any(Error));
   });
@@ -124,7 +124,7 @@ describe('PostService.createNewPost', () => {
   it.each([Number.NaN, 0, 2.5, -3])('stores no premium post priced %p', async (price) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     files.finish();
-    await PostService.createNewPost('me', newPost({ is_premium: true, price }));
+    expect(await PostService.createNewPost('me', newPost({ is_premium: true, price }))).toBe(false);
     expect(await storedPosts()).toEqual([]);
     expect(files.stored.size).toBe(0);
   });

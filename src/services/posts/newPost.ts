@@ -58,8 +58,9 @@ function storedPrice(post: PostRecord): number | null {
 /**
  * Stores a new post once its media are uploaded, so it is never listed with device-local addresses. The id is
  * taken first, since the upload paths hold it. A failed upload, or a premium post without a price, stores nothing.
+ * Answers whether the post was stored.
  */
-export async function createNewPost(uid: string, post: PostRecord): Promise<void> {
+export async function createNewPost(uid: string, post: PostRecord): Promise<boolean> {
   try {
     const price = storedPrice(post);
     if (price === null) throw new Error(`A premium post needs a whole price of at least 1 coin, got ${String(post.price)}`);
@@ -71,7 +72,9 @@ export async function createNewPost(uid: string, post: PostRecord): Promise<void
       medias.push(await upload({ files, uid, postId: ref.id, slot }, media));
     }
     await setDoc(ref, { ...post, price, medias, deleted_at: '' });
+    return true;
   } catch (error) {
     console.log('createPostError Post eklerken bir hata ile karşılaştık => ', error);
+    return false;
   }
 }
