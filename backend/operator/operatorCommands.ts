@@ -11,7 +11,7 @@ export const OPERATOR_USAGE = [
   '  verdict <post|story> <id> <accepted|rejected>     settle a post\'s or a story\'s review',
   '  answer <ticketId> <text>             answer a support ticket as the support side',
   '  notify <uid> <header> <text>          send a "systemInfo" notification',
-  '  push <uid> <title> <body>             send a push message to the user’s connected devices',
+  '  push <uid> <title> <body> [type] [requester_user_id]   send a push message to the user’s connected devices',
 ].join('\n');
 
 export class OperatorUsageError extends Error {}
@@ -56,8 +56,11 @@ export function parseOperatorCommand(args: readonly string[]): OperatorRequest {
       return { route: 'notify', body: { uid, header, text } };
     }
     case 'push': {
-      const [uid, title, body] = argumentsOf(args, 3);
-      return { route: 'push', body: { uid, title, body } };
+      const [uid, title, body, type, requesterUserId] = argumentsOf(args, 3, 2);
+      return {
+        route: 'push',
+        body: { uid, title, body, ...(type === undefined ? {} : { type }), ...(requesterUserId === undefined ? {} : { requester_user_id: requesterUserId }) },
+      };
     }
     default:
       throw new OperatorUsageError(args[0] === undefined ? 'No command given' : `Unknown command "${args[0]}"`);

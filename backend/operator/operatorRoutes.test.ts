@@ -110,6 +110,9 @@ describe('operator routes', () => {
     expect(response.json()).toEqual({ reached: 1 });
     expect(pushed).toEqual([['a', { title: 'Hi', body: 'there', data: {} }]]);
 
+    await post('push', { uid: 'a', title: 'Mert', body: 'wants to be friends', type: 'friendApprove', requester_user_id: 'demo-mert' });
+    expect(pushed[1]).toEqual(['a', { title: 'Mert', body: 'wants to be friends', data: { type: 'friendApprove', requester_user_id: 'demo-mert' } }]);
+
     await app.close();
     app = await operatorApp();
     expect((await post('push', { uid: 'a', title: 'Hi', body: 'there' })).statusCode).toBe(501);
@@ -124,6 +127,13 @@ describe('operator routes', () => {
     ['review', { uid: 'a', subject: 'pp', verdict: 'in-review' }, 400, /verdict/],
     ['review', { uid: 'nobody', subject: 'pp', verdict: 'accepted' }, 404, /no user/],
     ['notify', { uid: 'a', header: '', text: 'x' }, 400, /header/],
+    ['push', { uid: 'a', title: 'Hi', body: '', type: 'open profile' }, 400, /type/],
+    ['push', { uid: 'a', title: 'Hi', body: '', type: '' }, 400, /type/],
+    ['push', { uid: 'a', title: 'Hi', body: '', type: 3 }, 400, /type/],
+    ['push', { uid: 'a', title: 'Hi', body: '', requester_user_id: 'x/y' }, 400, /requester_user_id/],
+    ['push', { uid: 'a', title: 'Hi', body: '', requester_user_id: 'x?y' }, 400, /requester_user_id/],
+    ['push', { uid: 'a', title: 'Hi', body: '', requester_user_id: 'x'.repeat(129) }, 400, /requester_user_id/],
+    ['push', { uid: 'a', title: 'Hi', body: '', requester_user_id: '' }, 400, /requester_user_id/],
     ['notify', { uid: 'nobody', header: 'h', text: 'x' }, 404, /no user/],
   ])('answer %s %j with %i naming the fault', async (route, payload, status, message) => {
     const response = await post(route, payload);

@@ -39,7 +39,14 @@ const verdictSchema = z.object({
 });
 const answerSchema = z.object({ ticketId: z.string().min(1).max(128), message: z.string().min(1).max(4000) });
 const notifySchema = z.object({ uid, header: z.string().min(1).max(200), text: z.string().min(1).max(2000) });
-const pushSchema = z.object({ uid, title: z.string().min(1).max(200), body: z.string().max(2000) });
+/** What the app routes a pressed push by; the requester is one id segment, as the app accepts it. */
+const pushSchema = z.object({
+  uid,
+  title: z.string().min(1).max(200),
+  body: z.string().max(2000),
+  type: z.string().regex(/^[A-Za-z]{1,40}$/, 'type must be 1 to 40 letters').optional(),
+  requester_user_id: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/, 'requester_user_id must be one id of letters, digits, "-" and "_"').optional(),
+});
 
 const statusOfCode: Partial<Record<BackendErrorCode, number>> = {
   'invalid-argument': 400,
@@ -106,8 +113,11 @@ export function registerOperatorRoutes(app: FastifyInstance, { engine, dataDir, 
   });
 
   app.post(`${OPERATOR_ROUTE_PREFIX}/push`, route, async (request) => {
-    const { uid: user, title, body } = parseBody(pushSchema, request.body);
+    const { uid: user, title, body, type, requester_user_id } = parseBody(pushSchema, request.body);
     if (!sendPush) throw httpError(501, 'This back end has no push delivery');
-    return { reached: await sendPush(user, { title, body, data: {} }) };
+    const data: Record<string, string> = {};
+    if (type !== undefined) data.type = type;
+    if (requester_user_id !== undefined) data.requester_user_id = requester_user_id;
+    return { reached: await sendPush(user, { title, body, data }) };
   });
 }

@@ -19,6 +19,11 @@ describe('parseOperatorCommand', () => {
     [['verdict', 'post', 'p1', 'rejected'], { route: 'verdict', body: { content: 'post', id: 'p1', verdict: 'rejected' } }],
     [['notify', 'a', 'Hello', 'Two words'], { route: 'notify', body: { uid: 'a', header: 'Hello', text: 'Two words' } }],
     [['push', 'a', 'Hi', 'there'], { route: 'push', body: { uid: 'a', title: 'Hi', body: 'there' } }],
+    [['push', 'a', 'Hi', 'there', 'message'], { route: 'push', body: { uid: 'a', title: 'Hi', body: 'there', type: 'message' } }],
+    [
+      ['push', 'a', 'Hi', 'there', 'openProfile', 'demo-mert'],
+      { route: 'push', body: { uid: 'a', title: 'Hi', body: 'there', type: 'openProfile', requester_user_id: 'demo-mert' } },
+    ],
   ])('reads %j', (args, request) => {
     expect(parseOperatorCommand(args)).toEqual(request);
   });
@@ -29,6 +34,7 @@ describe('parseOperatorCommand', () => {
     [['credit', 'a'], /takes 2 to 3 arguments/],
     [['credit', 'a', 'ten'], /coins must be a number/],
     [['review', 'a', 'pp'], /takes 3 arguments/],
+    [['push', 'a', 'Hi', 'there', 'openProfile', 'demo-mert', 'extra'], /takes 3 to 5 arguments/],
   ])('refuses %j with a usage error', (args, message) => {
     expect(() => parseOperatorCommand(args)).toThrow(OperatorUsageError);
     expect(() => parseOperatorCommand(args)).toThrow(message);
