@@ -1,6 +1,7 @@
 import type { ChatListEntry } from '../../contract/records/ChatRecords';
 import type { LoggedUser } from '../../contract/records/UserRecords';
 import { eAuthReducerActionType } from '../shared/auth/eAuthReducerActionType';
+import { eAppReducerActionType } from './app/eAppReducerActionType';
 import { createAppStore } from './createAppStore';
 import { eMessagesActionTypes } from './messages/eMessagesActionTypes';
 import { ePostReducerActionType } from './posts/ePostReducerActionType';
@@ -49,6 +50,7 @@ function signedInStore() {
   store.dispatch({ type: ePostTagActionType.SET_POST_TAGS, payload: { post_tags: [{ title: 'All', count: 1 }] } });
   const profiles = [makeStoryGroup('x', [makeStory('s1')])];
   store.dispatch({ type: eStoryReducerActionType.SET_ALL_STORIES, payload: { profiles } });
+  store.dispatch({ type: eAppReducerActionType.SET_APP_BADGE_COUNT, payload: { count: 4 } });
   return { store, services };
 }
 
@@ -62,11 +64,12 @@ describe('signing out', () => {
       openCompleteProfileStep1: false,
       openCompleteProfileStep2: false,
     });
-    expect(state.posts).toEqual({ posts: [], fetchedLastRowIndex: undefined, isFetching: false });
+    expect(state.posts).toEqual({ posts: [], fetchedLastRowIndex: undefined, isFetching: false, isFetchingMore: false });
     expect(state.tags.post_tags).toEqual([]);
     expect(state.messages).toEqual({ messages: [], totalUnreadCount: 0 });
     expect(state.story.profilesWithStories).toEqual([]);
     expect(state.story.countOfAllStories).toBe(0);
+    expect(state.app.appBadgeCount).toBe(0);
   });
 
   it('keeps the chat list a sign-in sets before the user', () => {

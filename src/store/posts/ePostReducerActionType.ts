@@ -19,6 +19,8 @@ export enum ePostReducerActionType {
   SET_FOLLOW_OR_UNFOLLOW = 'SET_FOLLOW_OR_UNFOLLOW',
   UPDATE_POSTS_AFTER_SNAPSHOT = 'UPDATE_POSTS',
   GET_POST_TAGS = 'GET_POST_TAGS',
+  FETCHING_MORE_POSTS = 'FETCHING_MORE_POSTS',
+  FETCHED_MORE_POSTS = 'FETCHED_MORE_POSTS',
 }
 
 export interface GetPostsPayload {
@@ -32,6 +34,8 @@ export interface GetPostsPayload {
 export interface SetPostsPayload {
   posts: DecoratedPost[];
   fetchedLastRowIndex?: number;
+  /** Given by the loads only; a republished list keeps the cursor it had. */
+  nextPageCursor?: string | null;
 }
 
 export interface LikePostPayload {
@@ -96,7 +100,9 @@ export type PostAction =
       type:
         | ePostReducerActionType.CLEAR_POSTS
         | ePostReducerActionType.FETCHING_POSTS
-        | ePostReducerActionType.FETCHED_POSTS;
+        | ePostReducerActionType.FETCHED_POSTS
+        | ePostReducerActionType.FETCHING_MORE_POSTS
+        | ePostReducerActionType.FETCHED_MORE_POSTS;
       payload?: Record<string, never>;
     }
   | { type: ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW; payload: PostFollowPayload | TypedFollowPayload }

@@ -7,7 +7,7 @@ describe('postReducer', () => {
   it('CLEAR_POSTS empties the list and sets the row index to 0, not absent', () => {
     const fetching = { ...initialPostState, isFetching: true };
     const cleared = postReducer(fetching, { type: ePostReducerActionType.CLEAR_POSTS });
-    expect(cleared).toEqual({ isFetching: false, posts: [], fetchedLastRowIndex: 0 });
+    expect(cleared).toEqual({ isFetching: false, isFetchingMore: false, posts: [], fetchedLastRowIndex: 0 });
   });
 
   it('SET_POSTS stores the list itself and always ends the fetching', () => {
@@ -18,13 +18,13 @@ describe('postReducer', () => {
       type: ePostReducerActionType.SET_POSTS,
       payload: { posts, fetchedLastRowIndex: 7 },
     });
-    expect(set).toEqual({ isFetching: false, posts, fetchedLastRowIndex: 7 });
+    expect(set).toEqual({ isFetching: false, isFetchingMore: false, posts, fetchedLastRowIndex: 7 });
     expect(set.posts).toBe(posts);
   });
 
   it('FETCHED_POSTS ends the fetching and keeps the list', () => {
     const posts = [makePost('p1', makeOwner('a'))];
-    const slice = { posts, isFetching: true, fetchedLastRowIndex: 0 };
+    const slice = { posts, isFetching: true, isFetchingMore: false, fetchedLastRowIndex: 0 };
     expect(postReducer(slice, { type: ePostReducerActionType.FETCHED_POSTS })).toEqual({ ...slice, isFetching: false });
   });
 

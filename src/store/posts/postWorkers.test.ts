@@ -5,6 +5,8 @@ import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { Status } from '../../../contract/records/ServiceEnums';
 import { AppEventBus, type AppEvents } from '../../shared/AppEventBus';
 import { createAppStore } from '../createAppStore';
+import { eInternetStatusState } from '../app/AppState';
+import { eAppReducerActionType } from '../app/eAppReducerActionType';
 import { ePostTagActionType } from '../tags/ePostTagActionType';
 import { InMemoryStoreServices } from '../testing/InMemoryStoreServices';
 import { makeOwner, makePost, recordingDispatch, settleWork } from '../testing/storeFixtures';
@@ -62,7 +64,7 @@ describe('GET_POSTS', () => {
       FETCHED_POSTS,
     ]);
     expect(services.callsOf('getMyPosts')).toEqual([['me', undefined, undefined, undefined]]);
-    expect(store.getState().posts).toEqual({ posts: feed, fetchedLastRowIndex: 0, isFetching: false });
+    expect(store.getState().posts).toMatchObject({ posts: feed, fetchedLastRowIndex: 0, isFetching: false });
     expect(store.getState().tags.post_tags).toEqual([
       { title: 'All', count: 3 },
       { title: 'a', count: 2 },
@@ -113,7 +115,7 @@ describe('GET_POSTS', () => {
     dispatch({ type: GET_POSTS, payload: { requester_user_id: 'me', tag_name: 'y', dispatch } });
     release();
     await settleWork();
-    expect(store.getState().posts).toEqual({ posts: [], fetchedLastRowIndex: 0, isFetching: false });
+    expect(store.getState().posts).toEqual({ posts: [], fetchedLastRowIndex: 0, isFetching: false, isFetchingMore: false });
     expect(store.getState().tags.post_tags).toEqual([]);
   });
 });
@@ -367,5 +369,112 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     await settleWork();
     expect(services.calls).toEqual([]);
     expect(types).toEqual([SET_FOLLOW_OR_UNFOLLOW, SET_POSTS]);
+  });
+});
+
+describe('GET_NEXT_PAGING_POSTS', () => {
+  const { GET_NEXT_PAGING_POSTS, FETCHING_MORE_POSTS, FETCHED_MORE_POSTS } = ePostReducerActionType;
+
+  /** Newest first, one second apart; the first twelve tagged "sea". */
+  function feedOf(count: number): DecoratedPost[] {
+    return Array.from({ length: count }, (_unused, n) =>
+      makePost(`p${n}`, makeOwner(n % 2 === 0 ? 'a' : 'b'), {
+        created_at: 1_700_000_100_000 - n * 1000,
+        tags: n < 12 ? ['sea'] : [`t${n}`],
+      }),
+    );
+  }
+
+  async function loadFirstPage(feed: DecoratedPost[], tag?: string) {
+    const context = setUp();
+    context.services.feeds.set('me', feed);
+    context.dispatch({ type: CLEAR_POSTS, payload: {} });
+    context.dispatch({ type: GET_POSTS, payload: { requester_user_id: 'me', tag_name: tag, dispatch: context.dispatch } });
+    await settleWork();
+    return context;
+  }
+
+  function nextPage(context: Awaited<ReturnType<typeof loadFirstPage>>, tagName?: string) {
+    const { posts } = context.store.getState().posts;
+    context.dispatch({
+      type: GET_NEXT_PAGING_POSTS,
+      payload: { userId: 'me', createdAt: posts[posts.length - 1].created_at, tagName, dispatch: context.dispatch },
+    });
+  }
+
+  it('appends older pages from the answered cursor, rebuilds the chips from the whole list, then stops at the end', async () => {
+    const feed = feedOf(25);
+    const context = await loadFirstPage(feed);
+    expect(context.store.getState().posts).toMatchObject({ nextPageCursor: String(feed[9].created_at) });
+    context.types.splice(0);
+    nextPage(context);
+    expect(context.store.getState().posts).toMatchObject({ isFetchingMore: true, isFetching: false });
+    await settleWork();
+    expect(context.types.filter((type) => type !== ePostTagActionType.SET_POST_TAGS)).toEqual([
+      GET_NEXT_PAGING_POSTS,
+      FETCHING_MORE_POSTS,
+      ePostTagActionType.FETCH_POST_TAGS,
+      SET_POSTS,
+      FETCHED_MORE_POSTS,
+    ]);
+    expect(context.services.callsOf('getMyPosts')[1]).toEqual(['me', undefined, String(feed[9].created_at), undefined]);
+    expect(context.store.getState().posts.posts.map((post) => post.id)).toEqual(feed.slice(0, 20).map((post) => post.id));
+    expect(context.store.getState().tags.post_tags[0]).toEqual({ title: 'All', count: 20 });
+    nextPage(context);
+    await settleWork();
+    nextPage(context);
+    await settleWork();
+    expect(context.store.getState().posts.posts.map((post) => post.id)).toEqual(feed.map((post) => post.id));
+    expect(context.store.getState().posts).toMatchObject({ isFetchingMore: false, nextPageCursor: undefined });
+    const calls = context.services.callsOf('getMyPosts').length;
+    nextPage(context);
+    await settleWork();
+    expect(context.services.callsOf('getMyPosts')).toHaveLength(calls);
+  });
+
+  it('keeps the chosen tag and drops posts the list already holds', async () => {
+    const feed = feedOf(25);
+    const context = await loadFirstPage(feed, 'sea');
+    // A post sharing the cursor's time arrives again: the list keeps one copy.
+    context.services.feeds.set('me', [{ ...feed[9], created_at: feed[9].created_at - 1 }, ...feed.slice(10)]);
+    nextPage(context, 'sea');
+    await settleWork();
+    expect(context.services.callsOf('getMyPosts')[1][3]).toBe('sea');
+    expect(context.store.getState().posts.posts.map((post) => post.id)).toEqual(feed.slice(0, 12).map((post) => post.id));
+  });
+
+  it.each([
+    ['offline', (context: Awaited<ReturnType<typeof loadFirstPage>>) =>
+      context.store.dispatch({
+        type: eAppReducerActionType.CHECK_INTERNET,
+        payload: { newState: eInternetStatusState.INTERNET_NOT_EXIST },
+      })],
+    ['during a first-page load', (context: Awaited<ReturnType<typeof loadFirstPage>>) =>
+      context.store.dispatch({ type: FETCHING_POSTS, payload: {} })],
+    ['during another further page', (context: Awaited<ReturnType<typeof loadFirstPage>>) =>
+      context.store.dispatch({ type: FETCHING_MORE_POSTS, payload: {} })],
+  ])('reads nothing %s', async (_case, arrange) => {
+    const context = await loadFirstPage(feedOf(25));
+    arrange(context);
+    nextPage(context);
+    await settleWork();
+    expect(context.services.callsOf('getMyPosts')).toHaveLength(1);
+    expect(context.store.getState().posts.posts).toHaveLength(10);
+  });
+
+  it('drops a page answered after the list was cleared', async () => {
+    const context = await loadFirstPage(feedOf(25));
+    const release = context.services.holdAnswers();
+    nextPage(context);
+    context.dispatch({ type: CLEAR_POSTS, payload: {} });
+    release();
+    await settleWork();
+    expect(context.store.getState().posts).toEqual({
+      posts: [],
+      fetchedLastRowIndex: 0,
+      isFetching: false,
+      isFetchingMore: false,
+      nextPageCursor: undefined,
+    });
   });
 });

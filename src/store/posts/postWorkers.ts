@@ -7,8 +7,10 @@ import { guardedCall } from '../../shared/guardedCall';
 import type { StoreDispatch } from '../StoreAction';
 import type { SliceWorkers, WorkerContext } from '../WorkerContext';
 import { ePostTagActionType } from '../tags/ePostTagActionType';
+import { eInternetStatusState } from '../app/AppState';
 import {
   type AddViewerPayload,
+  type GetNextPagingPostsPayload,
   type GetPostsPayload,
   type LikePostPayload,
   type PostFollowPayload,
@@ -45,6 +47,11 @@ function loadedPostsOf(slice: PostState, userId: string): OwnedPost[] {
   return slice.posts.filter((post): post is OwnedPost => isPostOwner(post.owner) && post.owner.id === userId);
 }
 
+/** The older-than cursor after a page: its last post's time, or none once a page answers nothing (or fails). */
+function cursorAfter(page: readonly DecoratedPost[]): string | null {
+  return page.length > 0 ? String(page[page.length - 1].created_at) : null;
+}
+
 export async function getPostsActionHandler(
   slice: PostState,
   payload: GetPostsPayload,
@@ -66,10 +73,42 @@ export async function getPostsActionHandler(
   if (posts.length > 0) {
     dispatch({
       type: ePostReducerActionType.SET_POSTS,
-      payload: { posts, fetchedLastRowIndex: slice.fetchedLastRowIndex },
+      payload: { posts, fetchedLastRowIndex: slice.fetchedLastRowIndex, nextPageCursor: cursorAfter(posts) },
     });
   }
   dispatch({ type: ePostReducerActionType.FETCHED_POSTS, payload: {} });
+}
+
+/**
+ * Appends the page older than the slice's cursor (the one the last page answered, not the payload's `createdAt`,
+ * which may name a post the list dropped). Nothing is read offline, while another load runs, or past the end; a page
+ * answered after the list was cleared or replaced is dropped.
+ */
+export async function getNextPagingPostsActionHandler(
+  slice: PostState,
+  payload: GetNextPagingPostsPayload,
+  context: WorkerContext,
+): Promise<void> {
+  const { userId, tagName, dispatch } = payload;
+  const cursor = slice.nextPageCursor;
+  const offline = context.getState().app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
+  if (!userId || cursor === undefined || offline || slice.isFetching || slice.isFetchingMore) return;
+  dispatch({ type: ePostReducerActionType.FETCHING_MORE_POSTS, payload: {} });
+  const loading = context.getState().posts;
+  const page = await guardedCall(
+    'getNextPagingPostsActionHandler',
+    () => context.services.feedPostService.getMyPosts(userId, undefined, cursor, tagName),
+    { posts: [] },
+  );
+  if (!isStillTheLoadedList(loading, context)) return;
+  const known = new Set(loading.posts.map((post) => post.id));
+  const posts = [...loading.posts, ...page.posts.filter((post) => !known.has(post.id))];
+  dispatch({ type: ePostTagActionType.FETCH_POST_TAGS, payload: { userId, dispatch, posts } });
+  dispatch({
+    type: ePostReducerActionType.SET_POSTS,
+    payload: { posts, fetchedLastRowIndex: loading.fetchedLastRowIndex, nextPageCursor: cursorAfter(page.posts) },
+  });
+  dispatch({ type: ePostReducerActionType.FETCHED_MORE_POSTS, payload: {} });
 }
 
 /** The new follow state of the viewer towards an author, and whether to announce it as a change of that author. */
@@ -196,6 +235,8 @@ export function createPostWorkers(context: WorkerContext): SliceWorkers<PostStat
     switch (action.type) {
       case ePostReducerActionType.GET_POSTS:
         return getPostsActionHandler(slice, action.payload, context);
+      case ePostReducerActionType.GET_NEXT_PAGING_POSTS:
+        return getNextPagingPostsActionHandler(slice, action.payload, context);
       case ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW:
         return setFollowOrUnFollowPostsActionHandler(slice, action.payload, context);
       case ePostReducerActionType.ADD_VIEWER:

@@ -85,7 +85,12 @@ export class InMemoryStoreServices implements StoreServices {
       this.answer(
         'getMyPosts',
         [uid, newerCursor, olderCursor, tag],
-        () => ({ posts: (this.feeds.get(uid) ?? []).filter((post) => tag === undefined || post.tags.includes(tag)) }),
+        () => ({
+          posts: (this.feeds.get(uid) ?? [])
+            .filter((post) => tag === undefined || post.tags.includes(tag))
+            .filter((post) => olderCursor === undefined || post.created_at < Number(olderCursor))
+            .slice(0, 10),
+        }),
         { posts: [] },
       ),
   };

@@ -23,7 +23,7 @@ import {
 import { PagerDots } from './PagerDots';
 import { TwoButtonRow } from './TwoButtonRow';
 import { headlineStyles } from './signInText.styles';
-import { SlidePager } from './SlidePager';
+import { SlidePager } from '../../../components/slidePager/SlidePager';
 
 interface OnboardingSlide {
   key: string;

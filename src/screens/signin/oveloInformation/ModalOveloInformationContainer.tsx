@@ -7,7 +7,7 @@ import { FirebaseAuthUserProfile } from '../../../services/auth/FirebaseAuthUser
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { useStore } from '../../../store/StoreContext';
 import { PagerDots } from '../onboarding/PagerDots';
-import { SlidePager } from '../onboarding/SlidePager';
+import { SlidePager } from '../../../components/slidePager/SlidePager';
 import {
   bottomBarStyles,
   buttonTextStyles,

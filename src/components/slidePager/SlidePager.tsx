@@ -20,14 +20,17 @@ export interface SlidePagerProps<T> {
   renderSlide: (slide: T, index: number) => ReactNode;
   keyOf: (slide: T) => string;
   style?: StyleProp<ViewStyle>;
+  /** Each slide's width; the window's when absent. */
+  width?: number;
 }
 
 /**
- * Full-width slides side by side in a paging scroll view, the same on phones and in a browser (where the scroll
+ * Slides side by side in a paging scroll view, the same on phones and in a browser (where the scroll
  * snaps). Paging end events do not exist on the web, so a slide counts as settled once the offset rests on it.
  */
-export function SlidePager<T>({ slides, index, onIndexChange, renderSlide, keyOf, style }: SlidePagerProps<T>) {
-  const { width } = useWindowDimensions();
+export function SlidePager<T>({ slides, index, onIndexChange, renderSlide, keyOf, style, width: slideWidth }: SlidePagerProps<T>) {
+  const window = useWindowDimensions();
+  const width = slideWidth ?? window.width;
   const scroller = useRef<ScrollView>(null);
   const restingIndex = useRef(index);
 
