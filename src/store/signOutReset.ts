@@ -1,4 +1,5 @@
 import { initialAuthState } from '../shared/auth/AuthState';
+import { initialAppState } from './app/AppState';
 import type { CombinedState } from './CombinedState';
 import { initialMessagesState } from './messages/MessagesState';
 import { initialPostState } from './posts/PostState';
@@ -18,6 +19,7 @@ export function resetUserScopedSlicesOnSignOut(previous: CombinedState, next: Co
   if (!isSignedIn(previous) || isSignedIn(next)) return next;
   return {
     ...next,
+    app: { ...next.app, appBadgeCount: initialAppState.appBadgeCount },
     auth: {
       ...next.auth,
       openCompleteProfileStep1: initialAuthState.openCompleteProfileStep1,

@@ -23,6 +23,8 @@ export interface AppState {
   appStatusLoadState: eAppStatusLoadState;
   loadingStatus: eLoadingState;
   internetStatus: eInternetStatusState;
+  /** The app-icon badge count as last read from the notification layer; the home feed's bell shows it. */
+  appBadgeCount: number;
 }
 
 /** The app assumes a connection until the network watch reports otherwise. */
@@ -37,4 +39,5 @@ export const initialAppState: AppState = {
   appStatusLoadState: eAppStatusLoadState.LOADING,
   loadingStatus: eLoadingState.LOADED,
   internetStatus: eInternetStatusState.INTERNET_EXIST,
+  appBadgeCount: 0,
 };

@@ -45,6 +45,17 @@ describe('appReducer', () => {
     expect(appReducer(initialAppState, action)).toEqual({ ...initialAppState, ...changed });
   });
 
+  it.each([
+    [3, 3],
+    [0, 0],
+    [-1, 0],
+    [Number.NaN, 0],
+    [2.7, 2],
+  ])('SET_APP_BADGE_COUNT %p keeps the badge count %p', (count, kept) => {
+    const next = appReducer(initialAppState, { type: eAppReducerActionType.SET_APP_BADGE_COUNT, payload: { count } });
+    expect(next).toEqual({ ...initialAppState, appBadgeCount: kept });
+  });
+
   it('SET_LOADING with LOADED while LOADED changes nothing visible', () => {
     const next = appReducer(initialAppState, {
       type: eAppReducerActionType.SET_LOADING,
