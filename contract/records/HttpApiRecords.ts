@@ -47,3 +47,19 @@ export interface RtcTokenRequest {
 export interface RtcTokenResult {
   rtcToken: string;
 }
+
+/** A place search as typed: the text, the language of the answers and the country restriction ("country:tr"). */
+export interface PlacePredictionRequest {
+  input: string;
+  language: string;
+  components: string;
+}
+
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+}
+
+export interface PlacePredictionResult {
+  predictions: PlacePrediction[];
+}

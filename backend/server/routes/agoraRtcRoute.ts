@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { RtcTokenRole, RtcTokenResult } from '../../../contract/records/HttpApiRecords';
-import { httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
+import { bearerToken, httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
 
 export interface AgoraSettings {
   /** Both unset means live video is not offered by this server. */
@@ -44,11 +44,6 @@ const rtcTokenRequestSchema = z.object({
   // The lifetime is the server's to decide; whatever is asked for is ignored.
   expireTime: z.string().max(32).optional(),
 });
-
-function bearerToken(request: FastifyRequest): string | null {
-  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
-  return match ? match[1] : null;
-}
 
 /**
  * POST "/agora/rtc": a token for joining a live stream. Only a signed-in caller gets one, and the

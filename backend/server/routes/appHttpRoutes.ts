@@ -5,6 +5,9 @@ import { checkPhoneNumberIsTakenRoute, type CheckPhoneNumberIsTakenRouteOptions 
 import { checkUserNameIsTakenRoute, type CheckUserNameIsTakenRouteOptions } from './checkUserNameIsTakenRoute';
 import { geoRoute } from './geoRoute';
 import { ipEchoRoute } from './ipEchoRoute';
+import { googlePlacePredictions, seededPlacePredictions } from './placePredictionSources';
+import { placePredictionsRoute } from './placePredictionsRoute';
+import { requestsPerUserLimit } from './requestsPerUserLimit';
 import type { RouteSettings } from './routeSettings';
 
 export interface AppHttpRoutesOptions
@@ -13,6 +16,9 @@ export interface AppHttpRoutesOptions
     Omit<AgoraRtcRouteOptions, 'agora'> {
   settings: RouteSettings;
 }
+
+// A person typing a place sends a search every few keystrokes; far more is a script.
+const PLACE_SEARCHES_PER_MINUTE = 30;
 
 /** The HTTP routes the app's `HttpApiService` calls, plus the address echo its IP lookup uses locally. */
 export async function appHttpRoutes(app: FastifyInstance, options: AppHttpRoutesOptions): Promise<void> {
@@ -24,5 +30,11 @@ export async function appHttpRoutes(app: FastifyInstance, options: AppHttpRoutes
     agora: options.settings.agora,
     verifySession: options.verifySession,
     buildRtcToken: options.buildRtcToken,
+  });
+  const { placesApiKey } = options.settings;
+  await app.register(placePredictionsRoute, {
+    predictions: placesApiKey ? googlePlacePredictions(placesApiKey) : seededPlacePredictions,
+    limit: requestsPerUserLimit(PLACE_SEARCHES_PER_MINUTE, 60_000),
+    verifySession: options.verifySession,
   });
 }

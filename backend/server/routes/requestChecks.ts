@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 /** Small JSON bodies only: each route's whole request is a handful of short fields. */
@@ -16,4 +17,10 @@ export function parseBody<Schema extends z.ZodType>(schema: Schema, body: unknow
     throw httpError(400, faults.join('; '));
   }
   return parsed.data;
+}
+
+/** The session token of an "Authorization: Bearer …" header, or null without one. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
 }

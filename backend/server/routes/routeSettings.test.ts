@@ -5,7 +5,13 @@ describe('readRouteSettings', () => {
     expect(readRouteSettings({})).toEqual({
       geoDefaultCountry: builtInDefaultCountry,
       agora: { appId: null, appCertificate: null, tokenLifetimeSeconds: 3600 },
+      placesApiKey: null,
     });
+  });
+
+  it('reads a Places key of the Google form', () => {
+    const key = `AIza${'a1_-'.repeat(8)}xyz`;
+    expect(readRouteSettings({ GOOGLE_PLACES_API_KEY: key }).placesApiKey).toBe(key);
   });
 
   it('reads the video service settings and a configured country, upper-casing its code', () => {
@@ -34,6 +40,8 @@ describe('readRouteSettings', () => {
     [{ AGORA_TOKEN_LIFETIME_SECONDS: '604800' }, 'AGORA_TOKEN_LIFETIME_SECONDS'],
     [{ GEO_DEFAULT_COUNTRY: '{not json' }, 'GEO_DEFAULT_COUNTRY'],
     [{ GEO_DEFAULT_COUNTRY: '{"country_code":"Turkey"}' }, 'GEO_DEFAULT_COUNTRY'],
+    [{ GOOGLE_PLACES_API_KEY: 'secret' }, 'GOOGLE_PLACES_API_KEY'],
+    [{ GOOGLE_PLACES_API_KEY: `AIza${'x'.repeat(34)}!` }, 'GOOGLE_PLACES_API_KEY'],
   ])('refuses %j, naming the setting', (env, name) => {
     expect(() => readRouteSettings(env)).toThrow(name);
   });

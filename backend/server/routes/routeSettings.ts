@@ -6,6 +6,8 @@ import type { AgoraSettings } from './agoraRtcRoute';
 export interface RouteSettings {
   geoDefaultCountry: LocationCountry;
   agora: AgoraSettings;
+  /** Google's place search key; null: the place search answers the demo world's places only. */
+  placesApiKey: string | null;
 }
 
 /** Where the app is used when an address cannot be placed. Country codes are kept in upper case. */
@@ -56,6 +58,15 @@ function tokenLifetimeFrom(value: string | undefined): number {
   return seconds;
 }
 
+// Google API keys: a fixed four-character prefix and 35 letters, digits, dashes or underscores.
+const googleApiKeyPattern = /^AIza[0-9A-Za-z_-]{35}$/;
+
+function placesApiKeyFrom(value: string | undefined): string | null {
+  if (!value) return null;
+  if (!googleApiKeyPattern.test(value)) throw new Error('GOOGLE_PLACES_API_KEY is not a Google API key (39 characters starting "AIza")');
+  return value;
+}
+
 /**
  * Settings of the app's own HTTP routes, from the environment. The video service's App ID and
  * certificate have no default: without them no live stream token is issued.
@@ -68,5 +79,6 @@ export function readRouteSettings(env: Record<string, string | undefined> = proc
       appCertificate: env.AGORA_APP_CERTIFICATE || null,
       tokenLifetimeSeconds: tokenLifetimeFrom(env.AGORA_TOKEN_LIFETIME_SECONDS),
     },
+    placesApiKey: placesApiKeyFrom(env.GOOGLE_PLACES_API_KEY),
   };
 }
