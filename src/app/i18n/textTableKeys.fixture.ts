@@ -254,6 +254,8 @@ export const mendedIntoEnglish: KeySet = {
 export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   completeProfilePhaseOneContainer: ['nicknameCheckFailed'],
   localAccountChooser: ['title_google', 'title_facebook', 'title_apple', 'givenName', 'familyName', 'email', 'newAccount', 'emailTaken'],
+  storyModal: ['shareCopied'],
+  reportPostModal: ['reportFailed'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { copyText } from '../../platform/clipboard';
+import { shareContent } from '../../platform/share';
+import { PostService } from '../../services/posts/PostService';
+import { Button, eButtonBackgroundType, eButtonHeight } from '../button';
+import { Colors } from '../theme/Colors';
+import { eIcons } from '../theme/eIcons';
+import { OptionIconButton } from './OptionIconButton';
+import { iconRowStyles, wideButtonStyles, wideButtonTextStyles } from './PostOptionsSheet.styles';
+import type { PostOptionsTarget } from './PostOptionsTarget';
+import { postLink, postShareContent } from './postShareContent';
+import { PullToCloseSheet } from './PullToCloseSheet';
+
+export interface PostOptionsSheetProps {
+  /** The post the sheet is about; the sheet is open while one is given. */
+  target: PostOptionsTarget | undefined;
+  /** The signed-in user's id; without one, Hide and Delete change nothing. */
+  viewerId: string | undefined;
+  /** Cancel, the backdrop, a pull downwards, and the end of Complaint, Hide and Delete: the caller clears `target`. */
+  onClose: () => void;
+  /** Complaint: the caller opens its report form for the post. `onClose` follows. */
+  onComplaint: (postId: string) => void;
+  /** The hide call has finished (the post is hidden for the viewer). `onClose` follows. */
+  onHidden: (postId: string) => void;
+  /** The delete call has finished (the post is marked deleted). `onClose` follows. */
+  onDeleted: (postId: string) => void;
+}
+
+const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
+const CANCEL_GREY = '#ACABAB';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The options of one post, the same on the feed and on post details: share, copy link and, for another user's post,
+ * complaint and hide, or delete for the viewer's own.
+ */
+export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHidden, onDeleted }: PostOptionsSheetProps) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const sharePost = async (postId: string) => {
+    try {
+      const outcome = await shareContent(postShareContent(postId));
+      if (outcome === 'copied') showAlert({ title: t('storyModal.shareCopied') });
+    } catch (error) {
+      showAlert({ title: errorText(error) });
+    }
+  };
+
+  const copyLink = async (postId: string) => {
+    try {
+      await copyText(postLink(postId));
+    } catch (error) {
+      showAlert({ title: errorText(error) });
+    }
+  };
+
+  /** One change of the post at a time, so a second press cannot hide or delete twice. */
+  const change = async (work: () => Promise<void>, finished: () => void) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (viewerId) {
+        await work();
+        finished();
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+      onClose();
+    }
+  };
+
+  const complain = (postId: string) => {
+    onComplaint(postId);
+    onClose();
+  };
+
+  const postId = target?.postId ?? '';
+  const ownPost = target?.is_me === true;
+
+  return (
+    <PullToCloseSheet visible={target !== undefined} onClose={onClose} accessibilityLabel={t('storyModal.options')}>
+      <View style={iconRowStyles}>
+        <OptionIconButton icon={eIcons.SHARE} caption={t('storyModal.shareButton')} onPress={() => void sharePost(postId)} />
+        <OptionIconButton icon={eIcons.ATTACH} caption={t('storyModal.connectButton')} onPress={() => void copyLink(postId)} />
+        {ownPost ? (
+          <OptionIconButton
+            icon={eIcons.TRASH_OUTLINE}
+            caption={t('storyModal.delete')}
+            solidColor={Colors.danger}
+            busy={busy}
+            onPress={() => void change(() => PostService.deletePost(postId), () => onDeleted(postId))}
+          />
+        ) : (
+          <>
+            <OptionIconButton
+              icon={eIcons.QUESTION_MESSAGE_BOX_OUTLINE}
+              caption={t('storyModal.complaintButton')}
+              onPress={() => complain(postId)}
+            />
+            <OptionIconButton
+              icon={eIcons.HIDE}
+              caption={t('storyModal.hideButton')}
+              busy={busy}
+              onPress={() => void change(() => PostService.ignorePost(viewerId ?? '', postId), () => onHidden(postId))}
+            />
+          </>
+        )}
+      </View>
+      {/* Drawn as the design has it; saving posts is not offered yet. */}
+      <Button
+        fullWidth
+        height={eButtonHeight.MEDIUM}
+        backgroundType={eButtonBackgroundType.GRADIENT}
+        backgroundGradientProps={PRIMARY_GRADIENT}
+        style={wideButtonStyles}
+        textStyles={wideButtonTextStyles}
+      >
+        {t('storyModal.button1')}
+      </Button>
+      <Button
+        fullWidth
+        height={eButtonHeight.MEDIUM}
+        backgroundType={eButtonBackgroundType.SOLID}
+        backgroundColor={CANCEL_GREY}
+        style={wideButtonStyles}
+        textStyles={wideButtonTextStyles}
+        onPress={onClose}
+      >
+        {t('storyModal.button4')}
+      </Button>
+    </PullToCloseSheet>
+  );
+}

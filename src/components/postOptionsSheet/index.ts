@@ -1,0 +1,3 @@
+export { PostOptionsSheet, type PostOptionsSheetProps } from './PostOptionsSheet';
+export type { PostOptionsTarget } from './PostOptionsTarget';
+export { postLink, postShareContent } from './postShareContent';

@@ -1,0 +1,2 @@
+export type { ShareOutcome, ShareRequest } from './ShareRequest';
+export { shareContent } from './shareContent';
