@@ -5,6 +5,7 @@ import { attachContentReviews } from './contentReviews';
 import { attachDiscoveryTags } from './discoveryTags';
 import { attachLiveStreamClosing } from './liveStreamClosing';
 import type { DutySettings } from './dutySettings';
+import { countPostViews } from './postViewCounts';
 import { countReelComments } from './reelCommentCounts';
 import { acceptReviewsAtOnce } from './reviewVerdicts';
 
@@ -13,6 +14,7 @@ export function attachDuties(engine: DocumentEngine, settings: DutySettings): Un
   const detach = [
     engine.addCommitDuty(answerClientCommit),
     engine.addCommitDuty(countReelComments),
+    engine.addCommitDuty(countPostViews),
     attachContentReviews(engine, settings),
     attachDiscoveryTags(engine),
     attachLiveStreamClosing(engine),
