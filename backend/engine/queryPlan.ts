@@ -114,13 +114,28 @@ const LOWER_BOUNDS: readonly FilterOperator[] = ['==', '>', '>='];
 const UPPER_BOUNDS: readonly FilterOperator[] = ['==', '<', '<='];
 
 /** The tightest start for a scan along `field`: from the cursor and the filters on that field. */
-function leadingOrder(spec: QuerySpec<unknown>, field: string, sign: 1 | -1): LeadingOrder {
+function leadingOrder(spec: QuerySpec<unknown>, start: PlacedCursor | null, field: string, sign: 1 | -1): LeadingOrder {
   const bounding = sign === 1 ? LOWER_BOUNDS : UPPER_BOUNDS;
   const candidates = spec.filters.filter((filter) => filter.field === field && bounding.includes(filter.op)).map((filter) => filter.value);
-  if (spec.start) candidates.push(spec.start.values[0]);
+  if (start && start.keys.length > 0) candidates.push(start.keys[0]);
   if (candidates.length === 0) return { field, sign, from: null };
   const tightest = candidates.reduce((best, value) => (compareValues(value, best) * sign > 0 ? value : best));
   return { field, sign, from: { value: tightest } };
+}
+
+/** A cursor's values in the result order, and the id that breaks their ties when it came from a document. */
+interface PlacedCursor {
+  readonly keys: readonly unknown[];
+  readonly id: string | null;
+  readonly inclusive: boolean;
+}
+
+function placeCursor(cursor: QueryCursor<unknown> | null, order: readonly { field: string }[]): PlacedCursor | null {
+  if (!cursor) return null;
+  const { snapshot } = cursor;
+  if (!snapshot) return { keys: cursor.values, id: null, inclusive: cursor.inclusive };
+  const keys = order.map((clause) => cursor.values[snapshot.fields.indexOf(clause.field)]);
+  return { keys, id: snapshot.id, inclusive: cursor.inclusive };
 }
 
 export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
@@ -131,8 +146,8 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
     sign: clause.direction === 'asc' ? 1 : -1,
   }));
   const idSign = order.length > 0 ? order[order.length - 1].sign : 1;
-  const start = spec.start;
-  const end = spec.end ?? null;
+  const start = placeCursor(spec.start, normalized);
+  const end = placeCursor(spec.end ?? null, normalized);
 
   const compare = (left: ResultEntry, right: ResultEntry): number => {
     for (let index = 0; index < order.length; index++) {
@@ -142,22 +157,23 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
     return compareText(left.doc.id, right.doc.id) * idSign;
   };
 
-  // Cursors compare by position in the whole order (all types), over as many fields as they give.
-  const cursorSide = (cursor: QueryCursor<unknown>, keys: readonly unknown[]): number => {
-    for (let index = 0; index < cursor.values.length; index++) {
-      const result = compareValues(keys[index], cursor.values[index]) * order[index].sign;
+  // Cursors compare by position in the whole order (all types), over as many fields as they give; a
+  // document's cursor then compares ids, in the direction of the last order, as the result order does.
+  const cursorSide = (cursor: PlacedCursor, keys: readonly unknown[], id: string): number => {
+    for (let index = 0; index < cursor.keys.length; index++) {
+      const result = compareValues(keys[index], cursor.keys[index]) * order[index].sign;
       if (result !== 0) return result;
     }
-    return 0;
+    return cursor.id === null ? 0 : compareText(id, cursor.id) * idSign;
   };
-  const pastStart = (keys: readonly unknown[]): boolean => {
+  const pastStart = (keys: readonly unknown[], id: string): boolean => {
     if (!start) return true;
-    const side = cursorSide(start, keys);
+    const side = cursorSide(start, keys, id);
     return side > 0 || (side === 0 && start.inclusive);
   };
-  const beforeEnd = (keys: readonly unknown[]): boolean => {
+  const beforeEnd = (keys: readonly unknown[], id: string): boolean => {
     if (!end) return true;
-    const side = cursorSide(end, keys);
+    const side = cursorSide(end, keys, id);
     return side < 0 || (side === 0 && end.inclusive);
   };
 
@@ -171,10 +187,10 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
       if (value === undefined) return null;
       keys[index] = value;
     }
-    return pastStart(keys) && beforeEnd(keys) ? { doc, keys } : null;
+    return pastStart(keys, doc.id) && beforeEnd(keys, doc.id) ? { doc, keys } : null;
   };
 
-  const leading = normalized.length > 0 ? leadingOrder(spec, normalized[0].field, order[0].sign === 1 ? 1 : -1) : null;
+  const leading = normalized.length > 0 ? leadingOrder(spec, start, normalized[0].field, order[0].sign === 1 ? 1 : -1) : null;
   return { collection: spec.collection, limit: spec.limit, leading, entryFor, compare };
 }
 

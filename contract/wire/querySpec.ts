@@ -46,6 +46,17 @@ export interface OrderClause {
 export interface QueryCursor<V> {
   values: V[];
   inclusive: boolean;
+  /** Set when the cursor was taken from a document snapshot: `values` are that document's values of these fields. */
+  snapshot?: CursorSnapshot;
+}
+
+/**
+ * A document snapshot as a cursor: its values of the ordered fields, explicit or implied by an inequality, and its
+ * id as the last tie-breaker, so the cursor can fall between documents with equal values.
+ */
+export interface CursorSnapshot {
+  id: string;
+  fields: string[];
 }
 
 /** One query over one collection; `V` is how values are held (port values, or wire values on the wire). */
@@ -123,18 +134,44 @@ export function validateQuerySpec(spec: QuerySpec<unknown>): void {
   if (spec.limitToLast === true && spec.orderBy.length === 0) {
     invalid('limitToLast() queries require specifying at least one orderBy() clause.');
   }
-  if (spec.start !== null) validateCursor(spec.start, spec.orderBy.length);
-  if (spec.end !== undefined && spec.end !== null) validateCursor(spec.end, spec.orderBy.length);
+  if (spec.start !== null) validateCursor(spec.start, spec);
+  if (spec.end !== undefined && spec.end !== null) validateCursor(spec.end, spec);
 }
 
-function validateCursor({ values, inclusive }: QueryCursor<unknown>, orderCount: number): void {
-  if (!Array.isArray(values) || values.length === 0 || typeof inclusive !== 'boolean') {
-    invalid('A cursor needs at least one value.');
-  }
-  if (values.length > orderCount) {
-    invalid('Too many cursor values: there must be no more than orderBy() clauses.');
+function validateCursor({ values, inclusive, snapshot }: QueryCursor<unknown>, spec: QuerySpec<unknown>): void {
+  if (!Array.isArray(values) || typeof inclusive !== 'boolean') invalid('A cursor needs values.');
+  if (snapshot === undefined) {
+    if (values.length === 0) invalid('A cursor needs at least one value.');
+    if (values.length > spec.orderBy.length) {
+      invalid('Too many cursor values: there must be no more than orderBy() clauses.');
+    }
+  } else {
+    validateCursorSnapshot(snapshot, values.length, spec);
   }
   if (values.some((value) => value === undefined)) invalid('A cursor value is missing.');
+}
+
+/** The fields a query orders by: the explicit ones, then those of its inequalities; a snapshot cursor gives each. */
+export function orderedFieldsOf(spec: QuerySpec<unknown>): string[] {
+  const inequalities = spec.filters.filter((filter) => INEQUALITY_OPERATORS.includes(filter.op));
+  return [...new Set([...spec.orderBy.map((clause) => clause.field), ...inequalities.map((filter) => filter.field)])];
+}
+
+function validateCursorSnapshot(snapshot: CursorSnapshot, valueCount: number, spec: QuerySpec<unknown>): void {
+  if (typeof snapshot.id !== 'string' || snapshot.id === '' || !Array.isArray(snapshot.fields)) {
+    invalid('A cursor from a document needs its id and fields.');
+  }
+  const given = new Set(snapshot.fields);
+  if (given.size !== snapshot.fields.length || given.size !== valueCount) {
+    invalid('A cursor from a document needs one value for each of its fields.');
+  }
+  const ordered = orderedFieldsOf(spec);
+  for (const field of ordered) {
+    if (!given.has(field)) {
+      invalid(`You are trying to start or end a query using a document for which the field '${field}' (used as the orderBy) does not exist.`);
+    }
+  }
+  if (given.size !== ordered.length) invalid('A cursor from a document names a field the query does not order by.');
 }
 
 /** The same documents in the reversed order: a limitToLast query becomes a plain limited one. */

@@ -232,13 +232,19 @@ function decodeFilterOperand(op: FilterOperator, wire: unknown): unknown {
 }
 
 function encodeCursor(cursor: QueryCursor<unknown>): QueryCursor<WireValue> {
-  return { values: cursor.values.map((value) => encodeValue(value)), inclusive: cursor.inclusive };
+  const values = cursor.values.map((value) => encodeValue(value));
+  const snapshot = cursor.snapshot && { id: cursor.snapshot.id, fields: [...cursor.snapshot.fields] };
+  return { values, inclusive: cursor.inclusive, ...(snapshot ? { snapshot } : {}) };
 }
 
 function decodeCursor(wire: unknown): QueryCursor<unknown> | null {
   if (wire === undefined || wire === null) return null;
   if (!isRecord(wire) || !Array.isArray(wire.values)) invalid('A cursor needs values');
-  return { values: (wire.values as unknown[]).map((value) => decodeValue(value)), inclusive: wire.inclusive as boolean };
+  const values = (wire.values as unknown[]).map((value) => decodeValue(value));
+  if (wire.snapshot === undefined) return { values, inclusive: wire.inclusive as boolean };
+  if (!isRecord(wire.snapshot)) invalid('A cursor from a document needs its id and fields');
+  const snapshot = { id: wire.snapshot.id as string, fields: wire.snapshot.fields as string[] };
+  return { values, inclusive: wire.inclusive as boolean, snapshot };
 }
 
 export function encodeQuery(spec: QuerySpec<unknown>): WireQuery {

@@ -16,7 +16,12 @@ const wireFields = z.custom<WireFields>(
 const messageId = z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER);
 const path = z.string().min(1);
 
-const cursor = z.object({ values: z.array(wireValue).min(1), inclusive: z.boolean() });
+const cursor = z.object({
+  values: z.array(wireValue),
+  inclusive: z.boolean(),
+  // A cursor from a document snapshot; without it the codec asks for at least one value.
+  snapshot: z.object({ id: z.string().min(1), fields: z.array(z.string()) }).optional(),
+});
 
 const query = z.object({
   collection: path,

@@ -5,7 +5,8 @@ import { DocumentReference, type Query } from './references';
 export class DocumentSnapshot<T = DocumentData> {
   constructor(
     readonly ref: DocumentReference<T>,
-    protected readonly view: DocumentView,
+    /** The adapter's own document; a cursor taken from this snapshot hands it back to the adapter. */
+    readonly view: DocumentView,
   ) {}
 
   get id(): string {

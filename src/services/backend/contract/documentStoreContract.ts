@@ -128,6 +128,55 @@ export function describeDocumentStoreContract(name: string, createFixture: () =>
         expect(await idsOf(query(posts, orderBy('created_at'), limitToLast(2), limit(2)))).toEqual(['p1', 'p2']);
       });
 
+      // Hosted store (firebase.google.com/docs/firestore/query-data/query-cursors#use_a_document_snapshot_to_define_the_query_cursor):
+      // a snapshot cursor stands for the document's values of the ordered fields, then its id, compared in the
+      // direction of the last order, so it starts or ends between documents that tie.
+      describe('cursors from a document snapshot', () => {
+        beforeEach(() => seed(store, 'posts', { ...POSTS_BY_TIME, untimed: {} }));
+        const posts = () => collection(store, 'posts');
+        const snapshotOf = (id: string) => getDoc(doc(store, 'posts', id));
+
+        it.each<[string, (tie: DocumentSnapshot) => QueryConstraint[], string[]]>([
+          ['startAfter between ties, newest first', (tie) => [orderBy('created_at', 'desc'), startAfter(tie)], ['p2', 'p1']],
+          ['startAt between ties, newest first', (tie) => [orderBy('created_at', 'desc'), startAt(tie)], ['p3', 'p2', 'p1']],
+          ['endBefore between ties, oldest first', (tie) => [orderBy('created_at'), endBefore(tie)], ['p1', 'p2']],
+          ['endAt between ties, newest first', (tie) => [orderBy('created_at', 'desc'), endAt(tie)], ['p5', 'p4', 'p3']],
+          ['start and end at the same document', (tie) => [orderBy('created_at'), startAt(tie), endAt(tie)], ['p3']],
+          ['no orderBy pages by id', (tie) => [startAfter(tie), limit(2)], ['p4', 'p5']],
+          ['an inequality orders by its field, then id', (tie) => [where('created_at', '>=', 200), startAfter(tie)], ['p4', 'p5']],
+          ['cursor given before the order', (tie) => [startAfter(tie), orderBy('created_at', 'desc')], ['p2', 'p1']],
+          ['the tail before a snapshot', (tie) => [orderBy('created_at'), endBefore(tie), limitToLast(1)], ['p2']],
+        ])('%s', async (_, constraints, expected) => {
+          const tie = await snapshotOf('p3');
+          expect(await idsOf(query(posts(), ...constraints(tie)))).toEqual(expected);
+        });
+
+        it('pages through ties by the last document shown, each once, in order', async () => {
+          const newest = [orderBy('created_at', 'desc'), limit(2)];
+          const seen: string[] = [];
+          let page = await getDocs(query(posts(), ...newest));
+          while (!page.empty) {
+            seen.push(...page.docs.map((snapshot) => snapshot.id));
+            page = await getDocs(query(posts(), ...newest, startAfter(page.docs[page.docs.length - 1])));
+          }
+          expect(seen).toEqual(['p5', 'p4', 'p3', 'p2', 'p1']);
+        });
+
+        it('refuses a snapshot of a missing document or one lacking an ordered field', async () => {
+          const missing = await snapshotOf('nowhere');
+          expect(() => query(posts(), orderBy('created_at'), startAfter(missing))).toThrow(
+            expect.objectContaining({ code: 'invalid-argument', message: expect.stringMatching(/doesn't exist for startAfter\(\)/) }),
+          );
+          const untimed = await snapshotOf('untimed');
+          expect(() => query(posts(), orderBy('created_at'), endAt(untimed))).toThrow(
+            expect.objectContaining({ code: 'invalid-argument', message: expect.stringMatching(/field 'created_at' \(used as the orderBy\) does not exist/) }),
+          );
+          expect(() => query(posts(), where('created_at', '>', 1), startAt(untimed))).toThrow(
+            expect.objectContaining({ code: 'invalid-argument' }),
+          );
+        });
+      });
+
       it('orders an inequality without orderBy ascending on its field', async () => {
         await seed(store, 'posts', { a: { created_at: 300 }, b: { created_at: 100 }, c: { created_at: 200 }, d: {} });
         expect(await idsOf(query(collection(store, 'posts'), where('created_at', '>', 150)))).toEqual(['c', 'a']);

@@ -96,6 +96,19 @@ describe('the firebase document store', () => {
       expect(await idsOf(constraints)).toEqual(expected);
     });
 
+    it('hands the SDK its own snapshot as a cursor, which breaks ties by id', async () => {
+      const tie = (await getDocs(query(collection(store, 'posts'), where('created_at', '==', 200)))).docs[1];
+      expect(tie.id).toBe('p3');
+      expect(await idsOf([orderBy('created_at', 'desc'), startAfter(tie)])).toEqual(['p2', 'p1']);
+      expect(await idsOf([orderBy('created_at'), endBefore(tie)])).toEqual(['p1', 'p2']);
+      expect(await idsOf([startAfter(tie), limit(2)])).toEqual(['p4', 'p5']);
+      const untimed = (await getDocs(query(collection(store, 'posts'), where('deleted_at', '==', '')))).docs[2];
+      expect(untimed.id).toBe('p6');
+      expect(() => query(collection(store, 'posts'), orderBy('created_at'), startAt(untimed))).toThrow(
+        expect.objectContaining({ code: 'invalid-argument' }),
+      );
+    });
+
     it('passes NaN and the infinities to the SDK as numbers', async () => {
       seed('numbers', { nan: { value: NaN }, inf: { value: Infinity }, zero: { value: 0 } });
       expect(await idsOf([orderBy('value')], 'numbers')).toEqual(['nan', 'zero', 'inf']);

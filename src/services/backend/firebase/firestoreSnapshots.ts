@@ -14,8 +14,15 @@ import { fromFirestoreData } from './firestoreValues';
  */
 const READ_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
 
+// The SDK's snapshot behind each view, for a query cursor taken from it.
+const sdkSnapshots = new WeakMap<DocumentView, FirestoreDocumentSnapshot>();
+
+export function sdkSnapshotOf(view: DocumentView): FirestoreDocumentSnapshot | undefined {
+  return sdkSnapshots.get(view);
+}
+
 export function documentViewOf(snapshot: FirestoreDocumentSnapshot): DocumentView {
-  return {
+  const view: DocumentView = {
     path: snapshot.ref.path,
     exists: snapshot.exists(),
     data: () => {
@@ -23,6 +30,8 @@ export function documentViewOf(snapshot: FirestoreDocumentSnapshot): DocumentVie
       return data === undefined ? undefined : fromFirestoreData(data);
     },
   };
+  sdkSnapshots.set(view, snapshot);
+  return view;
 }
 
 function changeViewOf(change: FirestoreDocumentChange): ResultChangeView {
