@@ -1,0 +1,1 @@
+export { PostListItem, type PostListItemProps } from './PostListItem';

@@ -1,0 +1,83 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { eScreenName } from '../../../app/navigation/eScreenName';
+import { eTabName } from '../../../app/navigation/eTabName';
+import { Avatar, eAvatarBorderType } from '../../../components/avatar';
+import { UserService } from '../../../services/user/UserService';
+import { AppEventBus } from '../../../shared/AppEventBus';
+import { eLoadingState } from '../../../store/app/AppState';
+import { useStore } from '../../../store/StoreContext';
+import { personMatches, searchedPersonOf, type SearchedPerson } from './peopleSearch';
+import { searchRowStyles as styles } from './searchRow.styles';
+import { SkeletonLoader } from './SkeletonLoader';
+import { useTabSearch } from './useTabSearch';
+
+/** The own row leads to the own-profile tab, whose posts load again, and the tab bar's picture takes the ring. */
+function openOwnProfileTab(navigation: NavigationProp<ParamListBase>, ownId: string): void {
+  navigation.navigate(eTabName.MY_PROFILE_TAB, { requested_user_id: ownId, params: { refreshPosts: Date.now() } });
+  AppEventBus.emit('selectedMyProfile', { borderType: eAvatarBorderType.NAVIGATION_SELECTED_TAB });
+}
+
+export interface PeopleProps {
+  query: string | undefined;
+  /** The discover screen's navigation, outside the tabs' own. */
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The public users whose names hold the query; the list is read once, when the tab is made, and matched here. */
+export function People({ query, navigation }: PeopleProps) {
+  const { state } = useStore();
+  const ownId = state.auth.loggedUser?.id;
+  const everyone = useRef<SearchedPerson[]>([]);
+
+  useEffect(() => {
+    void UserService.getUsersByFullName().then((users) => {
+      everyone.current = users.map(searchedPersonOf);
+    });
+  }, []);
+
+  const search = useCallback(
+    (text: string) => Promise.resolve(everyone.current.filter((person) => personMatches(person, text))),
+    [],
+  );
+  const found = useTabSearch(query, search, 'People');
+
+  const open = (person: SearchedPerson) => {
+    if (person.id === ownId) {
+      openOwnProfileTab(navigation, ownId);
+    } else {
+      navigation.navigate(eScreenName.PROFILE, { hideBackButton: false, requested_user_id: person.id });
+    }
+  };
+
+  if (state.app.loadingStatus === eLoadingState.LOADING) return <SkeletonLoader />;
+  return (
+    <FlatList
+      data={found}
+      keyExtractor={(_, index) => String(index)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => open(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.nick_name}
+        >
+          <View style={styles.circle}>
+            <Avatar url={item.picture} size={38} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {item.nick_name}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {`${item.name} ${item.surname}`}
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { eScreenName } from '../../../app/navigation/eScreenName';
+import { DiscoverService } from '../../../services/discover/DiscoverService';
+import { searchRowStyles as styles } from './searchRow.styles';
+import { useTabSearch } from './useTabSearch';
+
+const searchTags = (text: string) => DiscoverService.getSearchedDiscoverPostTags(text);
+
+export interface TagsProps {
+  query: string | undefined;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The hashtags that begin with the query, in its letter case, each leading to its results. */
+export function Tags({ query, navigation }: TagsProps) {
+  const { t } = useTranslation();
+  const found = useTabSearch(query, searchTags, 'Hata hastagDiscover => ');
+  return (
+    <FlatList
+      data={found}
+      keyExtractor={(_, index) => String(index)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => navigation.navigate(eScreenName.HASTAG_RESULT, { item })}
+          accessibilityRole="button"
+          accessibilityLabel={`#${item.tag}`}
+        >
+          <View style={[styles.circle, styles.ringed]}>
+            <Text style={styles.hash}>#</Text>
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {item.tag}
+            </Text>
+            <Text style={styles.subtitle}>{t('discoverPostContainer.hashtagTotal', { count: item.count })}</Text>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
