@@ -1,0 +1,2 @@
+export { ModalReportPost, type ModalReportPostProps } from './ModalReportPost';
+export { eReportUserSelection } from './eReportUserSelection';
