@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
+
 export const repo = path.resolve(import.meta.dirname, '..');
 
 function exportWeb(projectDir, outDir) {
@@ -43,6 +45,7 @@ export function buildExports() {
   const exports = { bare: path.join(out, 'bare'), app: path.join(out, 'app') };
   exportWeb(bareApp(), exports.bare);
   exportWeb(repo, exports.app);
+  deferSharedChunk(exports.app);
   return exports;
 }
 

@@ -5,13 +5,16 @@ import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** `quiet` keeps Expo's listing of every asset off the console; a failure still carries its output. */
 export function exportWeb({ quiet = false, withGallery = false } = {}) {
   const stdio = quiet ? 'pipe' : 'inherit';
   execSync(`node ${JSON.stringify(path.join(here, 'subsetIconFont.mjs'))}`, { stdio });
-  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(process.env.WEB_DIST ?? 'dist')}`, {
+  const dist = process.env.WEB_DIST ?? 'dist';
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dist)}`, {
     stdio,
     env: {
       ...process.env,
@@ -21,6 +24,7 @@ export function exportWeb({ quiet = false, withGallery = false } = {}) {
       EXPO_PUBLIC_COMPONENT_GALLERY: withGallery ? '1' : '0',
     },
   });
+  deferSharedChunk(dist);
 }
 
 if (path.resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) exportWeb({ withGallery: true });
