@@ -211,4 +211,20 @@ describe('HttpApiService against the embedded back end', () => {
       expect(await HttpApiService.getRTCTokenAgora({ ...rtcRequest, role: 'publisher' })).toBeNull();
     });
   });
+
+  describe('getPlacePredictions', () => {
+    const placeSearch = { input: 'ank', language: 'tr', components: 'country:tr' };
+
+    it("answers the server's places for a signed-in caller", async () => {
+      setSessionTokenSource(async () => 'viewer-session');
+      expect(await HttpApiService.getPlacePredictions(placeSearch)).toEqual({
+        predictions: [{ description: 'Ankara, Türkiye', place_id: 'seed-place-ankara' }],
+      });
+    });
+
+    it('answers null without a session', async () => {
+      setSessionTokenSource(async () => null);
+      expect(await HttpApiService.getPlacePredictions(placeSearch)).toBeNull();
+    });
+  });
 });

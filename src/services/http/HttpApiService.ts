@@ -1,5 +1,7 @@
 import type {
   GeoResult,
+  PlacePredictionRequest,
+  PlacePredictionResult,
   RtcTokenRequest,
   RtcTokenResult,
   PhoneNumberCheckRequest,
@@ -47,6 +49,11 @@ async function postToOwnServer<Answer>(path: string, body: object, { headers = {
   return JSON.parse(text) as Answer;
 }
 
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const session = await readSessionToken();
+  return session ? { Authorization: `Bearer ${session}` } : {};
+}
+
 /** A check the server answered without telling: the nickname counts as taken. */
 const nickNameUnanswered: UserNameCheckResult = { found: 1, success: false };
 
@@ -81,10 +88,11 @@ export class HttpApiService {
 
   /** The server hands out tokens only to a signed-in caller, so the session goes along. */
   static getRTCTokenAgora(body: RtcTokenRequest): Promise<RtcTokenResult | null> {
-    return nullOnFailure(async () => {
-      const session = await readSessionToken();
-      const authorization: Record<string, string> = session ? { Authorization: `Bearer ${session}` } : {};
-      return postToOwnServer<RtcTokenResult>('/agora/rtc', body, { headers: authorization });
-    });
+    return nullOnFailure(async () => postToOwnServer<RtcTokenResult>('/agora/rtc', body, { headers: await sessionHeaders() }));
+  }
+
+  /** The server searches places with its own key, for a signed-in caller only. */
+  static getPlacePredictions(body: PlacePredictionRequest): Promise<PlacePredictionResult | null> {
+    return nullOnFailure(async () => postToOwnServer<PlacePredictionResult>('/placePredictions', body, { headers: await sessionHeaders() }));
   }
 }
