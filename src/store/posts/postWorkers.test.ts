@@ -478,3 +478,26 @@ describe('GET_NEXT_PAGING_POSTS', () => {
     });
   });
 });
+
+describe('GET_NEXT_PAGING_POSTS after the list changed', () => {
+  it('drops the page of a list replaced meanwhile and ends its spinner', async () => {
+    const context = setUp();
+    const feed = Array.from({ length: 15 }, (_unused, n) =>
+      makePost(`p${n}`, makeOwner('a'), { created_at: 1_700_000_100_000 - n * 1000 }),
+    );
+    context.services.feeds.set('me', feed);
+    context.dispatch({ type: GET_POSTS, payload: { requester_user_id: 'me', dispatch: context.dispatch } });
+    await settleWork();
+    const release = context.services.holdAnswers();
+    context.dispatch({
+      type: ePostReducerActionType.GET_NEXT_PAGING_POSTS,
+      payload: { userId: 'me', createdAt: feed[9].created_at, dispatch: context.dispatch },
+    });
+    const remaining = context.store.getState().posts.posts.slice(1);
+    context.dispatch({ type: SET_POSTS, payload: { posts: remaining, fetchedLastRowIndex: 0 } });
+    release();
+    await settleWork();
+    expect(context.store.getState().posts).toMatchObject({ posts: remaining, isFetchingMore: false });
+    expect(context.store.getState().posts.nextPageCursor).toBe(String(feed[9].created_at));
+  });
+});

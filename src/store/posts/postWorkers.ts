@@ -88,19 +88,28 @@ export async function getNextPagingPostsActionHandler(
   slice: PostState,
   payload: GetNextPagingPostsPayload,
   context: WorkerContext,
+  runs: { latest: number },
 ): Promise<void> {
   const { userId, tagName, dispatch } = payload;
   const cursor = slice.nextPageCursor;
   const offline = context.getState().app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
   if (!userId || cursor === undefined || offline || slice.isFetching || slice.isFetchingMore) return;
   dispatch({ type: ePostReducerActionType.FETCHING_MORE_POSTS, payload: {} });
+  runs.latest += 1;
+  const run = runs.latest;
   const loading = context.getState().posts;
   const page = await guardedCall(
     'getNextPagingPostsActionHandler',
     () => context.services.feedPostService.getMyPosts(userId, undefined, cursor, tagName),
     { posts: [] },
   );
-  if (!isStillTheLoadedList(loading, context)) return;
+  if (!isStillTheLoadedList(loading, context)) {
+    // A list changed without a clear (a post removed from it) still ends this run's spinner; a later run owns its own.
+    if (run === runs.latest && context.getState().posts.isFetchingMore) {
+      dispatch({ type: ePostReducerActionType.FETCHED_MORE_POSTS, payload: {} });
+    }
+    return;
+  }
   const known = new Set(loading.posts.map((post) => post.id));
   const posts = [...loading.posts, ...page.posts.filter((post) => !known.has(post.id))];
   dispatch({ type: ePostTagActionType.FETCH_POST_TAGS, payload: { userId, dispatch, posts } });
@@ -231,12 +240,13 @@ export async function setLikePostsActionHandler(
 
 export function createPostWorkers(context: WorkerContext): SliceWorkers<PostState> {
   const likesInFlight = new Set<string>();
+  const nextPageRuns = { latest: 0 };
   return (slice, action) => {
     switch (action.type) {
       case ePostReducerActionType.GET_POSTS:
         return getPostsActionHandler(slice, action.payload, context);
       case ePostReducerActionType.GET_NEXT_PAGING_POSTS:
-        return getNextPagingPostsActionHandler(slice, action.payload, context);
+        return getNextPagingPostsActionHandler(slice, action.payload, context, nextPageRuns);
       case ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW:
         return setFollowOrUnFollowPostsActionHandler(slice, action.payload, context);
       case ePostReducerActionType.ADD_VIEWER:
