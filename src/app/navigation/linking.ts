@@ -1,5 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+// Loaded with the navigation, so the launch address is read before the first screen's address replaces it.
+import '../../platform/launchUrl/launchUrl';
 import { eShellRouteName } from './eShellRouteName';
 import type { ShellParamList } from './routeParams';
 

@@ -7,10 +7,10 @@ import { getUnreadCount } from './unreadCount';
 /** Chats per side on one page of the chat list. */
 export const CHAT_FETCH_LIMIT = 10;
 
-type Side = 'from' | 'whom';
+export type ChatSideName = 'from' | 'whom';
 
 /** The row of a chat for the list's owner on `side`; null when the other participant cannot be read. */
-async function entryOf(chat: ChatRecord, side: Side, uid: string): Promise<ChatListEntry | null> {
+export async function chatListEntryOf(chat: ChatRecord, side: ChatSideName, uid: string): Promise<ChatListEntry | null> {
   const own = chat[side];
   const peer = side === 'from' ? chat.whom : chat.from;
   const unReadCount =
@@ -22,13 +22,13 @@ async function entryOf(chat: ChatRecord, side: Side, uid: string): Promise<ChatL
   return { ...chat, ...(unReadCount === undefined ? {} : { unReadCount }), user };
 }
 
-async function sideOfList(uid: string, side: Side, cursor: number | undefined): Promise<ChatListEntry[]> {
+async function sideOfList(uid: string, side: ChatSideName, cursor: number | undefined): Promise<ChatListEntry[]> {
   const page: QueryConstraint[] = [where(`${side}.uid`, '==', uid), orderBy('latestMessage.createdAt', 'desc')];
   if (cursor !== undefined) page.push(startAfter(cursor));
   const chats = await getDocs(query(chatsOf(getBackend().documents), ...page, limit(CHAT_FETCH_LIMIT)));
   const entries: ChatListEntry[] = [];
   for (const chat of chats.docs) {
-    const entry = await entryOf(chat.data(), side, uid);
+    const entry = await chatListEntryOf(chat.data(), side, uid);
     if (entry) entries.push(entry);
   }
   return entries;

@@ -1,0 +1,1 @@
+export { InAppNotificationBanner } from './InAppNotificationBanner';
