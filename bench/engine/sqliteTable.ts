@@ -1,13 +1,21 @@
 import Database from 'better-sqlite3';
 import type { BenchPost } from './workload';
 
+/** The indexes a careful SQLite schema gives the app's query shapes; created after the bulk load, timed apart. */
+const INDEXES = `
+  CREATE INDEX owner_newest ON posts (owner_id, created_at);
+  CREATE INDEX grid ON posts (owner_id, is_premium, deleted_at, created_at);
+  CREATE INDEX newest ON posts (created_at);
+  CREATE INDEX approval ON posts (is_approved, id);
+`;
+
 /** The same posts as an ordinary indexed SQLite table: the baseline the engine is measured against. */
 export class SqliteTable {
   private readonly database: Database.Database;
   private readonly insertPost: Database.Statement;
   private readonly insertTag: Database.Statement;
   private readonly bumpLikers: Database.Statement;
-  private readonly insertMany: (posts: readonly BenchPost[]) => void;
+  private readonly insertMany: (posts: Iterable<BenchPost>) => void;
   private readonly statements = new Map<string, Database.Statement>();
 
   constructor(file: string) {
@@ -16,20 +24,17 @@ export class SqliteTable {
     this.database.pragma('journal_mode = WAL');
     this.database.pragma('synchronous = FULL');
     this.database.exec(`
-      CREATE TABLE posts (id TEXT PRIMARY KEY, owner_id TEXT, created_at INTEGER, deleted_at TEXT,
-        is_archived INTEGER, is_premium INTEGER, data TEXT NOT NULL);
-      CREATE TABLE post_tags (tag TEXT, created_at INTEGER, post_id TEXT, PRIMARY KEY (tag, created_at, post_id)) WITHOUT ROWID;
-      CREATE INDEX feed ON posts (deleted_at, is_archived, created_at);
-      CREATE INDEX grid ON posts (owner_id, is_premium, deleted_at, created_at);
-      CREATE INDEX owner_alive ON posts (owner_id, deleted_at, created_at);
-      CREATE INDEX newest ON posts (created_at);
+      CREATE TABLE IF NOT EXISTS posts (id TEXT PRIMARY KEY, owner_id TEXT, created_at INTEGER, deleted_at TEXT,
+        is_archived INTEGER, is_premium INTEGER, is_approved INTEGER, data TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS post_tags (tag TEXT, created_at INTEGER, post_id TEXT,
+        PRIMARY KEY (tag, created_at, post_id)) WITHOUT ROWID;
     `);
-    this.insertPost = this.database.prepare('INSERT OR REPLACE INTO posts VALUES (?, ?, ?, ?, ?, ?, ?)');
+    this.insertPost = this.database.prepare('INSERT OR REPLACE INTO posts VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     this.insertTag = this.database.prepare('INSERT OR REPLACE INTO post_tags VALUES (?, ?, ?)');
     this.bumpLikers = this.database.prepare(
       "UPDATE posts SET data = json_set(data, '$.likers_count', json_extract(data, '$.likers_count') + 1) WHERE id = ?",
     );
-    this.insertMany = this.database.transaction((posts: readonly BenchPost[]) => {
+    this.insertMany = this.database.transaction((posts: Iterable<BenchPost>) => {
       for (const post of posts) {
         this.insertPost.run(
           post.id,
@@ -38,6 +43,7 @@ export class SqliteTable {
           post.deletedAt,
           Number(post.isArchived),
           Number(post.isPremium),
+          Number(post.isApproved),
           JSON.stringify(post.fields),
         );
         for (const tag of post.tags) this.insertTag.run(tag, post.createdAt, post.id);
@@ -45,25 +51,32 @@ export class SqliteTable {
     });
   }
 
-  /** One transaction for all of them. */
-  insert(posts: readonly BenchPost[]): void {
+  /** One transaction for all of them, through prepared statements. */
+  insert(posts: Iterable<BenchPost>): void {
     this.insertMany(posts);
+  }
+
+  createIndexes(): void {
+    this.database.exec(INDEXES);
+    this.database.exec('ANALYZE');
   }
 
   incrementLikers(id: string): void {
     this.bumpLikers.run(id);
   }
 
-  /** Runs the query and parses each row, as a client would receive the documents. */
-  query(sql: string, params: readonly (string | number)[]): unknown[] {
+  /** The ids in the order SQLite answers them, each row parsed as a client would receive the document. */
+  queryIds(sql: string, params: readonly (string | number)[]): string[] {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.database.prepare(sql);
       this.statements.set(sql, statement);
     }
-    return statement
-      .all(...params)
-      .map((row) => JSON.parse((row as { data: string }).data));
+    return statement.all(...params).map((row) => {
+      const { id, data } = row as { id: string; data: string };
+      JSON.parse(data);
+      return id;
+    });
   }
 
   close(): void {
