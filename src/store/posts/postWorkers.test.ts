@@ -250,7 +250,7 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     ];
   }
 
-  it('post form: follows a not-followed author on every loaded post of theirs, announcing each post only', async () => {
+  it('post form: follows a not-followed author on every loaded post of theirs, announcing each post and the author once', async () => {
     const loaded = feedOf(Status.NOT);
     const { services, dispatch, types } = setUp(loaded);
     services.privateProfiles.add('author');
@@ -266,8 +266,23 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
       Status.INREVIEW,
     ]);
     expect(changed).toEqual([loaded[0], loaded[2]]);
-    expect(authorChanges).toEqual([]);
+    expect(authorChanges).toEqual([{ authorId: 'author', type: 'followed', status: Status.INREVIEW }]);
     expect(types).toEqual([SET_FOLLOW_OR_UNFOLLOW, SET_POSTS]);
+  });
+
+  it.each<[string, DecoratedPost[]]>([
+    ['a feed without the author', [makePost('b1', makeOwner('other'))]],
+    ['an empty feed', []],
+  ])('post form: announces the answered state of the author with %s', async (_case, loaded) => {
+    const { dispatch } = setUp(loaded);
+    const opened = makePost('a9', makeOwner('author', Status.ACCEPTED));
+    dispatch({
+      type: SET_FOLLOW_OR_UNFOLLOW,
+      payload: { post: opened, requester_user_id: 'me', requested_user_id: 'author', dispatch },
+    });
+    await settleWork();
+    expect(authorChanges).toEqual([{ authorId: 'author', type: 'unfollowed', status: Status.NOT }]);
+    expect(changed).toEqual([]);
   });
 
   it('post form: a pending request is withdrawn by unfollowing', async () => {
@@ -302,7 +317,7 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     ['unfollow', Status.NOT, 'unfollowed', 'doUnFollow'],
     ['accept', Status.ACCEPTED, 'followed', 'acceptFollow'],
     ['reject', Status.NOT, 'unfollowed', 'rejectFollow'],
-  ])('typed "%s" sets %s and announces each post and "%s"', async (type, status, announced, operation) => {
+  ])('typed "%s" sets %s and announces each post and "%s" once', async (type, status, announced, operation) => {
     const loaded = feedOf(type === 'unfollow' ? Status.ACCEPTED : Status.NOT);
     const { services, dispatch, types } = setUp(loaded);
     services.follows.set('author>me', Status.INREVIEW);
@@ -313,8 +328,7 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     await settleWork();
     expect(services.calls.map((call) => [call.operation, ...call.args])).toEqual([[operation, 'me', 'author']]);
     expect([loaded[0], loaded[2]].map((post) => post.owner.owner_extra_data?.is_followed)).toEqual([status, status]);
-    const event = { authorId: 'author', type: announced, status };
-    expect(authorChanges).toEqual([event, event]);
+    expect(authorChanges).toEqual([{ authorId: 'author', type: announced, status }]);
     expect(changed).toEqual([loaded[0], loaded[2]]);
     expect(types).toEqual([SET_FOLLOW_OR_UNFOLLOW, SET_POSTS]);
   });
@@ -349,7 +363,7 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     expect(types).toEqual([SET_FOLLOW_OR_UNFOLLOW, SET_POSTS]);
   });
 
-  it('typed "follow" of a user without loaded posts follows and announces nothing', async () => {
+  it('typed "follow" of a user without loaded posts follows and announces the author only', async () => {
     const { services, dispatch } = setUp(feedOf(Status.NOT));
     dispatch({
       type: SET_FOLLOW_OR_UNFOLLOW,
@@ -357,7 +371,7 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     });
     await settleWork();
     expect(services.follows.get('me>stranger')).toBe(Status.ACCEPTED);
-    expect([changed, authorChanges]).toEqual([[], []]);
+    expect([changed, authorChanges]).toEqual([[], [{ authorId: 'stranger', type: 'followed', status: Status.ACCEPTED }]]);
   });
 
   it('a type it does not know calls nothing', async () => {

@@ -123,7 +123,7 @@ export async function getNextPagingPostsActionHandler(
 /** The new follow state of the viewer towards an author, and whether to announce it as a change of that author. */
 interface FollowOutcome {
   status: Status;
-  announcedAs?: AuthorFollowingStateChange['type'];
+  announcedAs: AuthorFollowingStateChange['type'];
 }
 
 async function followFromPost(payload: PostFollowPayload, context: WorkerContext): Promise<FollowOutcome | null> {
@@ -132,10 +132,10 @@ async function followFromPost(payload: PostFollowPayload, context: WorkerContext
   const followState = isPostOwner(post.owner) ? post.owner.owner_extra_data.is_followed : Status.NOT;
   if (followState === Status.NOT) {
     const answer = await guardedCall('doFollow', () => followService.doFollow(requester, requested), Status.NOT);
-    return answer === Status.NOT ? null : { status: answer };
+    return answer === Status.NOT ? null : { status: answer, announcedAs: 'followed' };
   }
   const answer = await guardedCall('doUnFollow', () => followService.doUnFollow(requester, requested), 'nok');
-  return answer === 'ok' ? { status: Status.NOT } : null;
+  return answer === 'ok' ? { status: Status.NOT, announcedAs: 'unfollowed' } : null;
 }
 
 async function followByType(payload: TypedFollowPayload, context: WorkerContext): Promise<FollowOutcome | null> {
@@ -174,14 +174,9 @@ export async function setFollowOrUnFollowPostsActionHandler(
     for (const post of loadedPostsOf(slice, authorId)) {
       post.owner.owner_extra_data.is_followed = outcome.status;
       AppEventBus.emit('onChangedPost', post);
-      if (outcome.announcedAs) {
-        AppEventBus.emit('onChangedAuthorFollowingState', {
-          authorId,
-          type: outcome.announcedAs,
-          status: outcome.status,
-        });
-      }
     }
+    // Once per answered call, so screens showing the author outside the feed follow it too.
+    AppEventBus.emit('onChangedAuthorFollowingState', { authorId, type: outcome.announcedAs, status: outcome.status });
   }
   republishLoadedList(slice, payload.dispatch, context);
 }
