@@ -32,7 +32,7 @@ export const screenComponents: Record<eScreenName, ComponentType<any>> = {
   [eScreenName.MY_COINS]: PlaceholderScreen,
   [eScreenName.MYPROFILE]: PlaceholderScreen,
   [eScreenName.PROFILE]: PlaceholderScreen,
-  [eScreenName.POST_DETAILS]: PlaceholderScreen,
+  [eScreenName.POST_DETAILS]: lazyScreen(() => import('../../screens/feed/postDetails/PostDetailsContainer').then((m) => m.PostDetailsContainer)),
   [eScreenName.FRIENDS]: PlaceholderScreen,
   [eScreenName.FOLLOWS]: PlaceholderScreen,
   [eScreenName.FOLLOWERS]: PlaceholderScreen,
