@@ -1,7 +1,5 @@
 import './src/app/entry/nativeOnly';
 import { registerRootComponent } from 'expo';
-// After expo, which installs the chunk loader this wraps.
-import './src/app/entry/sharedChunkLoader';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';

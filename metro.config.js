@@ -41,5 +41,7 @@ const backend = chosenBackend(process.env);
 // across choices.
 const gallery = process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? 'with' : 'without';
 config.cacheVersion = `${config.cacheVersion}+backend-${backend}+${gallery}-gallery`;
+// Our `import()` loader: on the web it also brings in the chunk that screens loaded on demand share.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'app', 'entry', 'asyncImport');
 
 module.exports = backend === 'firebase' ? config : withoutFirebase(config);

@@ -1,2 +1,0 @@
-// Phones load one bundle whole; only the web export defers the chunk screens share (sharedChunkLoader.web.ts).
-export {};
