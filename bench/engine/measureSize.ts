@@ -38,6 +38,17 @@ function timePerRun(work: (run: number) => void, minRuns = 3, maxRuns = 200, bud
   return (performance.now() - start) / runs;
 }
 
+/** Mean milliseconds per run of each side, the runs taken in turn so that both see the same disk and load. */
+function timeInTurn(runs: number, engineWork: (run: number) => void, sqliteWork: (run: number) => void): [number, number] {
+  let engineMs = 0;
+  let sqliteMs = 0;
+  for (let run = 0; run < runs; run++) {
+    engineMs += timeOnce(() => engineWork(run));
+    sqliteMs += timeOnce(() => sqliteWork(run));
+  }
+  return [engineMs / runs, sqliteMs / runs];
+}
+
 function timeOnce(work: () => void): number {
   const start = performance.now();
   work();
@@ -103,15 +114,21 @@ export function measureSize(size: number, directory: string): SizeResult {
   both(
     compared,
     'write a new post (one durable commit)',
-    timePerRun((run) => engine.commit(viewer, [setWrite(newPosts[run])]), WRITES, WRITES),
-    timePerRun((run) => table.insert([newPosts[run]]), WRITES, WRITES),
+    ...timeInTurn(
+      WRITES,
+      (run) => engine.commit(viewer, [setWrite(newPosts[run])]),
+      (run) => table.insert([newPosts[run]]),
+    ),
   );
   const oldPosts = Array.from({ length: WRITES }, (_, run) => benchPost(run));
   both(
     compared,
     'like an old post (one durable commit)',
-    timePerRun((run) => engine.commit(viewer, [likeWrite(oldPosts[run])]), WRITES, WRITES),
-    timePerRun((run) => table.incrementLikers(oldPosts[run].id), WRITES, WRITES),
+    ...timeInTurn(
+      WRITES,
+      (run) => engine.commit(viewer, [likeWrite(oldPosts[run])]),
+      (run) => table.incrementLikers(oldPosts[run].id),
+    ),
   );
 
   for (const shape of shapes) {
@@ -166,11 +183,10 @@ function measureFanOut(engine: DocumentEngine, table: SqliteTable, nextIndex: ()
     if (event.kind === 'snapshot' && event.snapshot.kind === 'queryChanges') delivered++;
   };
   const stops = viewers.map((shape) => engine.listen(viewer, { kind: 'query', query: shape.wire }, heard));
-  const engineMs = timePerRun((run) => engine.commit(viewer, [setWrite(stream[run])]), FAN_OUT_WRITES, FAN_OUT_WRITES);
-  stops.forEach((stop) => stop());
-
   let rerun = 0;
-  const sqliteMs = timePerRun(
+  const [engineMs, sqliteMs] = timeInTurn(
+    FAN_OUT_WRITES,
+    (run) => engine.commit(viewer, [setWrite(stream[run])]),
     (run) => {
       const post = stream[run];
       table.insert([post]);
@@ -179,9 +195,8 @@ function measureFanOut(engine: DocumentEngine, table: SqliteTable, nextIndex: ()
         rerun++;
       }
     },
-    FAN_OUT_WRITES,
-    FAN_OUT_WRITES,
   );
+  stops.forEach((stop) => stop());
   const name = `fan-out: ${FAN_OUT_WRITES} new posts to ${LISTENERS} feed listeners (per post)`;
   const mismatch = delivered === rerun ? null : `${name}: the engine delivered ${delivered} changes, SQLite ran ${rerun} affected queries`;
   return { name, engineMs, sqliteMs, mismatch };

@@ -1,11 +1,14 @@
 import Database from 'better-sqlite3';
 import type { BenchPost } from './workload';
 
-/** The indexes a careful SQLite schema gives the app's query shapes; created after the bulk load, timed apart. */
+/**
+ * The indexes a careful SQLite schema gives the app's query shapes, the id last as the engine's tie-breaker;
+ * created after the bulk load, timed apart.
+ */
 const INDEXES = `
-  CREATE INDEX owner_newest ON posts (owner_id, created_at);
-  CREATE INDEX grid ON posts (owner_id, is_premium, deleted_at, created_at);
-  CREATE INDEX newest ON posts (created_at);
+  CREATE INDEX owner_newest ON posts (owner_id, created_at, id);
+  CREATE INDEX grid ON posts (owner_id, is_premium, deleted_at, created_at, id);
+  CREATE INDEX newest ON posts (created_at, id);
   CREATE INDEX approval ON posts (is_approved, id);
 `;
 
