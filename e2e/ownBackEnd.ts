@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { BACKEND_ACTOR } from '../backend/engine/Actor';
 import { createServer } from '../backend/server/createServer';
-import { encodeWrite } from '../contract/wire/wireCodec';
+import { decodeFields, encodeWrite } from '../contract/wire/wireCodec';
 
 /**
  * An embedded back end of the test's own, on a fresh data folder over the web export, whose records the test
@@ -12,12 +12,22 @@ import { encodeWrite } from '../contract/wire/wireCodec';
  */
 export async function startOwnBackEnd() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-shell-e2e-'));
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: path.resolve('dist'), publicUrl: null });
+  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: path.resolve(process.env.WEB_DIST ?? 'dist'), publicUrl: null });
   const baseUrl = await server.start();
   return {
     baseUrl,
     merge(documentPath: string, data: Record<string, unknown>) {
       server.engine.commit(BACKEND_ACTOR, [encodeWrite({ kind: 'set', path: documentPath, data, merge: true })]);
+    },
+    /** The stored document as the back end sees it, or null when there is none. */
+    read(documentPath: string): Record<string, unknown> | null {
+      const { data } = server.engine.get(BACKEND_ACTOR, documentPath);
+      return data === null ? null : decodeFields(data);
+    },
+    /** The ids and fields of every document of a collection, as the back end sees them. */
+    list(collectionPath: string): { id: string; data: Record<string, unknown> }[] {
+      const found = server.engine.runQuery(BACKEND_ACTOR, { collection: collectionPath, filters: [], orderBy: [], limit: null, start: null });
+      return found.map(({ path: documentPath, data }) => ({ id: documentPath.split('/').pop() ?? '', data: data === null ? {} : decodeFields(data) }));
     },
     remove(documentPath: string) {
       server.engine.commit(BACKEND_ACTOR, [encodeWrite({ kind: 'delete', path: documentPath })]);

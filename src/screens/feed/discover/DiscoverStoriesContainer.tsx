@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { ActivityIndicator, Pressable, RefreshControl, View } from 'react-native';
 
 import { eHeaderType, Header } from '../../../components/header';
@@ -135,6 +135,7 @@ export function DiscoverStoriesContainer() {
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={grid.refresh} />}
           contentContainerStyle={styles.gridContent}
+          testID="discoverGrid"
           ListFooterComponent={
             grid.loadingMore ? <ActivityIndicator size="large" color={Colors.primary} testID="discoverLoadingMore" /> : null
           }

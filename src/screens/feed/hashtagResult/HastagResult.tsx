@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { Text, View } from 'react-native';
 
 import type { eScreenName } from '../../../app/navigation/eScreenName';
@@ -53,11 +53,11 @@ export function HastagResult() {
     <PageBackground type={ePageBackgroundType.ORANGE_SMALL}>
       <Header type={eHeaderType.TITLE} showBackButton title={`#${item.tag ?? ''}`} />
       <GrayGradientPanel style={styles.panel}>
-        <View style={styles.head}>
+        <View style={styles.head} testID="hashtagHead">
           <Image source={item.thumbnail} style={styles.picture} />
           <Text style={styles.count}>{t('discoverPostContainer.hashtagTotal', { count: item.count ?? 0 })}</Text>
         </View>
-        <View style={styles.results}>
+        <View style={styles.results} testID="hashtagResults">
           {state.app.loadingStatus === eLoadingState.LOADING ? (
             <SkeletonLoader />
           ) : (

@@ -1,0 +1,204 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+
+import { controlsLackingRoleOrName } from './controlAudit';
+import { restoreSignedInDevice } from './deviceSession';
+import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
+
+/**
+ * The discover tab of Elif, on a back end of the test's own: twenty posts newer than the seed's, each by an owner
+ * of its own so that the grid's order reads from the thumbnails' names, and newer still, posts the grid never shows.
+ */
+const ELIF = '+90 555 000 00 01';
+const NOW = Date.now();
+const MINUTE = 60_000;
+const PAGER_POSTS = 20;
+const pagerNick = (n: number) => `pager${String(n).padStart(2, '0')}`;
+
+function square(colour: string): string {
+  return `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${colour}"/></svg>`)}`;
+}
+
+function ownerRecord(id: string, nick: string, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    name: nick,
+    surname: 'Tester',
+    nick_name: nick,
+    gender: { id: 1, name: 'Male' },
+    pp_url: '',
+    pp_status: 'accepted',
+    private_profile: false,
+    ...fields,
+  };
+}
+
+function postRecord(owner: string, createdAt: number, fields: Record<string, unknown> = {}) {
+  const thumbnail = square(['#F97A4C', '#595BF3', '#FFBF84', '#9288c6'][Math.floor(createdAt / MINUTE) % 4]);
+  return {
+    description: '',
+    created_at: createdAt,
+    medias: [{ type: 'image', url: thumbnail, thumbnail, height: 300, wdith: 300 }],
+    tags: ['paging'],
+    location: '',
+    viewers_count: 0,
+    likers_count: 0,
+    is_archived: false,
+    is_approved: true,
+    is_commentable: true,
+    is_likable: true,
+    is_premium: false,
+    price: 0,
+    owner: { id: owner },
+    deleted_at: '',
+    ...fields,
+  };
+}
+
+function seedDiscoverWorld(backEnd: OwnBackEnd): void {
+  for (let n = 1; n <= PAGER_POSTS; n += 1) {
+    const nick = pagerNick(n);
+    backEnd.merge(`users/${nick}`, ownerRecord(nick, nick));
+    const video = n === 2 ? { medias: [{ type: 'video', url: 'https://files.test/v.webm', thumbnail: square('#1A0083'), height: 300, wdith: 300 }] } : {};
+    backEnd.merge(`posts/${nick}-post`, postRecord(nick, NOW - n * MINUTE, video));
+  }
+  // Newer than every post above, and never on the grid.
+  backEnd.merge('users/hidden-owner', ownerRecord('hidden-owner', 'hiddenowner'));
+  backEnd.merge('usersIgnore/demo-elif/users/hidden-owner', { ignoredBy: 'demo-elif' });
+  const unshown: Record<string, unknown>[] = [{ is_premium: true, price: 5 }, { is_approved: false }, { is_archived: true }, { deleted_at: NOW }];
+  unshown.forEach((fields, index) => backEnd.merge(`posts/unshown-${index}`, postRecord('pager01', NOW + (index + 1) * MINUTE, fields)));
+  backEnd.merge('posts/blocked-owner-post', postRecord('hidden-owner', NOW + 10 * MINUTE));
+  // The people and tag searches.
+  backEnd.merge('users/ali-user', ownerRecord('ali-user', 'ali123', { name: 'Veli', surname: 'Kara' }));
+  backEnd.merge('discoveryTags/Trabzon', { tag: 'Trabzon', count: 3, thumbnail: square('#2FD06E') });
+}
+
+let backEnd: OwnBackEnd;
+
+test.beforeAll(async () => {
+  backEnd = await startOwnBackEnd();
+  seedDiscoverWorld(backEnd);
+});
+
+test.afterAll(async () => {
+  await backEnd.close();
+});
+
+async function openDiscover(browser: Browser, locale: string, width = 390): Promise<Page> {
+  const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
+  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
+  const page = await context.newPage();
+  await page.goto(backEnd.baseUrl);
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+  await page.getByTestId('tab-DiscoverStoriesNavigator').click();
+  await expect(page).toHaveURL(/\/DiscoverStories$/);
+  return page;
+}
+
+const grid = (page: Page) => page.getByTestId('discoverGrid');
+const thumbnails = (page: Page): Locator => grid(page).getByRole('button');
+
+async function thumbnailNames(page: Page): Promise<string[]> {
+  return thumbnails(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+}
+
+async function scrollGridToEnd(page: Page): Promise<void> {
+  const box = await grid(page).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+}
+
+test('the grid shows the 15 newest free live posts, a play mark on videos, and the end appends 15 more, also after a return from details', async ({ browser }) => {
+  const page = await openDiscover(browser, 'en-US');
+  const firstPage = Array.from({ length: 15 }, (_, index) => `Post by ${pagerNick(index + 1)}`);
+  await expect.poll(() => thumbnailNames(page)).toEqual(firstPage);
+  await expect(thumbnails(page).nth(1).getByTestId('postListItem-video')).toBeVisible();
+  await expect(thumbnails(page).nth(0).getByTestId('postListItem-video')).toHaveCount(0);
+
+  const appended = async () => {
+    await scrollGridToEnd(page);
+    await expect.poll(async () => (await thumbnailNames(page)).length).toBe(30);
+    const names = await thumbnailNames(page);
+    expect(names.slice(0, PAGER_POSTS)).toEqual(Array.from({ length: PAGER_POSTS }, (_, index) => `Post by ${pagerNick(index + 1)}`));
+    expect(names.filter((name) => name.includes('pager'))).toHaveLength(PAGER_POSTS);
+    expect(names.join()).not.toContain('hiddenowner');
+  };
+  await appended();
+
+  await thumbnails(page).first().click();
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/DiscoverStories$/);
+  // The first page comes again; the grid still stands at its end, so it may reach the end by itself at once.
+  await expect.poll(async () => (await thumbnailNames(page)).slice(0, 15)).toEqual(firstPage);
+  await appended();
+  await page.context().close();
+});
+
+const searchField = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);
+
+test('Essential finds exact tags, Tags keeps the letter case, People ignores it and the own row opens the own-profile tab', async ({ browser }) => {
+  const page = await openDiscover(browser, 'en-US');
+  const search = searchField(page, 'Search');
+  const panel = page.getByTestId('searchView');
+
+  await search.click();
+  await search.fill('travel');
+  await expect(panel.getByRole('tab', { name: 'Essential' })).toBeVisible();
+  await expect.poll(() => panel.getByRole('button', { name: /^Post/ }).count()).toBeGreaterThan(0);
+  await search.fill('trave');
+  await expect.poll(() => panel.getByRole('button', { name: /^Post/ }).count()).toBe(0);
+
+  await search.fill('tr');
+  await panel.getByRole('tab', { name: 'Tags' }).click();
+  const travelRow = panel.getByRole('button', { name: '#travel' });
+  await expect(travelRow).toBeVisible();
+  await expect(travelRow).toContainText(/\d+ posts/);
+  await expect(panel.getByRole('button', { name: '#Trabzon' })).toHaveCount(0);
+  const count = (await travelRow.innerText()).match(/(\d+) posts/)?.[1];
+  await travelRow.click();
+  await expect(page).toHaveURL(/\/HastagResult$/);
+  await expect(page.getByText('#travel', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('hashtagHead')).toHaveText(`${count} posts`);
+  const results = page.getByTestId('hashtagResults').getByRole('button', { name: /^Post/ });
+  await expect.poll(() => results.count()).toBeGreaterThan(0);
+  expect(await results.count()).toBeLessThanOrEqual(15);
+  expect(await controlsLackingRoleOrName(page)).toEqual([]);
+  await page.getByTestId('header-back').click();
+
+  await search.fill('ALI');
+  await panel.getByRole('tab', { name: 'People' }).click();
+  await expect(panel.getByRole('button', { name: 'ali123' })).toBeVisible();
+  await search.fill('elifyil');
+  await panel.getByRole('button', { name: 'elifyilmaz' }).click();
+  await expect(page).toHaveURL(/\/MyProfile$/);
+  await page.context().close();
+});
+
+test('the history keeps a text once, a cross removes one entry and Delete removes them all', async ({ browser }) => {
+  const page = await openDiscover(browser, 'en-US');
+  const search = searchField(page, 'Search');
+  const history = page.getByTestId('searchHistory');
+  const typeAndLeave = async (text: string) => {
+    await search.click();
+    await search.fill(text);
+    await search.blur();
+  };
+  await typeAndLeave('abc');
+  await page.getByRole('button', { name: 'Clear search text' }).click();
+  await typeAndLeave('abc');
+  await page.getByRole('button', { name: 'Clear search text' }).click();
+  await typeAndLeave('xyz');
+  await page.getByRole('button', { name: 'Clear search text' }).click();
+  await expect(history.getByRole('button', { name: 'Search abc' })).toHaveCount(1);
+  await expect(history.getByRole('button', { name: 'Search xyz' })).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBe('["abc","xyz"]');
+
+  await history.getByRole('button', { name: 'Remove abc from history' }).click();
+  await expect(history.getByRole('button', { name: 'Search abc' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBe('["xyz"]');
+
+  await history.getByRole('button', { name: 'Delete' }).click();
+  await expect(history.getByRole('button', { name: 'Search xyz' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBeNull();
+  await page.context().close();
+});
