@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { InAppNotificationBanner } from '../../../components/inAppNotificationBanner';
@@ -8,7 +8,7 @@ import type { Unsubscribe } from '../../../services/backend';
 import { useStore } from '../../../store/StoreContext';
 import { readAppBadgeCount } from './appBadgeCount';
 import type { HomeFeedDutyDeps } from './homeFeedDutyDeps';
-import { isHomeFeedFocused } from './isHomeFeedFocused';
+import { useIsHomeFeedFocused } from './isHomeFeedFocused';
 import { loadStories } from './loadStories';
 import { onHomeFocusChanged } from './onHomeFocusChanged';
 import { registerPushHandlers } from './pushHandlers';
@@ -44,7 +44,7 @@ interface HomeFeedDutiesProps {
 export function HomeFeedDuties({ children, notifications = appNotifications, readLaunchUrl = getLaunchUrl }: HomeFeedDutiesProps) {
   const navigation = useNavigation();
   const { getState, dispatch } = useStore();
-  const homeFocused = useNavigationState(isHomeFeedFocused);
+  const homeFocused = useIsHomeFeedFocused();
   const started = useRef(false);
   const stopPushHandlers = useRef<Unsubscribe | null>(null);
   const stopChatListUpdates = useRef<Unsubscribe | null>(null);

@@ -1,12 +1,22 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/**
+ * Whether the home feed is the screen shown, through every nested navigator. Read from the navigation container,
+ * whose state holds the nested navigators' states from their first render on.
+ */
+export function useIsHomeFeedFocused(): boolean {
+  const container = useContext(NavigationContainerRefContext);
+  const [focused, setFocused] = useState(false);
 
-/** Whether the screen at the end of the focused routes, through every nested navigator, is the home feed. */
-export function isHomeFeedFocused(state: AnyState | undefined): boolean {
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  if (!route) return false;
-  return route.state ? isHomeFeedFocused(route.state) : route.name === eScreenName.LOGGED_HOME;
+  useEffect(() => {
+    if (!container) return undefined;
+    const check = () => setFocused(container.getCurrentRoute()?.name === eScreenName.LOGGED_HOME);
+    check();
+    return container.addListener('state', check);
+  }, [container]);
+
+  return focused;
 }
