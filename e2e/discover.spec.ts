@@ -202,3 +202,55 @@ test('the history keeps a text once, a cross removes one entry and Delete remove
   expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBeNull();
   await page.context().close();
 });
+
+test('the top tabs and the skeleton draw on the web, in both languages and at phone widths, every control named', async ({ browser }, testInfo) => {
+  for (const [locale, texts] of [
+    ['en-US', { search: 'Search', tabs: ['Essential', 'Tags', 'People'], history: 'Search History' }],
+    ['tr-TR', { search: 'Ara', tabs: ['Öne Çıkanlar', 'Etiketler', 'Kişiler'], history: 'Arama Geçmişi' }],
+  ] as const) {
+    for (const width of [360, 390]) {
+      const context = await browser.newContext({ locale, viewport: { width, height: 760 } });
+      // Notes whether the skeleton's shapes were ever in the page, however short the load.
+      await context.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="discoverSkeleton"] rect')) localStorage.setItem('sawSkeleton', 'yes');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
+      const page = await context.newPage();
+      await page.goto(backEnd.baseUrl);
+      await page.getByTestId('tab-DiscoverStoriesNavigator').click();
+      await expect(thumbnails(page)).toHaveCount(15);
+      expect(await page.evaluate(() => localStorage.getItem('sawSkeleton'))).toBe('yes');
+      const shot = async (name: string) => {
+        expect(await controlsLackingRoleOrName(page)).toEqual([]);
+        await page.screenshot({ path: testInfo.outputPath(`${name}-${locale}-${width}.png`) });
+      };
+      await shot('grid');
+
+      const search = searchField(page, texts.search);
+      await search.click();
+      await expect(page.getByText(texts.history)).toBeVisible();
+      await search.fill('travel');
+      await search.blur();
+      const panel = page.getByTestId('searchView');
+      for (const [index, tab] of texts.tabs.entries()) {
+        if (index === 2) await search.fill('ali');
+        await panel.getByRole('tab', { name: tab }).click();
+        await expect(panel.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await page.waitForTimeout(300);
+        await shot(`search-${index}`);
+      }
+      await search.fill('travel');
+      await panel.getByRole('tab', { name: texts.tabs[1] }).click();
+      await panel.getByRole('button', { name: '#travel' }).click();
+      await expect(page.getByTestId('hashtagResults').getByRole('button').first()).toBeVisible();
+      await shot('hashtag');
+      await page.getByTestId('header-back').last().click();
+      await page.getByRole('button', { name: locale === 'en-US' ? 'Clear search text' : 'Arama metnini temizle' }).click();
+      await expect(page.getByText(texts.history)).toBeVisible();
+      await shot('history');
+      await context.close();
+    }
+  }
+});

@@ -107,6 +107,8 @@ export function DiscoverStoriesContainer() {
             value={searchText ?? ''}
             onChangeText={changeText}
             onPressIn={() => setHistoryShown(true)}
+            // react-native-web reports no press on a text field; the press that focuses it stands for one.
+            onFocus={() => setHistoryShown(true)}
             onBlur={() => {
               historyPending.current = true;
               keepInHistoryIfPending(searchText);

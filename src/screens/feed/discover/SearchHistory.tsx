@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button, eButtonBackgroundType, eButtonHeight } from '../../../components/button';
 import { Colors, eIcons, Icon } from '../../../components/theme';
 import { searchHistoryStyles as styles } from './SearchHistory.styles';
 import { clearSearchHistory, readSearchHistory, writeSearchHistory } from './searchHistoryStorage';
+
+const deleteGradient = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 
 export interface SearchHistoryProps {
   /** A kept text was chosen. */
@@ -47,6 +49,7 @@ export function SearchHistory({ onfinish }: SearchHistoryProps) {
         <Button
           height={eButtonHeight.X_SMALL}
           backgroundType={eButtonBackgroundType.GRADIENT}
+          backgroundGradientProps={deleteGradient}
           style={styles.deleteButton}
           onPress={() => void removeAll()}
         >

@@ -26,4 +26,5 @@ export const tabBarOptions: MaterialTopTabNavigationOptions = {
   tabBarInactiveTintColor: Colors.tertiary,
   tabBarLabelStyle: { fontFamily: Fonts.fonts.defaultSemiBold, fontSize: 14, textTransform: 'none' },
   tabBarStyle: { backgroundColor: Colors.white },
+  sceneStyle: { backgroundColor: Colors.white },
 };
