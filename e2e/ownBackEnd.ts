@@ -3,6 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BACKEND_ACTOR } from '../backend/engine/Actor';
+import { parseOperatorCommand } from '../backend/operator/operatorCommands';
+import { readOperatorKey } from '../backend/operator/operatorKey';
+import { sendOperatorCommand } from '../backend/operator/sendOperatorCommand';
 import { createServer } from '../backend/server/createServer';
 import { decodeFields, encodeWrite } from '../contract/wire/wireCodec';
 
@@ -28,6 +31,10 @@ export async function startOwnBackEnd() {
     list(collectionPath: string): { id: string; data: Record<string, unknown> }[] {
       const found = server.engine.runQuery(BACKEND_ACTOR, { collection: collectionPath, filters: [], orderBy: [], limit: null, start: null });
       return found.map(({ path: documentPath, data }) => ({ id: documentPath.split('/').pop() ?? '', data: data === null ? {} : decodeFields(data) }));
+    },
+    /** Runs an operator command (the words after `npm run operator --`) against this back end, answering its reply. */
+    operator(...args: string[]): Promise<unknown> {
+      return sendOperatorCommand(parseOperatorCommand(args), { baseUrl, key: readOperatorKey(dataDir) });
     },
     remove(documentPath: string) {
       server.engine.commit(BACKEND_ACTOR, [encodeWrite({ kind: 'delete', path: documentPath })]);
