@@ -22,6 +22,21 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
+    name: 'text-lookup',
+    files: ['src/**/*.{ts,tsx}', 'testSupport/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['i18next', 'react-i18next'].map((name) => ({
+            name,
+            message: 'texts come from src/app/i18n (textLookup, useTranslation), which loads the tables.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     name: 'import-boundaries',
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

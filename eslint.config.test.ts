@@ -44,3 +44,13 @@ describe('import boundaries', () => {
     expect(await boundaryErrors(filePath, from)).toEqual([]);
   });
 });
+
+describe('text lookup imports', () => {
+  it.each(['i18next', 'react-i18next'])('refuses %s in app code, whose tables it would not have', async (from) => {
+    const code = `import * as planted from '${from}';\n\nexport const used = planted;\n`;
+    const [result] = await eslint.lintText(code, { filePath: `${__dirname}/src/components/planted.tsx` });
+    const errors = result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+    expect(errors).toHaveLength(1);
+    expect(errors[0].message).toContain('src/app/i18n');
+  });
+});

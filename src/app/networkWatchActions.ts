@@ -1,4 +1,4 @@
-import { t } from 'i18next';
+import { t } from './i18n/textLookup';
 
 import { eIcons } from '../components/theme';
 import type { NetworkReport } from '../platform/network';

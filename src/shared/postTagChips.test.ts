@@ -1,10 +1,4 @@
-import { init } from 'i18next';
-
 import { buildPostTagChips } from './postTagChips';
-
-beforeAll(async () => {
-  await init({ lng: 'en', resources: { en: { translation: { homeContainer: { All: 'All' } } } } });
-});
 
 describe('buildPostTagChips', () => {
   it('counts all posts first, then each tag in order of first appearance', () => {

@@ -1,4 +1,4 @@
-import { t } from 'i18next';
+import { t } from '../app/i18n/textLookup';
 
 import type { PostTagChip } from '../../contract/records/PostRecords';
 

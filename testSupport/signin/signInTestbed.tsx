@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../src/app/i18n/textLookup';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,7 +1,6 @@
-import { changeLanguage } from 'i18next';
-
 import { dayjs } from './dates';
 import { initI18n } from './initI18n';
+import { changeLanguage } from './textLookup';
 
 beforeAll(initI18n);
 

@@ -4,8 +4,8 @@ import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
-import i18n from 'i18next';
 
+import { currentLanguage, onLanguageChanged } from './textLookup';
 import { appLanguages, fallbackLanguage, isAppLanguage } from './translationResources';
 
 dayjs.extend(relativeTime);
@@ -27,12 +27,12 @@ for (const language of appLanguages) {
   dayjs.updateLocale(language, { calendar: calendarPhrases });
 }
 
-function followLanguage(language: string | undefined): void {
-  dayjs.locale(language !== undefined && isAppLanguage(language) ? language : fallbackLanguage);
+function followLanguage(language: string): void {
+  dayjs.locale(isAppLanguage(language) ? language : fallbackLanguage);
 }
 
 // Loaded by what prints dates, which the start screens do not: it takes the language chosen by then and follows it.
-followLanguage(i18n.language);
-i18n.on('languageChanged', followLanguage);
+followLanguage(currentLanguage());
+onLanguageChanged(followLanguage);
 
 export { dayjs };

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import i18n, { changeLanguage, t } from 'i18next';
 import { Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { initI18n, languageOfLocale } from './initI18n';
+import { initI18n, languageOfLocale, textsReady } from './initI18n';
+import { changeLanguage, currentLanguage, t } from './textLookup';
+import { useTranslation } from './useTranslation';
 
 let mockDeviceLocale: { languageTag: string; languageCode: string | null } = { languageTag: 'en-US', languageCode: 'en' };
 jest.mock('expo-localization', () => ({ getLocales: () => [mockDeviceLocale] }));
@@ -28,22 +28,23 @@ describe('languageOfLocale', () => {
 });
 
 describe('initI18n', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     mockDeviceLocale = { languageTag: 'tr-TR', languageCode: null };
     initI18n();
+    await textsReady();
   });
 
   afterEach(() => changeLanguage('tr'));
 
   it('takes the language from the device locale', () => {
-    expect(i18n.language).toBe('tr');
+    expect(currentLanguage()).toBe('tr');
     expect(t('homeContainer.All')).toBe('Hepsi');
   });
 
   it('settles the language once, so a second call changes nothing', () => {
     mockDeviceLocale = { languageTag: 'en-US', languageCode: 'en' };
     initI18n();
-    expect(i18n.language).toBe('tr');
+    expect(currentLanguage()).toBe('tr');
   });
 
   it.each([

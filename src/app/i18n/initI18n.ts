@@ -1,10 +1,8 @@
 import { getLocales } from 'expo-localization';
-// Renamed, as a bare `use` reads as a React hook.
-import { use as addI18nextPlugin } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { followTextLanguageInPage } from './pageLanguage';
-import { fallbackLanguage, isAppLanguage, translationResources, type AppLanguage } from './translationResources';
+import { changeLanguage } from './textLookup';
+import { fallbackLanguage, isAppLanguage, type AppLanguage } from './translationResources';
 
 /**
  * The app language of a device locale. Platforms write locales as "tr-TR", "tr_TR" or plain "tr";
@@ -21,26 +19,23 @@ function deviceLocale(): string | null {
   return preferred.languageCode ?? preferred.languageTag;
 }
 
-let started = false;
+let settled: Promise<void> | null = null;
 
-/** Sets up text lookup in the device's language. The language is settled once per launch, so later calls do nothing. */
+/**
+ * Sets up text lookup in the device's language. The language is settled once per launch, so later calls do nothing.
+ * English texts are there at once; another language's table is loaded first (see `textsReady`).
+ */
 export function initI18n(): void {
-  if (started) {
-    return;
-  }
-  started = true;
-  try {
-    void addI18nextPlugin(initReactI18next).init({
-      resources: translationResources,
-      lng: languageOfLocale(deviceLocale()),
-      fallbackLng: fallbackLanguage,
-      // Values go in as they are: texts are only ever drawn as plain text, never as Markdown or HTML.
-      interpolation: { escapeValue: false },
-      initAsync: false,
-      react: { useSuspense: false },
-    });
-    followTextLanguageInPage();
-  } catch (error) {
+  if (settled) return;
+  followTextLanguageInPage();
+  settled = changeLanguage(languageOfLocale(deviceLocale())).catch((error: unknown) => {
+    // Without its table the device's language reads English, which is always there.
     console.error('Hata => Routes ', error);
-  }
+  });
+}
+
+/** Settles once the device language's texts can be looked up. */
+export function textsReady(): Promise<void> {
+  initI18n();
+  return settled ?? Promise.resolve();
 }

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { absentFromTurkish, isListed, keysOfTable } from './textTableKeys.fixture';
-import { englishTexts, turkishTexts } from './translationResources';
+import { shippedTextTables } from './shippedTextTables';
 
 interface Lookup {
   key: string;
@@ -116,8 +116,8 @@ describe('lookupsIn', () => {
 });
 
 describe('text keys in the code', () => {
-  const english = new Set(keysOfTable(englishTexts.translation));
-  const turkish = new Set(keysOfTable(turkishTexts.translation));
+  const english = new Set(keysOfTable(shippedTextTables.en.translation));
+  const turkish = new Set(keysOfTable(shippedTextTables.tr.translation));
 
   it('are all in the English table, and in the Turkish one unless Turkish leaves them to English', () => {
     const problems = sourceFiles(sourceRoot).flatMap((file) =>

@@ -10,7 +10,10 @@ import {
   mendedIntoEnglish,
   type KeySet,
 } from './textTableKeys.fixture';
-import { englishTexts, translationResources, turkishTexts } from './translationResources';
+import { shippedTextTables } from './shippedTextTables';
+import { appLanguages, englishTexts, loadTextTable } from './translationResources';
+
+const turkishTexts = shippedTextTables.tr;
 
 type Table = Readonly<Record<string, unknown>>;
 
@@ -42,7 +45,8 @@ const turkish = turkishTexts.translation as Table;
 
 describe('text tables', () => {
   it('are keyed by language under the single "translation" namespace', () => {
-    expect(Object.keys(translationResources)).toEqual(['en', 'tr']);
+    expect(appLanguages).toEqual(['en', 'tr']);
+    expect(Object.keys(shippedTextTables)).toEqual(['en', 'tr']);
     expect(Object.keys(englishTexts)).toEqual(['translation']);
     expect(Object.keys(turkishTexts)).toEqual(['translation']);
   });
@@ -119,5 +123,11 @@ describe('text tables', () => {
     ],
   ])('writes the chat system message %s with its line breaks and zero-width space', (key, text) => {
     expect(textAt(english, `chatContainer.${key}`)).toBe(text);
+  });
+});
+
+describe('loadTextTable', () => {
+  it.each(appLanguages)('loads the %s table as it ships', async (language) => {
+    expect(await loadTextTable(language)).toEqual(shippedTextTables[language]);
   });
 });

@@ -1,21 +1,35 @@
 import englishTexts from '../../../assets/translations/en.json';
-import turkishTexts from '../../../assets/translations/tr.json';
 
-export { englishTexts, turkishTexts };
+export { englishTexts };
 
-/** The languages the app ships texts for, each table under i18next's single "translation" namespace. */
-export const translationResources = {
-  en: englishTexts,
-  tr: turkishTexts,
-} as const;
+/** A table's texts: groups of texts, keyed by name. */
+export interface TextTree {
+  readonly [key: string]: string | TextTree;
+}
 
-export type AppLanguage = keyof typeof translationResources;
+/** A language's table, its texts under the single "translation" namespace. */
+export interface TextTable {
+  readonly translation: TextTree;
+}
+
+/** The languages the app ships texts for. */
+export const appLanguages = ['en', 'tr'] as const;
+
+export type AppLanguage = (typeof appLanguages)[number];
 
 /** Shown for every key a table lacks, and on every device whose language the app does not ship. */
 export const fallbackLanguage: AppLanguage = 'en';
 
-export const appLanguages = Object.keys(translationResources) as AppLanguage[];
-
 export function isAppLanguage(code: string): code is AppLanguage {
   return (appLanguages as readonly string[]).includes(code);
+}
+
+// English is the fallback of every lookup and is in the start bundle; another language loads when it is chosen.
+const tableLoaders: Record<AppLanguage, () => Promise<TextTable>> = {
+  en: () => Promise.resolve(englishTexts),
+  tr: () => import('../../../assets/translations/tr.json').then((table) => table.default),
+};
+
+export function loadTextTable(language: AppLanguage): Promise<TextTable> {
+  return tableLoaders[language]();
 }

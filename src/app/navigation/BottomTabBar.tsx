@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, TabActions } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { Pressable, View } from 'react-native';
 
 import { eAvatarBorderType } from '../../components/avatar';

@@ -2,6 +2,7 @@ import { getBackend, type Unsubscribe } from '../../services/backend';
 import { eInternetStatusState } from '../../store/app/AppState';
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
 import type { AppStore } from '../../store/createAppStore';
+import { textsReady } from '../i18n/initI18n';
 import { appStatusLoadStateFor } from './appVersionCheck';
 import { readAppStatus } from './appStatusSettings';
 import { createAuthStateListener } from './authStateListener';
@@ -41,9 +42,10 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
       runWhenOnline();
       return;
     }
-    // The status record does not depend on the country, so its read goes alongside the geo round trips.
+    // The status record does not depend on the country, so its read goes alongside the geo round trips. The geo
+    // alert speaks the device's language, whose table may still be loading.
     const [settled, status] = await Promise.all([
-      settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus),
+      textsReady().then(() => settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus)),
       services.backendReady().then(readAppStatus),
     ]);
     if (!settled) return;

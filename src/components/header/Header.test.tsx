@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../app/i18n/textLookup';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -100,8 +100,8 @@ describe('Header', () => {
     ['false in Turkish', false, 'tr', ' Son görülme: 12:30 '],
     ['true', true, 'en', 'online'],
     ['absent', undefined, 'en', 'online'],
-  ])('chat layout with isOnline %s', (_case, isOnline, language, line) => {
-    act(() => void changeLanguage(language));
+  ])('chat layout with isOnline %s', async (_case, isOnline, language, line) => {
+    await act(() => changeLanguage(language));
     const onPressedToTheProfile = jest.fn();
     renderHeader({
       type: eHeaderType.AVATAR_FOR_CHAT,

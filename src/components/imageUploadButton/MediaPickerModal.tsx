@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { Modal } from 'react-native';
 
 import type { MediaKindName } from '../../platform/media/MediaSource';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { TouchableOpacity, View, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import type { MediaKindName } from '../../platform/media/MediaSource';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 
 import type { InAppBanner, InAppBannerFeed } from '../../platform/notifications';
 import { OverlayPortal } from '../overlay';

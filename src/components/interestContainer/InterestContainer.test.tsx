@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../app/i18n/textLookup';
 import { Alert, StyleSheet } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { View, type ViewStyle } from 'react-native';
 
 import type { UserExtraData } from '../../../contract/records/UserRecords';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { FlatList, Pressable, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { CameraResult, MediaAsset, MediaKindName, PermissionKind } from '../../platform/media/MediaSource';

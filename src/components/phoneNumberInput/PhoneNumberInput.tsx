@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 
 import { Utils } from '../../shared/Utils';
 import { CountrySelectBox } from '../countrySelectBox/CountrySelectBox';

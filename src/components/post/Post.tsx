@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { type StyleProp, type TextStyle, useWindowDimensions, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { EmptyRecord } from '../../../contract/records/CommonRecords';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { View } from 'react-native';
 
 import type { PostMedia } from '../../../contract/records/PostRecords';
@@ -6,7 +6,7 @@ import { eResourceType } from '../../../contract/records/ServiceEnums';
 import { isProtectedMedia, usePostMediaSource } from '../../platform/media/usePostMediaSource';
 import { DoubleTapTouchable } from '../doubleTapTouchable/DoubleTapTouchable';
 import { Image } from '../image/Image';
-import { mediaFillStyles, type SquareStyle } from './Post.styles';
+import type { SquareStyle } from './Post.styles';
 import { PostVideo } from './PostVideo';
 
 export interface PostMediaItemProps {
@@ -39,7 +39,7 @@ export function PostMediaItem({ media, position, square, locked, playing, onSing
   if (isVideo && mayViewOriginal && clipReady && stillReady) {
     content = <PostVideo source={clip} poster={still} playing={playing} square={square} />;
   } else if (stillReady) {
-    content = <Image source={still} style={mediaFillStyles.fill} resizeMode="cover" />;
+    content = <Image source={still} style={square} resizeMode="cover" />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { Pressable, Text } from 'react-native';
 
 import { postStyles } from './Post.styles';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../app/i18n/useTranslation';
 import { Text, View } from 'react-native';
 
 import type { PostMedia } from '../../../contract/records/PostRecords';

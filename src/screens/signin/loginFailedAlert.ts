@@ -1,4 +1,4 @@
-import { t } from 'i18next';
+import { t } from '../../app/i18n/textLookup';
 
 import { eIcons } from '../../components/theme/eIcons';
 import { eAlertActionType } from '../../store/alert/eAlertActionType';

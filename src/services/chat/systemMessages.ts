@@ -1,5 +1,6 @@
-import i18next from 'i18next';
-import { fallbackLanguage, isAppLanguage, translationResources } from '../../app/i18n/translationResources';
+import { shippedTextTables } from '../../app/i18n/shippedTextTables';
+import { currentLanguage } from '../../app/i18n/textLookup';
+import { fallbackLanguage, isAppLanguage } from '../../app/i18n/translationResources';
 import type { ChatMessage } from '../../../contract/records/ChatRecords';
 
 type SystemTextKey =
@@ -21,7 +22,7 @@ export interface PlacedSystemMessage {
 }
 
 function isShippedText(key: SystemTextKey, text: unknown): boolean {
-  return Object.values(translationResources).some((table) => table.translation.chatContainer[key] === text);
+  return Object.values(shippedTextTables).some((table) => table.translation.chatContainer[key] === text);
 }
 
 /**
@@ -72,8 +73,8 @@ export function endPair(ender: string, other: string, enderDraft?: SystemMessage
  * the pair belongs to the commit that opens the conversation, whether or not a message goes with it.
  */
 export function startDraftsAt(now: number): [SystemMessageDraft, SystemMessageDraft] {
-  const language = i18next.language;
-  const texts = translationResources[language && isAppLanguage(language) ? language : fallbackLanguage].translation.chatContainer;
+  const language = currentLanguage();
+  const texts = shippedTextTables[isAppLanguage(language) ? language : fallbackLanguage].translation.chatContainer;
   return [
     { _id: now, createdAt: now, text: texts.systemMessageForConversationStarterSide },
     { _id: now, createdAt: now, text: texts.systemMessageForOtherSide },

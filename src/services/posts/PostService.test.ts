@@ -1,6 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { init } from 'i18next';
-
 import { collection, doc, getDoc, getDocs } from '../backend';
 import { isPostOwner, type DecoratedPost } from '../../../contract/records/PostRecords';
 import { Status } from '../../../contract/records/ServiceEnums';
@@ -12,10 +10,6 @@ let world: TestBackend;
 
 const ids = (posts: readonly DecoratedPost[] | undefined) => posts?.map((post) => post.id);
 const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...path.split('/')))).data();
-
-beforeAll(async () => {
-  await init({ lng: 'en', resources: { en: { translation: { homeContainer: { All: 'All' } } } } });
-});
 
 beforeEach(async () => {
   world = createTestBackend();

@@ -1,4 +1,4 @@
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../app/i18n/textLookup';
 
 import { dayjs } from '../../app/i18n/dates';
 import { initI18n } from '../../app/i18n/initI18n';

@@ -1,4 +1,4 @@
-import { t } from 'i18next';
+import { t } from '../../app/i18n/textLookup';
 
 import { dayjs } from '../../app/i18n/dates';
 import { collection, doc, getBackend, getDocs, query, setDoc, where } from '../backend';

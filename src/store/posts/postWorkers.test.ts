@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { init } from 'i18next';
-
 import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { Status } from '../../../contract/records/ServiceEnums';
 import { AppEventBus, type AppEvents } from '../../shared/AppEventBus';
@@ -14,10 +12,6 @@ import { ePostReducerActionType, type FollowRequestType } from './ePostReducerAc
 
 const { GET_POSTS, FETCHING_POSTS, SET_POSTS, FETCHED_POSTS, CLEAR_POSTS, LIKE, ADD_VIEWER, SET_FOLLOW_OR_UNFOLLOW } =
   ePostReducerActionType;
-
-beforeAll(async () => {
-  await init({ lng: 'en', resources: { en: { translation: { homeContainer: { All: 'All' } } } } });
-});
 
 /** What the event announces during each test of the surrounding block. */
 function listenTo<K extends keyof AppEvents>(name: K): AppEvents[K][] {

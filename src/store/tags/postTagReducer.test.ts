@@ -1,16 +1,9 @@
-import { init } from 'i18next';
-
 import { createAppStore } from '../createAppStore';
 import { InMemoryStoreServices } from '../testing/InMemoryStoreServices';
 import { makeOwner, makePost, recordingDispatch } from '../testing/storeFixtures';
 import { ePostTagActionType } from './ePostTagActionType';
 import { postTagReducer } from './postTagReducer';
 import { initialPostTagState } from './PostTagState';
-
-beforeAll(async () => {
-  // No table: the "All" chip shows its key.
-  await init({ lng: 'en', resources: { en: { translation: {} } } });
-});
 
 describe('tags slice', () => {
   it('FETCHING_POST_TAGS changes nothing', () => {
@@ -27,7 +20,7 @@ describe('tags slice', () => {
     expect(store.getState().tags).toEqual({
       is_fetching: false,
       post_tags: [
-        { title: 'homeContainer.All', count: 1 },
+        { title: 'All', count: 1 },
         { title: 'sea', count: 1 },
       ],
     });

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../../app/i18n/textLookup';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
@@ -93,9 +93,9 @@ describe.each([
 });
 
 describe('the create menu', () => {
-  it('reads its rows in Turkish under tr', () => {
+  it('reads its rows in Turkish under tr', async () => {
     renderApp({ withOverlay: true });
-    act(() => void changeLanguage('tr'));
+    await act(() => changeLanguage('tr'));
     press();
     expect(screen.getByText('Yeni Gönderi')).toBeOnTheScreen();
     expect(screen.getByText('Canlı Yayın Başlat')).toBeOnTheScreen();

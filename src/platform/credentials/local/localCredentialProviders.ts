@@ -1,4 +1,4 @@
-import { t } from 'i18next';
+import { t } from '../../../app/i18n/textLookup';
 
 import { BackendError, type CredentialProvider } from '../../../services/backend';
 import { CHOOSER_EMAIL_TAKEN, type ChosenAccount } from '../../../../contract/http/authApi';

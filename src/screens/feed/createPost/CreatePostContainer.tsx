@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { Button, eButtonBackgroundType, eButtonHeight } from '../../../components/button';

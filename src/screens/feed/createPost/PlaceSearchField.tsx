@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlacePrediction } from '../../../../contract/records/HttpApiRecords';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { Pressable, Text, View } from 'react-native';
 
 import { homeStyles } from './HomeContainer.styles';

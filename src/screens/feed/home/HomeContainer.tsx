@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { ActivityIndicator, FlatList, RefreshControl, type ScrollView, View, type ViewToken } from 'react-native';
 
 import { type DecoratedPost, isPostOwner, type PostTagChip } from '../../../../contract/records/PostRecords';

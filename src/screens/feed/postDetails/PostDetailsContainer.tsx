@@ -8,7 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { View } from 'react-native';
 
 import type { DiscoveryTag } from '../../../../contract/records/DiscoveryRecords';

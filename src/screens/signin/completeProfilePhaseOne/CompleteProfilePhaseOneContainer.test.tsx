@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { changeLanguage, t } from 'i18next';
+import { changeLanguage, t } from '../../../app/i18n/textLookup';
 import { Alert } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../../app/i18n/textLookup';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import type { LocationCountry } from '../../../../contract/records/LocationCountry';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { ScrollView, Text } from 'react-native';
 
 import { eHeaderType, Header } from '../../../components/header';

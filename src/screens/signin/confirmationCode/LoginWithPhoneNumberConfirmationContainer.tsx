@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { eScreenName } from '../../../app/navigation/eScreenName';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../../app/i18n/textLookup';
 
 import { GENERAL_DOCUMENT_ID } from '../../../../backend/seed/reference';
 import { eScreenName } from '../../../app/navigation/eScreenName';

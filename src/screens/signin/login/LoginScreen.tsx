@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { Text, type TextStyle, View } from 'react-native';
 
 import type { AppRootParamList } from '../../../app/navigation/routeParams';

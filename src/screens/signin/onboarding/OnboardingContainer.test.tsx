@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
+import { changeLanguage } from '../../../app/i18n/textLookup';
 import { Dimensions } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { ScrollView, Text } from 'react-native';
 
 import { Button, eButtonBackgroundType, eButtonHeight } from '../../../components/button';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { parsePhoneNumber } from 'awesome-phonenumber';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../app/i18n/useTranslation';
 import { KeyboardAvoidingView, Platform, Text, useWindowDimensions } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
