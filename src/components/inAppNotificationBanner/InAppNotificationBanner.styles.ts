@@ -4,7 +4,8 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 
 export const inAppNotificationBannerStyles = StyleSheet.create({
-  area: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center' },
+  // Above the tab bar and its raised button, so the header's bell and envelope stay in sight.
+  area: { position: 'absolute', bottom: 96, left: 8, right: 8, alignItems: 'center' },
   banner: {
     width: '100%',
     maxWidth: 480,

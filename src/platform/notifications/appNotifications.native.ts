@@ -3,6 +3,7 @@ import {
   AndroidImportance,
   getBadgeCountAsync,
   IosAuthorizationStatus,
+  type Notification,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setBadgeCountAsync,
@@ -14,6 +15,12 @@ import { Platform } from 'react-native';
 import type { Unsubscribe } from '../../../contract/Unsubscribe';
 import { DEFAULT_NOTIFICATION_CHANNEL, type LocalNotification, type LocalNotifications } from './LocalNotifications';
 
+/** Shown by the app itself; a received push reaches the app and is shown again as one of these. */
+function isLocal({ request }: Notification): boolean {
+  const { trigger } = request;
+  return !(typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push');
+}
+
 /** Text values only: that is what a push's data carries. */
 function dataOf(value: unknown): Record<string, string> | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -22,12 +29,18 @@ function dataOf(value: unknown): Record<string, string> | undefined {
 
 let foregroundShown = false;
 
-/** A notification the app shows while it is open is shown as a banner too, as one shown from the background. */
+/**
+ * While the app is open its own notifications show as banners too; a received push does not, since the app shows
+ * it again as its own.
+ */
 function showInTheForeground(): void {
   if (foregroundShown) return;
   foregroundShown = true;
   setNotificationHandler({
-    handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+    handleNotification: async (notification) => {
+      const shown = isLocal(notification);
+      return { shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: false };
+    },
   });
 }
 
@@ -71,7 +84,9 @@ class DeviceNotifications implements LocalNotifications {
   }
 
   onPressed(listener: (notification: LocalNotification) => void): Unsubscribe {
+    // A pressed push is heard through the push port.
     const subscription = addNotificationResponseReceivedListener(({ notification }) => {
+      if (!isLocal(notification)) return;
       const { title, body, data } = notification.request.content;
       listener({ title, body, data: dataOf(data) });
     });

@@ -5,6 +5,7 @@ import {
   getLastNotificationResponseAsync,
   IosAuthorizationStatus,
   requestPermissionsAsync,
+  type Notification,
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
 import type { FirebaseApp } from 'firebase/app';
@@ -19,6 +20,12 @@ function permissionOf(answer: NotificationPermissionsStatus): PushPermission {
   if (answer.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (answer.status === 'granted' || answer.status === 'denied') return answer.status;
   return 'not-determined';
+}
+
+/** The app shows each received push again as a local notification, which the system reports here too. */
+function isPush({ request }: Notification): boolean {
+  const { trigger } = request;
+  return typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push';
 }
 
 /**
@@ -36,14 +43,16 @@ class DevicePush implements PushPort {
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = addNotificationReceivedListener((notification) => listener(pushMessageOf(notification.request.content)));
+    const subscription = addNotificationReceivedListener((notification) => {
+      if (isPush(notification)) listener(pushMessageOf(notification.request.content));
+    });
     return () => subscription.remove();
   }
 
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
-    const subscription = addNotificationResponseReceivedListener((response) =>
-      listener(pushMessageOf(response.notification.request.content)),
-    );
+    const subscription = addNotificationResponseReceivedListener((response) => {
+      if (isPush(response.notification)) listener(pushMessageOf(response.notification.request.content));
+    });
     return () => subscription.remove();
   }
 
