@@ -47,7 +47,7 @@ export function PostMediaItem({ media, position, square, locked, playing, onSing
       onSingleTap={onSingleTap}
       onDoubleTap={onDoubleTap}
       style={square}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('postCard.media', { position: position + 1 })}
     >
       <View style={square} pointerEvents="none">

@@ -38,7 +38,7 @@ export function PostVideo({ source, poster, playing, square }: PostVideoProps) {
         allowsPictureInPicture={false}
         testID="postVideo"
       />
-      {!playing && <Image source={poster} style={mediaFillStyles.fill} resizeMode="cover" />}
+      {!playing && <Image source={poster} style={square} topViewStyles={mediaFillStyles.fill} resizeMode="cover" />}
     </View>
   );
 }
