@@ -83,6 +83,8 @@ test('pushes show a banner and the bell count, and each press opens the screen i
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByText('Push 10', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('push-badge-10plus-en-US-390.png') });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: testInfo.outputPath('push-badge-10plus-en-US-360.png') });
   await context.close();
 });
 
@@ -116,6 +118,8 @@ test("Elif is online while her feed is open, and Mert's first message shows on h
   await expect(page.getByRole('button', { name: 'Kapat' })).toBeVisible();
   await expect(headerButton(page, 'Bildirimler (1)')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('push-banner-chat-badge-tr-TR-360.png') });
+  await page.setViewportSize({ width: 390, height: 780 });
+  await page.screenshot({ path: testInfo.outputPath('push-banner-chat-badge-tr-TR-390.png') });
 
   await context.close();
   await expect.poll(() => backEnd.read('users/demo-elif')?.is_online).toBe(false);
