@@ -256,6 +256,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   localAccountChooser: ['title_google', 'title_facebook', 'title_apple', 'givenName', 'familyName', 'email', 'newAccount', 'emailTaken'],
   storyModal: ['shareCopied'],
   reportPostModal: ['reportFailed'],
+  pushBanner: ['dismiss'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };

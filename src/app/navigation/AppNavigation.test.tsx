@@ -7,7 +7,7 @@ import { OverlayHost } from '../../components/overlay';
 import { doc, setDoc } from '../../services/backend';
 import type { AppStatus } from '../../../contract/records/AppStatusRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
-import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
+import { InMemoryAuth, InMemoryPresence, InMemoryPush } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { eAppStatusLoadState } from '../../store/app/AppState';
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
@@ -93,7 +93,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   auth = new InMemoryAuth();
-  backend = createTestBackend({ auth });
+  // The signed-in screens' background duties mark the user online and ask for pushes.
+  backend = createTestBackend({ auth, presence: new InMemoryPresence(), push: new InMemoryPush('granted') });
   backend.signIn(null);
   await setDoc(doc<AppStatus>(backend.backendStore, 'settings', 'appStatus'), defaultAppStatus);
 });

@@ -14,12 +14,17 @@ import { openLaunchNotificationOnce } from './pushHandlers';
 export async function onHomeFocusChanged(deps: HomeFeedDutyDeps, registerPushHandlersOnce: () => void): Promise<void> {
   const { getState, dispatch, notifications } = deps;
   if (getState().app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST) return;
-  await UserService.setOnlineStatus();
-  await loadStories(getState, dispatch);
-  registerPushHandlersOnce();
-  await openLaunchNotificationOnce(deps);
-  await openLaunchPostLink(deps);
-  const me = getState().auth.loggedUser?.id;
-  if (me) await UserService.updateUserNewFirebaseToken(me);
-  await readAppBadgeCount(notifications, dispatch);
+  try {
+    await UserService.setOnlineStatus();
+    await loadStories(getState, dispatch);
+    registerPushHandlersOnce();
+    await openLaunchNotificationOnce(deps);
+    await openLaunchPostLink(deps);
+    const me = getState().auth.loggedUser?.id;
+    if (me) await UserService.updateUserNewFirebaseToken(me);
+    await readAppBadgeCount(notifications, dispatch);
+  } catch (error) {
+    // Runs on focus changes, where no caller could catch it.
+    console.log('onHomeFocusChanged=> ', error);
+  }
 }
