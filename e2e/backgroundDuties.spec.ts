@@ -80,8 +80,10 @@ test('pushes show a banner and the bell count, and each press opens the screen i
   for (let count = 1; count <= 11; count += 1) await pushToElif(`Push ${count}`, 'again', 'like');
   await expect(headerButton(page, 'Notifications (10+)')).toBeVisible();
   await expect(page.getByText('Push 11', { exact: true })).toBeVisible();
+  // Putting a banner away is no press: the count stays.
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByText('Push 10', { exact: true })).toBeVisible();
+  await expect(headerButton(page, 'Notifications (10+)')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('push-badge-10plus-en-US-390.png') });
   await page.setViewportSize({ width: 360, height: 780 });
   await page.screenshot({ path: testInfo.outputPath('push-badge-10plus-en-US-360.png') });

@@ -234,6 +234,10 @@ describe('the badge', () => {
     expect(device.listeners).toBe(1);
     for (let count = 1; count <= 11; count += 1) await device.receive(push(`push ${count}`, { type: 'like' }));
     expect(store.getState().app.appBadgeCount).toBe(11);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
+    expect(screen.getByText('push 10')).toBeTruthy();
+    expect(await notifications.getBadgeCount()).toBe(11);
+    expect(shownRoute()?.name).toBe(eScreenName.LOGGED_HOME);
   });
 });
 
