@@ -101,113 +101,144 @@ async function thumbnailNames(page: Page): Promise<string[]> {
   return thumbnails(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
 }
 
+const searchField = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);
+
 async function scrollGridToEnd(page: Page): Promise<void> {
   const box = await grid(page).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 5000);
 }
 
-test('the grid shows the 15 newest free live posts, a play mark on videos, and the end appends 15 more, also after a return from details', async ({ browser }) => {
-  const page = await openDiscover(browser, 'en-US');
-  const firstPage = Array.from({ length: 15 }, (_, index) => `Post by ${pagerNick(index + 1)}`);
-  await expect.poll(() => thumbnailNames(page)).toEqual(firstPage);
-  await expect(thumbnails(page).nth(1).getByTestId('postListItem-video')).toBeVisible();
-  await expect(thumbnails(page).nth(0).getByTestId('postListItem-video')).toHaveCount(0);
+/** What each road reads and presses, in the two languages of the app. */
+const LANGUAGES = [
+  {
+    locale: 'en-US',
+    search: 'Search',
+    tabs: ['Essential', 'Tags', 'People'],
+    history: 'Search History',
+    postBy: (nick: string) => `Post by ${nick}`,
+    anyPost: /^Post/,
+    posts: (count: string) => `${count} posts`,
+    postCount: /(\d+) posts/,
+    clear: 'Clear search text',
+    searchAgain: (text: string) => `Search ${text}`,
+    remove: (text: string) => `Remove ${text} from history`,
+    deleteAll: 'Delete',
+  },
+  {
+    locale: 'tr-TR',
+    search: 'Ara',
+    tabs: ['Öne Çıkanlar', 'Etiketler', 'Kişiler'],
+    history: 'Arama Geçmişi',
+    postBy: (nick: string) => `${nick} gönderisi`,
+    anyPost: /gönderisi$|^Gönderi$/,
+    posts: (count: string) => `${count} gönderi`,
+    postCount: /(\d+) gönderi/,
+    clear: 'Arama metnini temizle',
+    searchAgain: (text: string) => `${text} ara`,
+    remove: (text: string) => `${text} geçmişten kaldır`,
+    deleteAll: 'Sil',
+  },
+] as const;
 
-  const appended = async () => {
-    await scrollGridToEnd(page);
-    await expect.poll(async () => (await thumbnailNames(page)).length).toBe(30);
-    const names = await thumbnailNames(page);
-    expect(names.slice(0, PAGER_POSTS)).toEqual(Array.from({ length: PAGER_POSTS }, (_, index) => `Post by ${pagerNick(index + 1)}`));
-    expect(names.filter((name) => name.includes('pager'))).toHaveLength(PAGER_POSTS);
-    expect(names.join()).not.toContain('hiddenowner');
-  };
-  await appended();
+for (const texts of LANGUAGES) {
+  test.describe(texts.locale, () => {
+    test('the grid shows the 15 newest free live posts, a play mark on videos, and the end appends 15 more, also after a return from details', async ({ browser }) => {
+      const page = await openDiscover(browser, texts.locale);
+      const names = (count: number) => Array.from({ length: count }, (_, index) => texts.postBy(pagerNick(index + 1)));
+      await expect.poll(() => thumbnailNames(page)).toEqual(names(15));
+      await expect(thumbnails(page).nth(1).getByTestId('postListItem-video')).toBeVisible();
+      await expect(thumbnails(page).nth(0).getByTestId('postListItem-video')).toHaveCount(0);
 
-  await thumbnails(page).first().click();
-  await expect(page).toHaveURL(/\/PostDetails$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/DiscoverStories$/);
-  // The first page comes again; the grid still stands at its end, so it may reach the end by itself at once.
-  await expect.poll(async () => (await thumbnailNames(page)).slice(0, 15)).toEqual(firstPage);
-  await appended();
-  await page.context().close();
-});
+      const appended = async () => {
+        await scrollGridToEnd(page);
+        await expect.poll(async () => (await thumbnailNames(page)).length).toBe(30);
+        const shown = await thumbnailNames(page);
+        expect(shown.slice(0, PAGER_POSTS)).toEqual(names(PAGER_POSTS));
+        expect(shown.filter((name) => name.includes('pager'))).toHaveLength(PAGER_POSTS);
+        expect(shown.join()).not.toContain('hiddenowner');
+      };
+      await appended();
 
-const searchField = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder);
+      await thumbnails(page).first().click();
+      await expect(page).toHaveURL(/\/PostDetails$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/DiscoverStories$/);
+      // The first page comes again; the grid still stands at its end, so it may reach the end by itself at once.
+      await expect.poll(async () => (await thumbnailNames(page)).slice(0, 15)).toEqual(names(15));
+      await appended();
+      await page.context().close();
+    });
 
-test('Essential finds exact tags, Tags keeps the letter case, People ignores it and the own row opens the own-profile tab', async ({ browser }) => {
-  const page = await openDiscover(browser, 'en-US');
-  const search = searchField(page, 'Search');
-  const panel = page.getByTestId('searchView');
+    test('Essential finds exact tags, Tags keeps the letter case, People ignores it and the own row opens the own-profile tab', async ({ browser }) => {
+      const page = await openDiscover(browser, texts.locale);
+      const search = searchField(page, texts.search);
+      const panel = page.getByTestId('searchView');
+      const [essential, tags, people] = texts.tabs;
 
-  await search.click();
-  await search.fill('travel');
-  await expect(panel.getByRole('tab', { name: 'Essential' })).toBeVisible();
-  await expect.poll(() => panel.getByRole('button', { name: /^Post/ }).count()).toBeGreaterThan(0);
-  await search.fill('trave');
-  await expect.poll(() => panel.getByRole('button', { name: /^Post/ }).count()).toBe(0);
+      await search.click();
+      await search.fill('travel');
+      await expect(panel.getByRole('tab', { name: essential })).toBeVisible();
+      await expect.poll(() => panel.getByRole('button', { name: texts.anyPost }).count()).toBeGreaterThan(0);
+      await search.fill('trave');
+      await expect.poll(() => panel.getByRole('button', { name: texts.anyPost }).count()).toBe(0);
 
-  await search.fill('tr');
-  await panel.getByRole('tab', { name: 'Tags' }).click();
-  const travelRow = panel.getByRole('button', { name: '#travel' });
-  await expect(travelRow).toBeVisible();
-  await expect(travelRow).toContainText(/\d+ posts/);
-  await expect(panel.getByRole('button', { name: '#Trabzon' })).toHaveCount(0);
-  const count = (await travelRow.innerText()).match(/(\d+) posts/)?.[1];
-  await travelRow.click();
-  await expect(page).toHaveURL(/\/HastagResult$/);
-  await expect(page.getByText('#travel', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('hashtagHead')).toHaveText(`${count} posts`);
-  const results = page.getByTestId('hashtagResults').getByRole('button', { name: /^Post/ });
-  await expect.poll(() => results.count()).toBeGreaterThan(0);
-  expect(await results.count()).toBeLessThanOrEqual(15);
-  expect(await controlsLackingRoleOrName(page)).toEqual([]);
-  await page.getByTestId('header-back').click();
+      await search.fill('tr');
+      await panel.getByRole('tab', { name: tags }).click();
+      const travelRow = panel.getByRole('button', { name: '#travel' });
+      await expect(travelRow).toContainText(texts.postCount);
+      await expect(panel.getByRole('button', { name: '#Trabzon' })).toHaveCount(0);
+      const count = (await travelRow.innerText()).match(texts.postCount)?.[1] ?? '';
+      await travelRow.click();
+      await expect(page).toHaveURL(/\/HastagResult$/);
+      await expect(page.getByText('#travel', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('hashtagHead')).toHaveText(texts.posts(count));
+      const results = page.getByTestId('hashtagResults').getByRole('button', { name: texts.anyPost });
+      await expect.poll(() => results.count()).toBeGreaterThan(0);
+      expect(await results.count()).toBeLessThanOrEqual(15);
+      expect(await controlsLackingRoleOrName(page)).toEqual([]);
+      await page.getByTestId('header-back').click();
 
-  await search.fill('ALI');
-  await panel.getByRole('tab', { name: 'People' }).click();
-  await expect(panel.getByRole('button', { name: 'ali123' })).toBeVisible();
-  await search.fill('elifyil');
-  await panel.getByRole('button', { name: 'elifyilmaz' }).click();
-  await expect(page).toHaveURL(/\/MyProfile$/);
-  await page.context().close();
-});
+      await search.fill('ALI');
+      await panel.getByRole('tab', { name: people }).click();
+      await expect(panel.getByRole('button', { name: 'ali123' })).toBeVisible();
+      await search.fill('elifyil');
+      await panel.getByRole('button', { name: 'elifyilmaz' }).click();
+      await expect(page).toHaveURL(/\/MyProfile$/);
+      await page.context().close();
+    });
 
-test('the history keeps a text once, a cross removes one entry and Delete removes them all', async ({ browser }) => {
-  const page = await openDiscover(browser, 'en-US');
-  const search = searchField(page, 'Search');
-  const history = page.getByTestId('searchHistory');
-  const typeAndLeave = async (text: string) => {
-    await search.click();
-    await search.fill(text);
-    await search.blur();
-  };
-  await typeAndLeave('abc');
-  await page.getByRole('button', { name: 'Clear search text' }).click();
-  await typeAndLeave('abc');
-  await page.getByRole('button', { name: 'Clear search text' }).click();
-  await typeAndLeave('xyz');
-  await page.getByRole('button', { name: 'Clear search text' }).click();
-  await expect(history.getByRole('button', { name: 'Search abc' })).toHaveCount(1);
-  await expect(history.getByRole('button', { name: 'Search xyz' })).toHaveCount(1);
-  expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBe('["abc","xyz"]');
+    test('the history keeps a text once, a cross removes one entry and Delete removes them all', async ({ browser }) => {
+      const page = await openDiscover(browser, texts.locale);
+      const search = searchField(page, texts.search);
+      const history = page.getByTestId('searchHistory');
+      const kept = () => page.evaluate(() => localStorage.getItem('oldSearchText'));
+      for (const text of ['abc', 'abc', 'xyz']) {
+        await search.click();
+        await search.fill(text);
+        await search.blur();
+        await page.getByRole('button', { name: texts.clear }).click();
+      }
+      await expect(history.getByText(texts.history)).toBeVisible();
+      await expect(history.getByRole('button', { name: texts.searchAgain('abc') })).toHaveCount(1);
+      await expect(history.getByRole('button', { name: texts.searchAgain('xyz') })).toHaveCount(1);
+      expect(await kept()).toBe('["abc","xyz"]');
 
-  await history.getByRole('button', { name: 'Remove abc from history' }).click();
-  await expect(history.getByRole('button', { name: 'Search abc' })).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBe('["xyz"]');
+      await history.getByRole('button', { name: texts.remove('abc') }).click();
+      await expect(history.getByRole('button', { name: texts.searchAgain('abc') })).toHaveCount(0);
+      expect(await kept()).toBe('["xyz"]');
 
-  await history.getByRole('button', { name: 'Delete' }).click();
-  await expect(history.getByRole('button', { name: 'Search xyz' })).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('oldSearchText'))).toBeNull();
-  await page.context().close();
-});
+      await history.getByRole('button', { name: texts.deleteAll }).click();
+      await expect(history.getByRole('button', { name: texts.searchAgain('xyz') })).toHaveCount(0);
+      expect(await kept()).toBeNull();
+      await page.context().close();
+    });
+  });
+}
 
 test('the top tabs and the skeleton draw on the web, in both languages and at phone widths, every control named', async ({ browser }, testInfo) => {
-  for (const [locale, texts] of [
-    ['en-US', { search: 'Search', tabs: ['Essential', 'Tags', 'People'], history: 'Search History' }],
-    ['tr-TR', { search: 'Ara', tabs: ['Öne Çıkanlar', 'Etiketler', 'Kişiler'], history: 'Arama Geçmişi' }],
-  ] as const) {
+  for (const texts of LANGUAGES) {
+    const { locale } = texts;
     for (const width of [360, 390]) {
       const context = await browser.newContext({ locale, viewport: { width, height: 760 } });
       // Notes whether the skeleton's shapes were ever in the page, however short the load.
@@ -247,7 +278,7 @@ test('the top tabs and the skeleton draw on the web, in both languages and at ph
       await expect(page.getByTestId('hashtagResults').getByRole('button').first()).toBeVisible();
       await shot('hashtag');
       await page.getByTestId('header-back').last().click();
-      await page.getByRole('button', { name: locale === 'en-US' ? 'Clear search text' : 'Arama metnini temizle' }).click();
+      await page.getByRole('button', { name: texts.clear }).click();
       await expect(page.getByText(texts.history)).toBeVisible();
       await shot('history');
       await context.close();
