@@ -54,6 +54,8 @@ export interface UserExtraData {
   is_friend_request?: boolean;
   is_sender_me?: boolean;
   is_me?: boolean;
+  /** The viewer's follow of the user waits for the user's approval ("in-review"). */
+  is_follow_request?: boolean;
 }
 
 /** A user's public profile, document `users/{uid}`. */

@@ -129,6 +129,16 @@ describe('ImageUploadButton', () => {
     expect(screen.queryByTestId('uploadSlotTrash')).toBeNull();
   });
 
+  it.each<[ImageUploadButtonProps['kinds'], string[]]>([
+    [undefined, ['photo', 'video']],
+    [['photo'], ['photo']],
+  ])('with kinds %j the picker reads the library for %j', async (kinds, read) => {
+    const { source } = renderSlot({ kinds }, { assets: fixtureAssets(3) });
+    await press('imageUploadButton');
+    expect(source.calls.pageReads.map((request) => [...request.mediaType])).toContainEqual(read);
+    expect(source.calls.pageReads.every((request) => request.mediaType.length === read.length)).toBe(true);
+  });
+
   it('does not open while disabled', async () => {
     renderSlot({ disabled: true }, { assets: fixtureAssets(3) });
     await press('imageUploadButton');

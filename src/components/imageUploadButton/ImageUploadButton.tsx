@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { MediaKindName } from '../../platform/media/MediaSource';
 import { Utils } from '../../shared/Utils';
 import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../circleButtonWithIcon';
 import { kindOfPick, type PickedMediaKind } from '../mediaPicker/PickedMedia';
@@ -34,6 +35,8 @@ export interface ImageUploadButtonProps extends Omit<TouchableOpacityProps, 'sty
   disableShowImage?: boolean;
   disableTrashIcon?: boolean;
   renderTextArea?: ReactNode;
+  /** What the picker offers; photos and videos unless limited, as for a profile photo that must become a JPEG. */
+  kinds?: readonly MediaKindName[];
   /** Drawn at 0.75 opacity; the picker does not open. */
   disabled?: boolean;
   activeOpacity?: number;
@@ -48,6 +51,8 @@ interface ShownItem {
   kind: PickedMediaKind;
 }
 
+const PHOTOS_AND_VIDEOS: readonly MediaKindName[] = ['photo', 'video'];
+
 /** A slot of a form that takes one photo or video from the media picker and shows it. */
 export function ImageUploadButton({
   buttonType,
@@ -57,6 +62,7 @@ export function ImageUploadButton({
   disableShowImage = false,
   disableTrashIcon = false,
   renderTextArea,
+  kinds = PHOTOS_AND_VIDEOS,
   disabled = false,
   activeOpacity = 0.75,
   style,
@@ -128,7 +134,7 @@ export function ImageUploadButton({
       {...pressableProps}
       styles={slot}
       picker={picker}
-      kinds={['photo', 'video']}
+      kinds={kinds}
       activeOpacity={activeOpacity}
       testID={pressableProps.testID ?? 'imageUploadButton'}
       face={face}

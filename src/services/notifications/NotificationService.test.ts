@@ -114,7 +114,7 @@ describe('NotificationService.getUserNotificationList', () => {
       profile: expect.objectContaining({
         id: 'bob',
         nick_name: 'bob-nick',
-        userExtraData: { is_me: false, is_friend_request: true, friend: false, is_sender_me: false, following: true, follower: false },
+        userExtraData: { is_me: false, is_friend_request: true, friend: false, is_sender_me: false, following: true, follower: false, is_follow_request: false },
       }),
     });
   });

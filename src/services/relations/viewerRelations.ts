@@ -37,6 +37,7 @@ export function userExtraDataOf(relations: ViewerRelations, isMe: boolean): User
     is_friend_request: relations.friendship.status === Status.INREVIEW,
     is_sender_me: relations.friendship.from_me,
     is_me: isMe,
+    is_follow_request: relations.following === Status.INREVIEW,
   };
 }
 

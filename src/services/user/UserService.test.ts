@@ -66,7 +66,20 @@ describe('getUserById', () => {
       is_friend_request: true,
       is_sender_me: true,
       is_me: false,
+      is_follow_request: false,
     });
+  });
+
+  it.each<[Status | null, boolean, boolean]>([
+    [Status.INREVIEW, true, false],
+    [Status.ACCEPTED, false, true],
+    [null, false, false],
+  ])('a viewer whose follow is %p has is_follow_request %p and following %p', async (status, pending, following) => {
+    await seedAccount(world.backendStore, 'b', { user: { private_profile: true } });
+    if (status) await setDoc(doc(world.backendStore, 'following', 'a', 'items', 'b'), { status, created_at: 1 });
+    signIn('a');
+    const user = await UserService.getUserById('b', 'a');
+    expect(user?.userExtraData).toMatchObject({ is_follow_request: pending, following });
   });
 
   it('shows the owner their own picture in review', async () => {
