@@ -128,3 +128,44 @@ for (const locale of ['en-US', 'tr-TR']) {
     });
   }
 }
+
+const card = (page: Page, postId: string) => page.getByTestId(`post-${postId}`);
+const likeButton = (page: Page, postId: string) => card(page, postId).getByRole('button', { name: 'Like' });
+const likersCount = (postId: string) => backEnd.read(`posts/${postId}`)?.likers_count;
+
+test('two taps within 300 ms like once and turn the heart red; five rapid presses move the count by at most one', async ({ browser }) => {
+  const page = await openFeed(browser);
+  await expect.poll(() => cardIds(page)).toHaveLength(10);
+  const before = likersCount(friendPostId(1));
+  await card(page, friendPostId(1)).getByRole('button', { name: 'Post picture 1' }).dblclick();
+  await expect.poll(() => backEnd.read(`posts/${friendPostId(1)}/likers/demo-elif`)).not.toBeNull();
+  await expect.poll(() => likersCount(friendPostId(1))).toBe(Number(before) + 1);
+  const heartColour = () => likeButton(page, friendPostId(1)).locator('div[dir="auto"]').first().evaluate((glyph) => getComputedStyle(glyph).color);
+  await expect.poll(heartColour).toBe('rgb(228, 64, 95)');
+  await expect(likeButton(page, friendPostId(1))).toContainText(String(Number(before) + 1));
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+
+  const start = Number(likersCount(friendPostId(2)));
+  for (let press = 0; press < 5; press += 1) await likeButton(page, friendPostId(2)).click({ delay: 0 });
+  await page.waitForTimeout(1500);
+  const end = Number(likersCount(friendPostId(2)));
+  expect(Math.abs(end - start)).toBeLessThanOrEqual(1);
+  const marked = backEnd.read(`posts/${friendPostId(2)}/likers/demo-elif`) !== null;
+  expect(end - start).toBe(marked ? 1 : 0);
+  await page.context().close();
+});
+
+test('a single tap opens the post after 300 ms, not before', async ({ browser }) => {
+  const page = await openFeed(browser);
+  await expect.poll(() => cardIds(page)).toHaveLength(10);
+  await page.clock.install();
+  // Time stands still from here and moves only as the test says.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await card(page, friendPostId(3)).getByRole('button', { name: 'Post picture 1' }).click();
+  await page.clock.runFor(290);
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+  await page.clock.runFor(20);
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  await expect(page.getByText('Post Detail', { exact: true })).toBeVisible();
+  await page.context().close();
+});

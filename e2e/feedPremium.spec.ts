@@ -1,0 +1,99 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { FILES_ROUTE_PREFIX } from '../contract/http/filesApi';
+import { restoreSignedInDevice } from './deviceSession';
+import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
+
+/**
+ * Can (B) follows Elif (A). Elif's newest post is the seed's premium post at 5 coins, with its protected files and
+ * previews, which Can has not bought; Can holds exactly 5 coins, credited by the operator.
+ */
+const CAN = '+90 555 000 00 04';
+const ELIF = '+90 555 000 00 01';
+const PREMIUM = 'post-elif-bosphorus';
+const LOCK_TEXT = 'This content is locked, touch unlock icon to view';
+const UNLOCK_BUTTON = 'Unlock Media  (5 Coin)';
+
+let backEnd: OwnBackEnd;
+
+interface Balance {
+  gained: number;
+  spent: number;
+}
+
+const balanceOf = (uid: string) => backEnd.read(`usersPrivate/${uid}`)?.coin_balance as Balance;
+
+async function giveCanExactlyFiveCoins(): Promise<void> {
+  const { gained } = balanceOf('demo-can');
+  backEnd.merge('usersPrivate/demo-can', { coin_balance: { gained, spent: gained } });
+  await backEnd.operator('credit', 'demo-can', '5');
+}
+
+test.beforeAll(async () => {
+  backEnd = await startOwnBackEnd();
+  // The seed's premium post (whose files only its owner and buyers may read) becomes the newest of the feed.
+  backEnd.merge(`posts/${PREMIUM}`, { created_at: Date.now() + 60_000 });
+});
+
+test.afterAll(async () => {
+  await backEnd.close();
+});
+
+async function openFeedOf(browser: Browser, phoneNumber: string, locale = 'en-US'): Promise<Page> {
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 800 } });
+  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phoneNumber);
+  const page = await context.newPage();
+  await page.goto(backEnd.baseUrl);
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+  await expect(page.getByTestId(`post-${PREMIUM}`)).toBeVisible();
+  return page;
+}
+
+const premiumCard = (page: Page) => page.getByTestId(`post-${PREMIUM}`);
+const shownPictures = (page: Page) => premiumCard(page).locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+
+async function sessionTokenOf(page: Page): Promise<string> {
+  const session = await page.evaluate(() => window.localStorage.getItem('ovelo.session'));
+  return (JSON.parse(session ?? '{}') as { token: string }).token;
+}
+
+function unlockOrders(): Record<string, unknown>[] {
+  return backEnd.list('usersPrivate/demo-can/myOrders').map(({ data }) => data).filter((order) => order.type === 'UNLOCK_POST');
+}
+
+test('B sees the blurred preview, is refused the original, and an unlock charges 5 once and shows the full picture', async ({ browser }) => {
+  await giveCanExactlyFiveCoins();
+  const spentBefore = balanceOf('demo-can').spent;
+  const page = await openFeedOf(browser, CAN);
+  await expect(premiumCard(page).getByText(LOCK_TEXT)).toBeVisible();
+  await expect.poll(async () => (await shownPictures(page)).every((src) => src.includes('preview'))).toBe(true);
+  const medias = (backEnd.read(`posts/${PREMIUM}`)?.medias ?? []) as { url: string }[];
+  const original = await page.request.get(`${backEnd.baseUrl}${FILES_ROUTE_PREFIX}${encodeURIComponent(medias[0].url)}`, {
+    headers: { authorization: `Bearer ${await sessionTokenOf(page)}` },
+  });
+  expect(original.ok()).toBe(false);
+
+  await premiumCard(page).getByRole('button', { name: LOCK_TEXT }).click();
+  await expect(page.getByText('Content is Locked', { exact: true })).toBeVisible();
+  await expect(page.getByText('You must use tokens to view the content', { exact: true })).toBeVisible();
+  const unlock = page.getByRole('button', { name: UNLOCK_BUTTON });
+  await unlock.dblclick();
+  await expect(page.getByText('Content is Locked', { exact: true })).toHaveCount(0);
+  await expect(premiumCard(page).getByText(LOCK_TEXT)).toHaveCount(0);
+  await expect.poll(async () => (await shownPictures(page)).some((src) => src.startsWith('blob:'))).toBe(true);
+
+  expect(balanceOf('demo-can').spent).toBe(spentBefore + 5);
+  expect(unlockOrders()).toEqual([
+    expect.objectContaining({ type: 'UNLOCK_POST', service_id: PREMIUM, coin: 5, proccess_type: 'spent', reciver_id: 'demo-elif' }),
+  ]);
+  expect(backEnd.read(`posts/${PREMIUM}/buyers/demo-can`)).not.toBeNull();
+  await page.context().close();
+});
+
+test('the owner never sees her premium post blurred', async ({ browser }) => {
+  const page = await openFeedOf(browser, ELIF);
+  await expect(premiumCard(page).getByText(LOCK_TEXT)).toHaveCount(0);
+  await expect.poll(async () => (await shownPictures(page)).some((src) => src.startsWith('blob:'))).toBe(true);
+  expect((await shownPictures(page)).some((src) => src.includes('preview'))).toBe(false);
+  await page.context().close();
+});
