@@ -257,6 +257,8 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   storyModal: ['shareCopied'],
   reportPostModal: ['reportFailed'],
   pushBanner: ['dismiss'],
+  discoverSearch: ['openMenu', 'closeSearch', 'clearText', 'searchAgain', 'removeEntry'],
+  postListItem: ['post', 'postBy'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };
