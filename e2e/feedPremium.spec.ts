@@ -39,13 +39,13 @@ test.afterAll(async () => {
   await backEnd.close();
 });
 
-async function openFeedOf(browser: Browser, phoneNumber: string, locale = 'en-US'): Promise<Page> {
+async function openFeedOf(browser: Browser, phoneNumber: string, locale = 'en-US', shownPost = PREMIUM): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 800 } });
   await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phoneNumber);
   const page = await context.newPage();
   await page.goto(backEnd.baseUrl);
   await expect(page).toHaveURL(/\/LoggedHome$/);
-  await expect(page.getByTestId(`post-${PREMIUM}`)).toBeVisible();
+  await expect(page.getByTestId(`post-${shownPost}`)).toBeVisible();
   return page;
 }
 
@@ -58,7 +58,8 @@ async function sessionTokenOf(page: Page): Promise<string> {
 }
 
 function unlockOrders(): Record<string, unknown>[] {
-  return backEnd.list('usersPrivate/demo-can/myOrders').map(({ data }) => data).filter((order) => order.type === 'UNLOCK_POST');
+  return backEnd
+    .list('usersPrivate/demo-can/myOrders').map(({ data }) => data).filter((order) => order.type === 'UNLOCK_POST');
 }
 
 test('B sees the blurred preview, is refused the original, and an unlock charges 5 once and shows the full picture', async ({ browser }) => {
@@ -77,6 +78,7 @@ test('B sees the blurred preview, is refused the original, and an unlock charges
   await expect(page.getByText('Content is Locked', { exact: true })).toBeVisible();
   await expect(page.getByText('You must use tokens to view the content', { exact: true })).toBeVisible();
   const unlock = page.getByRole('button', { name: UNLOCK_BUTTON });
+  await page.screenshot({ path: 'test-results/feed-premium-dialog-en-US-390.png' });
   await unlock.dblclick();
   await expect(page.getByText('Content is Locked', { exact: true })).toHaveCount(0);
   await expect(premiumCard(page).getByText(LOCK_TEXT)).toHaveCount(0);
@@ -96,4 +98,40 @@ test('the owner never sees her premium post blurred', async ({ browser }) => {
   await expect.poll(async () => (await shownPictures(page)).some((src) => src.startsWith('blob:'))).toBe(true);
   expect((await shownPictures(page)).some((src) => src.includes('preview'))).toBe(false);
   await page.context().close();
+});
+
+const JAMES = '+90 555 000 00 08';
+const LOOKBOOK = 'post-emma-lookbook';
+const LOOKBOOK_UNLOCK = 'Unlock Media  (10 Coin)';
+
+test('an unlock the balance no longer covers fails in Turkish too, closes the dialog, keeps the blur and writes nothing', async ({ browser }) => {
+  // A second premium post of Emma's at the same price, which James buys on his other device.
+  const lookbook = backEnd.read(`posts/${LOOKBOOK}`) ?? {};
+  backEnd.merge(`posts/${LOOKBOOK}`, { created_at: Date.now() + 120_000 });
+  backEnd.merge('posts/lookbook-encore', { ...lookbook, description: 'Encore', created_at: Date.now() + 180_000 });
+  const { gained } = balanceOf('demo-james');
+  backEnd.merge('usersPrivate/demo-james', { coin_balance: { gained, spent: gained } });
+  await backEnd.operator('credit', 'demo-james', '10');
+
+  const first = await openFeedOf(browser, JAMES, 'tr-TR', LOOKBOOK);
+  const second = await openFeedOf(browser, JAMES, 'en-US', 'lookbook-encore');
+  await second.getByTestId('post-lookbook-encore').getByRole('button', { name: LOCK_TEXT }).click();
+  await second.getByRole('button', { name: LOOKBOOK_UNLOCK }).click();
+  await expect.poll(() => backEnd.read('posts/lookbook-encore/buyers/demo-james')).not.toBeNull();
+  const spent = balanceOf('demo-james').spent;
+  const orders = backEnd.list('usersPrivate/demo-james/myOrders').length;
+
+  const lookbookCard = first.getByTestId(`post-${LOOKBOOK}`);
+  await lookbookCard.getByRole('button', { name: LOCK_TEXT }).click();
+  await expect(first.getByText('Content is Locked', { exact: true })).toBeVisible();
+  await first.getByRole('button', { name: LOOKBOOK_UNLOCK }).click();
+  await expect(first.getByText('Unlock başarısız', { exact: true })).toBeVisible();
+  await expect(first.getByText('Content is Locked', { exact: true })).toHaveCount(0);
+  await expect(lookbookCard.getByText(LOCK_TEXT)).toBeVisible();
+  await first.screenshot({ path: 'test-results/feed-premium-refused-tr-TR-390.png' });
+  expect(balanceOf('demo-james').spent).toBe(spent);
+  expect(backEnd.list('usersPrivate/demo-james/myOrders')).toHaveLength(orders);
+  expect(backEnd.read(`posts/${LOOKBOOK}/buyers/demo-james`)).toBeNull();
+  await first.context().close();
+  await second.context().close();
 });
