@@ -148,6 +148,7 @@ export function Modal({
       <Pressable
         style={getBackdropStyles(backdropOpacity)}
         onPress={backdropPressed}
+        accessibilityRole="button"
         accessibilityLabel="backdrop"
         testID="modal-backdrop"
       />

@@ -70,7 +70,7 @@ export function PullToCloseSheet({ visible, onClose, children, accessibilityLabe
   }, [visible, offset]);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={wrapperStyles}>
         <Pressable style={backdropStyles} onPress={onClose} accessibilityRole="button" accessibilityLabel="backdrop" />
         <Animated.View

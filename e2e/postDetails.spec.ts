@@ -1,0 +1,309 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { controlsLackingRoleOrName } from './controlAudit';
+import { restoreSignedInDevice } from './deviceSession';
+import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
+
+/**
+ * Post details, its options sheet and its report form, reached from the discover grid. The posts here are newer than
+ * the seed's, so they lead the grid; each road has owners of its own, so the roads do not meet.
+ */
+const ELIF = '+90 555 000 00 01';
+const MERT = '+90 555 000 00 02';
+const NOW = Date.now();
+const MINUTE = 60_000;
+const SHARE_MESSAGE = 'Hey, Ovelo Live üzerinden eriştiğim şu gönderiye bakar mısın ?';
+
+function ownerRecord(id: string, fields: Record<string, unknown> = {}) {
+  return { id, name: id, surname: 'Tester', nick_name: id, gender: { id: 1, name: 'Male' }, pp_url: '', pp_status: 'accepted', private_profile: false, ...fields };
+}
+
+/** The seed's pictures, so the cards show real photographs. */
+const SEEDED_PICTURES = ['post-elif-moda', 'post-elif-galata', 'post-elif-bosphorus', 'post-mert-eymir', 'post-mert-desk'];
+
+function postRecord(owner: string, minutesAgo: number, picturesOf: string) {
+  return {
+    description: `A post by ${owner}`,
+    created_at: NOW - minutesAgo * MINUTE,
+    medias: (backEnd.read(`posts/${picturesOf}`)?.medias as unknown[]).slice(0, 1),
+    tags: [],
+    location: '',
+    viewers_count: 0,
+    likers_count: 0,
+    is_archived: false,
+    is_approved: true,
+    is_commentable: true,
+    is_likable: true,
+    is_premium: false,
+    price: 0,
+    owner: { id: owner },
+    deleted_at: '',
+  };
+}
+
+let backEnd: OwnBackEnd;
+
+test.beforeAll(async () => {
+  backEnd = await startOwnBackEnd();
+  const owners: [string, Record<string, unknown>][] = [
+    ['sharer', {}],
+    ['reported', {}],
+    ['viewed', {}],
+    ['carousel', {}],
+    ['publicowner', {}],
+    ['privateowner', { private_profile: true }],
+  ];
+  owners.forEach(([id, fields], index) => {
+    backEnd.merge(`users/${id}`, ownerRecord(id, fields));
+    backEnd.merge(`posts/${id}-post`, postRecord(id, index + 1, SEEDED_PICTURES[0]));
+  });
+  // The carousel's owner has three more posts, older than the one opened.
+  SEEDED_PICTURES.slice(1, 4).forEach((pictures, index) => backEnd.merge(`posts/carousel-more-${index}`, postRecord('carousel', 10 + index, pictures)));
+  backEnd.merge('posts/elif-own', postRecord('demo-elif', 9, SEEDED_PICTURES[4]));
+  backEnd.merge('posts/elif-kept', postRecord('demo-elif', 20, SEEDED_PICTURES[3]));
+});
+
+test.afterAll(async () => {
+  await backEnd.close();
+});
+
+interface DeviceOptions {
+  locale?: string;
+  width?: number;
+  height?: number;
+  phone?: string;
+  withShareSheet?: boolean;
+}
+
+async function signedInContext(browser: Browser, { locale = 'en-US', width = 390, height = 800, phone = ELIF, withShareSheet = false }: DeviceOptions = {}) {
+  const context = await browser.newContext({ locale, viewport: { width, height } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backEnd.baseUrl });
+  if (withShareSheet) {
+    await context.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { sharedData: shared });
+      Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true });
+    });
+  } else {
+    // Headless Chromium may offer a share sheet of its own; the road without one is the clipboard's.
+    await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  }
+  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phone);
+  return context;
+}
+
+async function openDiscover(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(backEnd.baseUrl);
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+  await page.getByTestId('tab-DiscoverStoriesNavigator').click();
+  await expect(page).toHaveURL(/\/DiscoverStories$/);
+  return page;
+}
+
+async function openDetailsOf(page: Page, ownerNick: string): Promise<void> {
+  // "Post by {name}" in English, "{name} gönderisi" in Turkish.
+  const thumbnail = new RegExp(`^(Post by ${ownerNick}|${ownerNick} gönderisi)$`);
+  await page.getByTestId('discoverGrid').getByRole('button', { name: thumbnail }).first().click();
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  await expect(page.getByRole('button', { name: `@${ownerNick}:` }).last()).toBeVisible();
+}
+
+const optionsButton = (page: Page) => page.getByRole('button', { name: /^(Options|Seçenekler)$/ }).last();
+const sheet = (page: Page) => page.getByTestId('pull-to-close-sheet');
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test('the options sheet: shown whole, copy link, share through the browser sheet or the clipboard, hide and delete', async ({ browser }) => {
+  const context = await signedInContext(browser, { width: 1280, height: 800 });
+  const page = await openDiscover(context);
+  await openDetailsOf(page, 'sharer');
+  await optionsButton(page).click();
+
+  const names = ['Share', 'Connection', 'Complaint', 'Hide', 'Save This Post', 'Cancel'];
+  for (const name of names) await expect(sheet(page).getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(sheet(page).getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  expect(await controlsLackingRoleOrName(page)).toEqual([]);
+
+  await sheet(page).getByRole('button', { name: 'Connection', exact: true }).click();
+  await expect.poll(() => clipboardText(page)).toBe('ovelosocialnetwork://post/sharer-post');
+  await sheet(page).getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByText('The message and the link are copied; paste them wherever you like')).toBeVisible();
+  await expect.poll(() => clipboardText(page)).toBe(`${SHARE_MESSAGE}\novelosocialnetwork://post/sharer-post`);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await sheet(page).getByRole('button', { name: 'Hide', exact: true }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect.poll(() => backEnd.read('usersIgnore/demo-elif/posts/sharer-post')).toEqual({ ignored_by: 'demo-elif' });
+  await expect(page).toHaveURL(/\/PostDetails$/);
+
+  // The own post offers Delete instead, which marks it deleted and goes back.
+  await page.goBack();
+  await openDetailsOf(page, 'elifyilmaz');
+  await optionsButton(page).click();
+  await expect(sheet(page).getByRole('button', { name: 'Complaint', exact: true })).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: 'Hide', exact: true })).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page).toHaveURL(/\/DiscoverStories$/);
+  await expect.poll(() => typeof backEnd.read('posts/elif-own')?.deleted_at).toBe('number');
+  await context.close();
+});
+
+test('an injected share sheet gets the message, the title and the link, and a dismissed one shows nothing', async ({ browser }) => {
+  const context = await signedInContext(browser, { withShareSheet: true });
+  const page = await openDiscover(context);
+  await openDetailsOf(page, 'publicowner');
+  await optionsButton(page).click();
+  await sheet(page).getByRole('button', { name: 'Share', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData))
+    .toEqual([{ text: SHARE_MESSAGE, title: 'Ovelo Live', url: 'ovelosocialnetwork://post/publicowner-post' }]);
+
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: async () => Promise.reject(new DOMException('dismissed', 'AbortError')), configurable: true });
+  });
+  await sheet(page).getByRole('button', { name: 'Share', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+  await context.close();
+});
+
+test('the report form: its texts, a backdrop that files nothing, and a reason with a message filed before going back', async ({ browser }) => {
+  const context = await signedInContext(browser);
+  const page = await openDiscover(context);
+  await openDetailsOf(page, 'reported');
+  const openForm = async () => {
+    await optionsButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Complaint', exact: true }).click();
+    await expect(page.getByText('Report Post')).toBeVisible();
+  };
+  await openForm();
+  await expect(page.getByText('Please select one of the following')).toBeVisible();
+  const reasons = ['Spam / Scam', 'Bullying and Harassment', 'Violent and Dangerous', 'Deception and Fraud', 'Nudity and Sexuality', 'Other'];
+  for (const reason of reasons) await expect(page.getByRole('checkbox', { name: reason })).toBeVisible();
+  await expect(page.getByPlaceholder('Your Message (Optional)')).toBeVisible();
+  expect(await controlsLackingRoleOrName(page)).toEqual([]);
+
+  // Submit without a reason files nothing and keeps the form.
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Report Post')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Other' }).click();
+  await page.getByPlaceholder('Your Message (Optional)').fill('never sent');
+  await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByText('Report Post')).toBeHidden();
+  expect(backEnd.read('postReports/reported-post/items/demo-elif')).toBeNull();
+
+  await openForm();
+  await expect(page.getByRole('checkbox', { name: 'Other' })).not.toBeChecked();
+  await expect(page.getByPlaceholder('Your Message (Optional)')).toHaveValue('');
+  await page.getByRole('checkbox', { name: 'Nudity and Sexuality' }).click();
+  await page.getByPlaceholder('Your Message (Optional)').fill('not for the feed');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page).toHaveURL(/\/DiscoverStories$/);
+  const report = backEnd.read('postReports/reported-post/items/demo-elif');
+  expect(report).toMatchObject({ reason: 'adultContent', description: 'not for the feed', reported_by: 'demo-elif' });
+  expect(typeof report?.created_at).toBe('number');
+  await expect.poll(() => backEnd.read('usersIgnore/demo-elif/posts/reported-post')).toEqual({ ignored_by: 'demo-elif' });
+  await context.close();
+});
+
+test('views: each user’s first open counts once, on the card and in the stored count, in two contexts', async ({ browser }) => {
+  // The counts of the card: likes, then views.
+  const viewsShown = (page: Page) => page.getByTestId('post-viewed-post').last().getByText(/^\d+$/).nth(1);
+  const elif = await signedInContext(browser);
+  const elifPage = await openDiscover(elif);
+  await openDetailsOf(elifPage, 'viewed');
+  await expect(viewsShown(elifPage)).toHaveText('1');
+  await expect.poll(() => backEnd.read('posts/viewed-post')?.viewers_count).toBe(1);
+  expect(backEnd.read('posts/viewed-post/views/demo-elif')).toMatchObject({ uid: 'demo-elif' });
+
+  const mert = await signedInContext(browser, { phone: MERT });
+  const mertPage = await openDiscover(mert);
+  await openDetailsOf(mertPage, 'viewed');
+  await expect(viewsShown(mertPage)).toHaveText('2');
+  await expect.poll(() => backEnd.read('posts/viewed-post')?.viewers_count).toBe(2);
+
+  // A second open by Elif, after a reload, shows the stored count and adds nothing.
+  await elifPage.reload();
+  await elifPage.getByTestId('tab-DiscoverStoriesNavigator').click();
+  await openDetailsOf(elifPage, 'viewed');
+  await expect(viewsShown(elifPage)).toHaveText('2');
+  await elifPage.waitForTimeout(500);
+  expect(backEnd.read('posts/viewed-post')?.viewers_count).toBe(2);
+  await Promise.all([elif.close(), mert.close()]);
+});
+
+test('the carousel turns every 2500 ms and stacks a new details screen; the own post has none', async ({ browser }) => {
+  const context = await signedInContext(browser);
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(backEnd.baseUrl);
+  await page.getByTestId('tab-DiscoverStoriesNavigator').click();
+  await openDetailsOf(page, 'carousel');
+  const pager = page.getByTestId('slidePager').last();
+  await expect(pager.getByRole('button')).toHaveCount(4);
+  const offset = () => pager.evaluate((element) => element.scrollLeft);
+  expect(await offset()).toBe(0);
+  await page.clock.runFor(2400);
+  expect(await offset()).toBe(0);
+  await page.clock.runFor(200);
+  await expect.poll(offset).toBe(156);
+  // After the last of the four items it starts over.
+  await page.clock.runFor(3 * 2500);
+  await expect.poll(offset).toBe(0);
+
+  // An item opens a details screen over this one: back returns here, and once more to the grid.
+  await pager.getByRole('button').nth(1).click();
+  await expect(page.getByTestId('post-carousel-more-0')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('post-carousel-post')).toBeVisible();
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/DiscoverStories$/);
+  await openDetailsOf(page, 'elifyilmaz');
+  await expect(page.getByRole('button', { name: /More from/ })).toHaveCount(0);
+  await expect(page.getByTestId('slidePager')).toHaveCount(0);
+  await context.close();
+});
+
+test.describe('follow status on details', () => {
+  for (const [owner, shown] of [
+    ['privateowner', 'Cancel'],
+    ['publicowner', 'Unfollow'],
+  ] as const) {
+    test(`following ${owner} shows "${shown}"`, async ({ browser }) => {
+      const context = await signedInContext(browser, { phone: MERT });
+      const page = await openDiscover(context);
+      await openDetailsOf(page, owner);
+      await page.getByRole('button', { name: 'Follow', exact: true }).last().click();
+      await expect(page.getByRole('button', { name: shown, exact: true }).last()).toBeVisible();
+      await context.close();
+    });
+  }
+});
+
+test('screens at 360 and 390 px in English and Turkish', async ({ browser }) => {
+  const lacking: string[] = [];
+  for (const locale of ['en-US', 'tr-TR']) {
+    for (const width of [360, 390]) {
+      const context = await signedInContext(browser, { locale, width });
+      const page = await openDiscover(context);
+      await openDetailsOf(page, 'carousel');
+      await expect(page.getByTestId('slidePager').last().getByRole('button').first()).toBeVisible();
+      const shot = async (screen: string) => {
+        await page.screenshot({ path: `test-results/postDetails-${screen}-${locale}-${width}.png` });
+        lacking.push(...(await controlsLackingRoleOrName(page)).map((control) => `${screen} ${locale} ${width}: ${control}`));
+      };
+      await shot('details');
+      await optionsButton(page).click();
+      await expect(sheet(page)).toBeInViewport({ ratio: 1 });
+      await shot('sheet');
+      await sheet(page).getByRole('button', { name: locale === 'en-US' ? 'Complaint' : 'Şikayet Et', exact: true }).click();
+      await expect(page.getByText(locale === 'en-US' ? 'Report Post' : 'Gönderiyi Şikayet Et')).toBeVisible();
+      await expect(sheet(page)).toBeHidden();
+      await shot('report');
+      await context.close();
+    }
+  }
+  expect(lacking).toEqual([]);
+});
