@@ -499,6 +499,23 @@ const cases: AccessCase[] = [
     writes: [set('userReports/bob/items/erin', { reason: 'spamScam', description: '', created_at: T, reported_by: 'erin' })],
     expected: /only reporterUid/,
   },
+  ...[
+    ['a reason of the post form', { reason: 'adultContent', description: '' }, /one of its five reasons/],
+    ['no reason', { description: 'x' }, /a report is/],
+    ['a 501-character description', { reason: 'other', description: 'x'.repeat(501) }, /at most 500 characters/],
+    ['a description that is not a text', { reason: 'other', description: 5 }, /at most 500 characters/],
+  ].map(([what, fields, expected]) => ({
+    title: `userReports: a report with ${String(what)}`,
+    actor: 'alice',
+    writes: [set('userReports/bob/items/alice', { ...(fields as DocData), created_at: T, reported_by: 'alice' })],
+    expected: expected as RegExp,
+  })),
+  {
+    title: 'userReports: a 500-character description',
+    actor: 'alice',
+    writes: [set('userReports/bob/items/alice', { reason: 'fakeAccount', description: 'x'.repeat(500), created_at: T, reported_by: 'alice' })],
+    expected: 'allowed',
+  },
   { title: 'userReports: reports are not read by clients', actor: 'bob', read: { op: 'list', path: 'userReports/bob/items/alice' }, expected: /list is not allowed/ },
   {
     title: 'postReports: the reporter reports a post',

@@ -1,3 +1,4 @@
+import { USER_REPORT_DESCRIPTION_MAX_LENGTH, USER_REPORT_REASONS } from '../../contract/values/userReports';
 import { hasOnlyKeys, isRecord, isText } from './fields';
 import { allOf, holds, pathOwner, reads, written, type Finding, type PathRule, type RuleCheck, type RuleContext } from './rule';
 
@@ -28,24 +29,37 @@ function ownList(pattern: string, markField: string): PathRule {
 }
 
 /** A report is written (or overwritten) by its reporter only, and read by nobody in the app. */
-function reportRule(pattern: string): PathRule {
+function reportRule(pattern: string, contentCheck: RuleCheck = () => true): PathRule {
   const write: RuleCheck = (context) => {
     const report = written(context);
     return allOf(
       pathOwner('reporterUid')(context),
       holds(report.reported_by === context.me, 'reported_by is the reporter'),
       holds(hasOnlyKeys(report, ['reason', 'description', 'created_at', 'reported_by']) && isText(report.reason), 'a report is {reason, description, created_at, reported_by}'),
+      contentCheck(context),
     );
   };
   return { pattern, create: write, update: write };
 }
+
+/** A user report names one of the form's reasons and carries a bounded message. */
+const userReportContent: RuleCheck = (context) => {
+  const { reason, description } = written(context);
+  return allOf(
+    holds((USER_REPORT_REASONS as readonly unknown[]).includes(reason), 'a user report names one of its five reasons'),
+    holds(
+      description === undefined || (isText(description) && description.length <= USER_REPORT_DESCRIPTION_MAX_LENGTH),
+      `a user report's description is a text of at most ${USER_REPORT_DESCRIPTION_MAX_LENGTH} characters`,
+    ),
+  );
+};
 
 export const userSafetyRules: PathRule[] = [
   { pattern: 'usersIdentifier/{uid}/items/{itemId}', ...reads(pathOwner('uid')), create: identityEntry },
   ownList('usersIgnore/{uid}/users/{otherUid}', 'ignoredBy'),
   ownList('usersIgnore/{uid}/posts/{postId}', 'ignored_by'),
   ownList('usersIgnore/{uid}/reels/{reelId}', 'ignored_by'),
-  reportRule('userReports/{reportedUid}/items/{reporterUid}'),
+  reportRule('userReports/{reportedUid}/items/{reporterUid}', userReportContent),
   reportRule('postReports/{postId}/items/{reporterUid}'),
   reportRule('reelReports/{reelId}/items/{reporterUid}'),
 ];
