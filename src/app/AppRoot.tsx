@@ -21,9 +21,14 @@ export function AppRoot() {
   initI18n();
   void startAppBackend();
   const [startup] = useState(() => createAppStartup(appStore, appStartupServices));
-  useEffect(() => () => startup.release(), [startup]);
-  // Texts and icons draw in the app's fonts only; until they are loaded the screen stays empty.
-  const fontsReady = useAppFonts();
+  useEffect(() => {
+    // At once, not when the splash first draws: the navigation tree takes a few frames to show its first screen.
+    startup.checkAppStatus();
+    return () => startup.release();
+  }, [startup]);
+  // The splash draws no text, so it shows at once; the start-up routine leaves it once the first screen's fonts are
+  // in (see appStartupServices). The hook also declares the other weights once those are loaded.
+  useAppFonts();
   return (
     <>
       {/* Edge to edge: the bar is transparent by default and stays hidden on every screen. */}
@@ -31,7 +36,9 @@ export function AppRoot() {
       <Store store={appStore}>
         <AppStartupProvider startup={startup}>
           <SafeAreaProvider>
-            <OverlayHost>{fontsReady ? <AppNavigation /> : null}</OverlayHost>
+            <OverlayHost>
+              <AppNavigation />
+            </OverlayHost>
             <PlatformAlertHost />
           </SafeAreaProvider>
         </AppStartupProvider>

@@ -43,6 +43,7 @@ function launchApp() {
   store = createAppStore(new InMemoryStoreServices());
   const startup = createAppStartup(store, {
     backendReady: async () => undefined,
+    fontsReady: async () => undefined,
     getGeoServiceResult: async () => ({ status: 'true', payload: turkey }),
     getChatList: async () => [],
     installedApp: () => ({ platform: 'android', manifest: { version: '1.8.0' } }),

@@ -10,7 +10,10 @@ import { settleCountry } from './settleCountry';
 import type { StartupServices } from './StartupServices';
 
 export interface AppStartup {
-  /** Settles the country, records the app status with its load state, and subscribes the authentication listener. */
+  /**
+   * Settles the country, records the app status with its load state, and subscribes the authentication listener.
+   * A call while a run is under way changes nothing.
+   */
   checkAppStatus(): void;
   /** Ends the authentication listener, when the root goes away. */
   release(): void;
@@ -25,6 +28,7 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
   let authSubscription: Unsubscribe | null = null;
   let released = false;
   let waitingForInternet: Unsubscribe | null = null;
+  let running = false;
 
   // Without internet the routine waits for it and then runs, so the splash is never left with nothing to do.
   const runWhenOnline = () => {
@@ -42,11 +46,13 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
       runWhenOnline();
       return;
     }
-    // The status record does not depend on the country, so its read goes alongside the geo round trips. The geo
-    // alert speaks the device's language, whose table may still be loading.
+    // The status record does not depend on the country, so its read goes alongside the geo round trips, and the
+    // splash is left only once the next screen's fonts are in. The geo alert speaks the device's language, whose
+    // table may still be loading.
     const [settled, status] = await Promise.all([
       textsReady().then(() => settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus)),
       services.backendReady().then(readAppStatus),
+      services.fontsReady(),
     ]);
     if (!settled) return;
     store.dispatch({ type: eAppReducerActionType.SET_APP_STATUS, payload: status });
@@ -59,9 +65,16 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
     }
   };
 
+  // The root starts the routine before the splash is drawn, and the splash asks again when it mounts: a run under
+  // way answers both.
   function checkAppStatus(): void {
-    if (released) return;
-    run().catch((error: unknown) => console.error('checkAppStatus => ', error));
+    if (released || running) return;
+    running = true;
+    run()
+      .catch((error: unknown) => console.error('checkAppStatus => ', error))
+      .finally(() => {
+        running = false;
+      });
   }
 
   return {

@@ -6,6 +6,8 @@ import type { ChatListLoader } from './authStateListener';
 export interface StartupServices {
   /** Settles once the services' back end is set up. */
   backendReady(): Promise<unknown>;
+  /** Settles once the first screen's fonts are loaded, or failed to load. */
+  fontsReady(): Promise<unknown>;
   /** The country of the device's address; null on any failure. */
   getGeoServiceResult(): Promise<GeoResult | null>;
   /** The first page of the user's chat list. */

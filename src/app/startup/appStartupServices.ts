@@ -1,3 +1,4 @@
+import { firstScreenFontsLoaded } from '../../components/theme';
 import { HttpApiService } from '../../services/http/HttpApiService';
 import { startAppBackend } from '../appBackend';
 import { readInstalledApp } from './installedApp';
@@ -6,6 +7,7 @@ import type { StartupServices } from './StartupServices';
 /** The app's own start-up services. */
 export const appStartupServices: StartupServices = {
   backendReady: startAppBackend,
+  fontsReady: firstScreenFontsLoaded,
   getGeoServiceResult: () => HttpApiService.getGeoServiceResult(),
   // Asked for only once a user is signed in, so the chat services stay off the start.
   getChatList: async (uid) => (await import('../../services/chat/ChatService')).ChatService.getMessages(uid),

@@ -60,11 +60,13 @@ function launch({
   installed = { platform: 'android', manifest: { version: '1.8.0' } },
   chatList = async () => [],
   backendReady = async () => undefined,
+  fontsReady = async () => undefined,
 }: {
   geo?: GeoAnswers;
   installed?: InstalledApp;
   chatList?: (uid: string) => Promise<ChatListEntry[]>;
   backendReady?: () => Promise<unknown>;
+  fontsReady?: () => Promise<unknown>;
 } = {}): Launch {
   const store = createAppStore(new InMemoryStoreServices());
   const actions: StoreAction[] = [];
@@ -77,6 +79,7 @@ function launch({
   };
   const startup = createAppStartup(recording, {
     backendReady,
+    fontsReady,
     getGeoServiceResult: geo.ask,
     getChatList: chatList,
     installedApp: () => installed,
@@ -140,6 +143,19 @@ describe('checkAppStatus: the country', () => {
     await waitFor(() => expect(store.getState().app.appStatusLoadState).toBe(eAppStatusLoadState.LOADED));
     const order = types(actions);
     expect(order.indexOf(eLocationReducerActionType.SET_COUNTRY)).toBeLessThan(order.indexOf(eAppReducerActionType.SET_APP_STATUS));
+  });
+
+  it('stays on the splash until the first screen\'s fonts are in, while the round trips go ahead', async () => {
+    let fontsIn: () => void = () => undefined;
+    const fontsReady = () => new Promise<void>((resolve) => (fontsIn = resolve));
+    const { store, actions, geo, checkAppStatus } = launch({ fontsReady });
+    checkAppStatus();
+    await waitFor(() => expect(types(actions)).toContain(eLocationReducerActionType.SET_COUNTRY));
+    expect(geo.calls).toBe(1);
+    expect(store.getState().app.appStatusLoadState).toBe(eAppStatusLoadState.LOADING);
+
+    fontsIn();
+    await waitFor(() => expect(store.getState().app.appStatusLoadState).toBe(eAppStatusLoadState.LOADED));
   });
 
   it('takes the kept country without asking the geo service', async () => {

@@ -2,4 +2,4 @@ export { Colors, rgbaText, type GradientStops, type RgbaColor } from './Colors';
 export { Fonts } from './Fonts';
 export { eIcons } from './eIcons';
 export { Icon, type IconProps } from './Icon';
-export { useAppFonts } from './useAppFonts';
+export { firstScreenFontsLoaded, useAppFonts } from './useAppFonts';

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -23,6 +23,12 @@ const webOrder = {
   later: filesOf((Object.keys(fontFiles) as Family[]).filter((family) => !firstScreenFamilies.includes(family))),
 };
 const phoneOrder = { first: fontFiles, later: {} };
+
+/** Settles once the first screen's fonts are loaded, or failed to load (the app then draws in the platform font). */
+export function firstScreenFontsLoaded(): Promise<void> {
+  const { first } = Platform.OS === 'web' ? webOrder : phoneOrder;
+  return loadAsync(first).catch(() => undefined);
+}
 
 /**
  * Registers the text family and the icon font under the palette's family names. Answers true once the first
