@@ -148,7 +148,7 @@ test('the options sheet: shown whole, copy link, share through the browser sheet
   await context.close();
 });
 
-test('an injected share sheet gets the message, the title and the link, and a dismissed one shows nothing', async ({ browser }) => {
+test('an injected share sheet gets the message, the title and the link, a dismissed one shows nothing, and a pull closes the sheet', async ({ browser }) => {
   const context = await signedInContext(browser, { withShareSheet: true });
   const page = await openDiscover(context);
   await openDetailsOf(page, 'publicowner');
@@ -165,6 +165,22 @@ test('an injected share sheet gets the message, the title and the link, and a di
   await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+
+  // A short pull springs back; a pull past a third of its height closes it, also when it starts on a button.
+  const pull = async (distance: number) => {
+    const box = await sheet(page).getByRole('button', { name: 'Share', exact: true }).boundingBox();
+    if (!box) throw new Error('the sheet is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (distance * step) / 10);
+    await page.mouse.up();
+  };
+  await optionsButton(page).click();
+  await pull(30);
+  await expect(sheet(page)).toBeInViewport({ ratio: 1 });
+  await pull(250);
+  await expect(sheet(page)).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData)).toHaveLength(1);
   await context.close();
 });
 
@@ -291,7 +307,7 @@ test('screens at 360 and 390 px in English and Turkish', async ({ browser }) => 
       await openDetailsOf(page, 'carousel');
       await expect(page.getByTestId('slidePager').last().getByRole('button').first()).toBeVisible();
       const shot = async (screen: string) => {
-        await page.screenshot({ path: `test-results/postDetails-${screen}-${locale}-${width}.png` });
+        await page.screenshot({ path: `test-results/postDetails-${screen}-${locale}-${width}.png`, animations: 'disabled' });
         lacking.push(...(await controlsLackingRoleOrName(page)).map((control) => `${screen} ${locale} ${width}: ${control}`));
       };
       await shot('details');
