@@ -25,7 +25,6 @@ describe('friend copies', () => {
 
   it.each([
     ['the receiver’s own copy (profile, friends list)', 'friends/a/items/b'],
-    ['the requester’s copy (notification list)', 'friends/b/items/a'],
   ])('carry an approval of %s to both copies, counting the friends and telling the requester', async (_road, approved) => {
     await world.sendFriendRequest('b', 'a');
     const [, owner, , other] = approved.split('/');
@@ -37,6 +36,13 @@ describe('friend copies', () => {
     expect(await counters('b')).toMatchObject({ friends: 1 });
     const told = (await world.list('usersPrivate/b/myNotifications')).map(({ data }) => data);
     expect(told).toEqual([expect.objectContaining({ type: 'friend_approve', data: { requester_user_id: 'a' } })]);
+  });
+
+  it('refuse an approval of the requester’s copy by the receiver, so only their own copy approves', async () => {
+    await world.sendFriendRequest('b', 'a');
+    await expect(world.approveFriendRequest('a', 'b', 'a')).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await world.read('friends/a/items/b'))?.status).toBe('in-review');
+    expect((await world.read('friends/b/items/a'))?.status).toBe('in-review');
   });
 
   it('keep the requester from approving their own request on either copy', async () => {

@@ -1,4 +1,5 @@
 import { changesOnly, hasOnlyKeys, valueAt } from './fields';
+import { pendingCopyReads } from './relationReads';
 import { allOf, anySignedInUser, holds, pathOwner, reads, written, type Finding, type PathRule, type RuleContext } from './rule';
 import type { PolicyLookup } from './types';
 
@@ -34,14 +35,14 @@ function acceptFollower(context: RuleContext): Finding {
 export const followRules: PathRule[] = [
   {
     pattern: 'following/{uid}/items/{otherUid}',
-    ...reads(anySignedInUser),
+    ...pendingCopyReads('uid', 'otherUid'),
     create: follow,
     update: follow,
     delete: pathOwner('uid'),
   },
   {
     pattern: 'followers/{uid}/items/{followerUid}',
-    ...reads(anySignedInUser),
+    ...pendingCopyReads('uid', 'followerUid'),
     update: acceptFollower,
     delete: pathOwner('uid'),
   },

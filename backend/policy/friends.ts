@@ -1,5 +1,6 @@
 import { changesOnly, hasOnlyKeys } from './fields';
-import { allOf, anySignedInUser, holds, pathOwner, reads, stored, written, type Finding, type PathRule, type RuleContext } from './rule';
+import { pendingCopyReads } from './relationReads';
+import { allOf, holds, pathOwner, stored, written, type Finding, type PathRule, type RuleContext } from './rule';
 
 const friendshipFields = ['requester_user_id', 'reciver_user_id', 'status', 'created_at'];
 
@@ -17,16 +18,14 @@ function friendRequest(context: RuleContext): Finding {
 }
 
 /**
- * Only the stored receiver accepts, on either copy of the pair: their own, or the requester's
- * (from the notification list).
+ * Only the stored receiver accepts, on their own copy; the back end mirrors the approval into the requester's, so
+ * there is one way to approve.
  */
 function friendApproval(context: RuleContext): Finding {
   const { me, params, request } = context;
   const copy = stored(context);
-  const ownCopy = params.uid === me && copy.requester_user_id === params.otherUid;
-  const requesterCopy = params.otherUid === me && copy.requester_user_id === params.uid;
   return allOf(
-    holds(copy.reciver_user_id === me && (ownCopy || requesterCopy), 'only the receiver may accept a friend request'),
+    holds(params.uid === me && copy.reciver_user_id === me && copy.requester_user_id === params.otherUid, 'only the receiver may accept a friend request, on their own copy'),
     holds(copy.status === 'in-review' || copy.status === 'accepted', 'only a pending request is accepted'),
     holds(changesOnly(request.before, request.after, ['status']), 'an approval changes only status'),
   );
@@ -39,7 +38,7 @@ function friendshipUpdate(context: RuleContext): Finding {
 export const friendRules: PathRule[] = [
   {
     pattern: 'friends/{uid}/items/{otherUid}',
-    ...reads(anySignedInUser),
+    ...pendingCopyReads('uid', 'otherUid'),
     create: friendRequest,
     update: friendshipUpdate,
     delete: pathOwner('uid'),

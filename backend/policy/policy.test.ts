@@ -575,7 +575,7 @@ const cases: AccessCase[] = [
   { title: 'viewers: read-only', actor: 'alice', writes: [set('posts/free/viewers/alice', {})], expected: /create is not allowed/ },
   { title: 'viewers: a signed-in user reads', actor: 'alice', read: { op: 'get', path: 'posts/free/viewers/alice' }, expected: 'allowed' },
   // friends
-  { title: 'friends: reading another user’s friend list', actor: 'erin', read: { op: 'list', path: 'friends/alice/items/bob' }, expected: 'allowed' },
+  { title: 'friends: listing another user’s copies, pending ones included', actor: 'erin', read: { op: 'list', path: 'friends/alice/items/bob' }, expected: /listed only with where\('status', '==', 'accepted'\)/ },
   {
     title: 'friends: sending a request on the own copy',
     actor: 'erin',
@@ -590,7 +590,7 @@ const cases: AccessCase[] = [
   },
   { title: 'friends: "accepted" on a friend copy by the requester', actor: 'alice', writes: [updated('friends/alice/items/bob', { status: 'accepted' })], expected: /only the receiver/ },
   { title: 'friends: the receiver accepts on the own copy', actor: 'bob', writes: [updated('friends/bob/items/alice', { status: 'accepted' })], expected: 'allowed' },
-  { title: 'friends: the receiver accepts on the requester’s copy', actor: 'bob', writes: [updated('friends/alice/items/bob', { status: 'accepted' })], expected: 'allowed' },
+  { title: 'friends: the receiver accepts on the requester’s copy', actor: 'bob', writes: [updated('friends/alice/items/bob', { status: 'accepted' })], expected: /on their own copy/ },
   { title: 'friends: a third user accepts', actor: 'erin', writes: [updated('friends/alice/items/bob', { status: 'accepted' })], expected: /only the receiver/ },
   { title: 'friends: withdrawing on the own copy', actor: 'alice', writes: [removed('friends/alice/items/bob')], expected: 'allowed' },
   { title: 'friends: deleting the other side’s copy', actor: 'alice', writes: [removed('friends/bob/items/alice')], expected: /only uid/ },
