@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
+import { eResourceType } from '../contract/records/ServiceEnums';
+import { postRecord } from '../testSupport/records/postTestFixtures';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
@@ -19,23 +21,8 @@ function square(colour: string): string {
 
 function feedPost(owner: string, createdAt: number, description: string, tags: string[]) {
   const picture = square(['#F97A4C', '#595BF3', '#FFBF84'][Math.floor(createdAt / MINUTE) % 3]);
-  return {
-    description,
-    created_at: createdAt,
-    medias: [{ type: 'image', url: picture, thumbnail: picture, height: 300, wdith: 300 }],
-    tags,
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    owner: { id: owner },
-    deleted_at: '',
-  };
+  // A plain record, as the back end's merge takes it.
+  return { ...postRecord(owner, createdAt, { description, tags, medias: [{ type: eResourceType.IMAGE, url: picture, thumbnail: picture, height: 300, wdith: 300 }] }) };
 }
 
 const friendPostId = (n: number) => `friend-${String(n).padStart(2, '0')}`;

@@ -17,6 +17,7 @@ import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType
 import { type AppStore, createAppStore } from '../../store/createAppStore';
 import { Store } from '../../store/StoreContext';
 import { InMemoryStoreServices } from '../../store/testing/InMemoryStoreServices';
+import { makeOwner, makePost } from '../../store/testing/storeFixtures';
 import { Post, type PostProps } from './Post';
 
 const LOCK_TEXT = 'This content is locked, touch unlock icon to view';
@@ -112,22 +113,12 @@ describe('the premium lock of a post card', () => {
 });
 
 describe('what a post card hands its host', () => {
-  const owner = (is_followed: Status): PostOwner => ({
-    id: 'owner',
-    name: 'Owner',
-    surname: 'O',
-    city: '',
-    pp_url: '',
-    nick_name: '',
-    owner_extra_data: { is_followed, is_follower: Status.NOT, is_friend: { from_me: false, status: Status.NOT }, is_me: false },
-  });
-  const freePost = (is_followed: Status): DecoratedPost => ({
-    ...postRecord('owner', 1_700_000_000_000, { description: 'Hello' }),
-    id: 'free',
-    likers_count: 2,
-    owner: owner(is_followed),
-    post_extra_data: { is_bought: false, is_liked: false, is_viewed: false },
-  });
+  const freePost = (is_followed: Status): DecoratedPost =>
+    makePost('free', { ...makeOwner('owner', is_followed), name: 'Owner', nick_name: '' }, {
+      description: 'Hello',
+      likers_count: 2,
+      medias: [{ type: eResourceType.IMAGE, url: 'https://files.test/free', thumbnail: 'https://files.test/free', height: 300, wdith: 300 }],
+    });
 
   it.each([
     [Status.ACCEPTED, 'Unfollow', 'onUnFollowAction'],

@@ -65,11 +65,28 @@ export interface PostProps extends Omit<ViewProps, 'style'> {
   bottomRightButtonLabel?: string;
 }
 
-const OVERLAY_BUTTON = {
-  backgroundType: eCircleButtonWithIconBackgroundType.SINGLE_COLOR,
-  color: rgbaText(Colors.rgba.black),
-  size: 32,
-} as const;
+interface OverlayButtonProps {
+  icon: eIcons;
+  label: string | undefined;
+  onPress: (() => void) | undefined;
+  style: StyleProp<ViewStyle>;
+}
+
+/** A round translucent button over the media. */
+function OverlayButton({ icon, label, onPress, style }: OverlayButtonProps) {
+  return (
+    <CircleButtonWithIcon
+      backgroundType={eCircleButtonWithIconBackgroundType.SINGLE_COLOR}
+      color={rgbaText(Colors.rgba.black)}
+      size={32}
+      iconProps={{ icon, fill: Colors.white, size: 22 }}
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    />
+  );
+}
 
 /** What discovery knows of a tag; a tag it does not know is handed over with no posts, so no query is made for it. */
 async function tagRecordOf(tag: string): Promise<DiscoveryTag> {
@@ -209,23 +226,19 @@ export function Post({
           {medias.length > 1 && <CarouselDots count={medias.length} activeIndex={activeSlide} />}
           {locked && <PremiumLockCover onUnlock={tryUnlockPost} />}
           {showTopRightButton && topRightButtonIcon !== undefined && (
-            <CircleButtonWithIcon
-              {...OVERLAY_BUTTON}
-              iconProps={{ icon: topRightButtonIcon, fill: Colors.white, size: 22 }}
+            <OverlayButton
+              icon={topRightButtonIcon}
+              label={topRightButtonLabel}
               onPress={onPressedToTopRightCircleButton}
               style={postStyles.topRightButton}
-              accessibilityRole="button"
-              accessibilityLabel={topRightButtonLabel}
             />
           )}
           {showBottomRightButton && bottomRightButtonIcon !== undefined && (
-            <CircleButtonWithIcon
-              {...OVERLAY_BUTTON}
-              iconProps={{ icon: bottomRightButtonIcon, fill: Colors.white, size: 22 }}
+            <OverlayButton
+              icon={bottomRightButtonIcon}
+              label={bottomRightButtonLabel}
               onPress={onPressedToBottomRightCircleButton}
               style={postStyles.bottomRightButton}
-              accessibilityRole="button"
-              accessibilityLabel={bottomRightButtonLabel}
             />
           )}
         </View>

@@ -1,5 +1,4 @@
 import { useTranslation } from '../../app/i18n/useTranslation';
-
 import { Status } from '../../../contract/records/ServiceEnums';
 import { Button, eButtonBackgroundType, eButtonBorderType, eButtonHeight } from '../button';
 import { Colors } from '../theme/Colors';
@@ -13,32 +12,23 @@ export interface PostFollowButtonProps {
 
 const OUTLINED_TEXT = [followButtonTextStyles, { color: Colors.primary }];
 
-/** "Unfollow" for an accepted follow, "Cancel" for a pending request, "Follow" otherwise. */
+/** "Unfollow" for an accepted follow and "Cancel" for a pending request, both outlined; "Follow" otherwise. */
 export function PostFollowButton({ followState, onFollow, onUnFollow }: PostFollowButtonProps) {
   const { t } = useTranslation();
-  if (followState === Status.ACCEPTED || followState === Status.INREVIEW) {
-    return (
-      <Button
-        height={eButtonHeight.X_SMALL}
-        backgroundType={eButtonBackgroundType.SOLID}
-        backgroundColor="transparent"
-        borderType={eButtonBorderType.PRIMARY}
-        textStyles={OUTLINED_TEXT}
-        onPress={onUnFollow}
-      >
-        {followState === Status.ACCEPTED ? t('unfollow') : t('cancel')}
-      </Button>
-    );
-  }
+  const following = followState === Status.ACCEPTED || followState === Status.INREVIEW;
+  let text = t('follow');
+  if (followState === Status.ACCEPTED) text = t('unfollow');
+  else if (followState === Status.INREVIEW) text = t('cancel');
   return (
     <Button
       height={eButtonHeight.X_SMALL}
       backgroundType={eButtonBackgroundType.SOLID}
-      backgroundColor={Colors.primary}
-      textStyles={followButtonTextStyles}
-      onPress={onFollow}
+      backgroundColor={following ? 'transparent' : Colors.primary}
+      borderType={following ? eButtonBorderType.PRIMARY : eButtonBorderType.NONE}
+      textStyles={following ? OUTLINED_TEXT : followButtonTextStyles}
+      onPress={following ? onUnFollow : onFollow}
     >
-      {t('follow')}
+      {text}
     </Button>
   );
 }
