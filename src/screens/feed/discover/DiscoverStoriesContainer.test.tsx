@@ -102,6 +102,24 @@ describe('DiscoverStoriesContainer', () => {
     expect(shownCount()).toBe(15);
   });
 
+  it('shows the skeleton until the first page is answered, which the hidden search tabs leave alone', async () => {
+    await seedPosts(3);
+    const realRead = DiscoverService.getDiscoverPosts.bind(DiscoverService);
+    let answer: () => void = () => undefined;
+    jest.spyOn(DiscoverService, 'getDiscoverPosts').mockImplementation(async (viewer, cursor, tag) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return realRead(viewer, cursor, tag);
+    });
+    showDiscover();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(testbed().store.getState().app.loadingStatus).toBe(eLoadingState.LOADING);
+    expect(screen.getByTestId('discoverSkeleton')).toBeTruthy();
+    act(() => answer());
+    await waitFor(() => expect(shownCount()).toBe(3));
+    expect(testbed().store.getState().app.loadingStatus).toBe(eLoadingState.LOADED);
+    expect(screen.queryByTestId('discoverSkeleton')).toBeNull();
+  });
+
   it('leaves out the posts of blocked owners and writes no key for an empty first page', async () => {
     await seedPosts(3, () => ({ owner: { id: 'owner0' } }));
     await block(testbed().world.backendStore, VIEWER, 'owner0');

@@ -22,12 +22,14 @@ function openOwnProfileTab(navigation: NavigationProp<ParamListBase>, ownId: str
 
 export interface PeopleProps {
   query: string | undefined;
+  /** Whether the search panel shows. */
+  visible: boolean;
   /** The discover screen's navigation, outside the tabs' own. */
   navigation: NavigationProp<ParamListBase>;
 }
 
 /** The public users whose names hold the query; the list is read once, when the tab is made, and matched here. */
-export function People({ query, navigation }: PeopleProps) {
+export function People({ query, visible, navigation }: PeopleProps) {
   const { state } = useStore();
   const ownId = state.auth.loggedUser?.id;
   const everyone = useRef<SearchedPerson[]>([]);
@@ -42,7 +44,7 @@ export function People({ query, navigation }: PeopleProps) {
     (text: string) => Promise.resolve(everyone.current.filter((person) => personMatches(person, text))),
     [],
   );
-  const found = useTabSearch(query, search, 'People');
+  const found = useTabSearch(query, search, 'People', visible);
 
   const open = (person: SearchedPerson) => {
     if (person.id === ownId) {

@@ -9,17 +9,19 @@ import { useTabSearch } from './useTabSearch';
 
 export interface PostDiscoverContainerProps {
   query: string | undefined;
+  /** Whether the search panel shows. */
+  visible: boolean;
   navigation: NavigationProp<ParamListBase>;
 }
 
 /** The newest discover posts carrying exactly the query as a tag. */
-export function PostDiscoverContainer({ query, navigation }: PostDiscoverContainerProps) {
+export function PostDiscoverContainer({ query, visible, navigation }: PostDiscoverContainerProps) {
   const { state } = useStore();
   const viewer = state.auth.loggedUser?.id;
   const search = useCallback(
     (tag: string): Promise<DecoratedPost[]> => DiscoverService.getDiscoverPosts(viewer ?? '', undefined, tag),
     [viewer],
   );
-  const found = useTabSearch(query, viewer === undefined ? undefined : search, 'fetchPostsError');
+  const found = useTabSearch(query, viewer === undefined ? undefined : search, 'fetchPostsError', visible);
   return <DiscoverPostGrid posts={found} navigation={navigation} initialNumToRender={10} keyboardShouldPersistTaps="handled" />;
 }

@@ -34,13 +34,13 @@ export function SearchView({ query, visible, navigation }: SearchViewProps) {
         <NavigationContainer documentTitle={noDocumentTitle}>
           <Tab.Navigator screenOptions={tabBarOptions}>
             <Tab.Screen name="PostDiscover" options={{ title: t('discoverPostContainer.all') }}>
-              {() => <PostDiscoverContainer query={query} navigation={navigation} />}
+              {() => <PostDiscoverContainer query={query} visible={visible} navigation={navigation} />}
             </Tab.Screen>
             <Tab.Screen name="Tags" options={{ title: t('discoverPostContainer.tags') }}>
-              {() => <Tags query={query} navigation={navigation} />}
+              {() => <Tags query={query} visible={visible} navigation={navigation} />}
             </Tab.Screen>
             <Tab.Screen name="People" options={{ title: t('discoverPostContainer.people') }}>
-              {() => <People query={query} navigation={navigation} />}
+              {() => <People query={query} visible={visible} navigation={navigation} />}
             </Tab.Screen>
           </Tab.Navigator>
         </NavigationContainer>

@@ -11,13 +11,15 @@ const searchTags = (text: string) => DiscoverService.getSearchedDiscoverPostTags
 
 export interface TagsProps {
   query: string | undefined;
+  /** Whether the search panel shows. */
+  visible: boolean;
   navigation: NavigationProp<ParamListBase>;
 }
 
 /** The hashtags that begin with the query, in its letter case, each leading to its results. */
-export function Tags({ query, navigation }: TagsProps) {
+export function Tags({ query, visible, navigation }: TagsProps) {
   const { t } = useTranslation();
-  const found = useTabSearch(query, searchTags, 'Hata hastagDiscover => ');
+  const found = useTabSearch(query, searchTags, 'Hata hastagDiscover => ', visible);
   return (
     <FlatList
       data={found}

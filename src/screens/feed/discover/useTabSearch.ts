@@ -10,15 +10,17 @@ const SHORTEST_QUERY = 2;
 
 /**
  * What one search tab found for the query. It searches when its tab gains focus and when the query changes while
- * it is focused, never offline; an answer to a query that a newer search has superseded is dropped.
+ * it is focused, never offline; an answer to a query that a newer search has superseded is dropped. A tab of the
+ * hidden panel has no focus: it would only lower the app-wide loading flag that the grid's first load raised.
  */
 export function useTabSearch<Found>(
   query: string | undefined,
   search: ((query: string) => Promise<Found[]>) | undefined,
   failureLog: string,
+  panelShown: boolean,
 ): Found[] {
   const { state, dispatch } = useStore();
-  const focused = useIsFocused();
+  const focused = useIsFocused() && panelShown;
   const offline = state.app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
   const [found, setFound] = useState<Found[]>([]);
   const generation = useRef(0);
