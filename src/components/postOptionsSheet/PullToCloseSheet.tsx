@@ -76,7 +76,6 @@ export function PullToCloseSheet({ visible, onClose, children, accessibilityLabe
         <Animated.View
           {...drag.handlers}
           accessibilityLabel={accessibilityLabel}
-          accessibilityViewIsModal
           onLayout={(event) => drag.setHeight(event.nativeEvent.layout.height)}
           style={[sheetStyles, { transform: [{ translateY: offset }] }]}
           testID="pull-to-close-sheet"
