@@ -9,15 +9,16 @@ test('the tab bar moves between the four tabs, and the profile tab opens the own
   await page.goto('/');
   await expect(page).toHaveURL(/\/LoggedHome$/);
 
-  for (const [tab, route] of [
+  // A screen still to be built shows its route name; a built one, the title named here.
+  for (const [tab, route, shown = route] of [
     ['MyWalletContainer', 'MyWallet'],
-    ['DiscoverStoriesNavigator', 'DiscoverStories'],
+    ['DiscoverStoriesNavigator', 'DiscoverStories', 'Discover Posts'],
     ['MyProfileScreen', 'MyProfile'],
     ['Home', 'LoggedHome'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page).toHaveURL(new RegExp(`/${route}$`));
-    await expect(page.getByText(route, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
   }
 
   await page.getByTestId('tab-bar-create').click();
