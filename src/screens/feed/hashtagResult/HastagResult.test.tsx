@@ -49,11 +49,15 @@ describe('HastagResult', () => {
     expect(shown()).toBe(0);
   });
 
-  it('asks nothing for an item without a tag', async () => {
+  it.each([
+    ['an item without a tag', { ...tagged(''), count: 0 }, '#'],
+    ['a tag discovery keeps no record of', { tag: 'sea', count: 0, thumbnail: '', order: 0 as const }, '#sea'],
+  ])('asks nothing for %s', async (_, item, title) => {
     const read = jest.spyOn(DiscoverService, 'getDiscoverPosts');
-    open({ ...tagged(''), count: 0 });
+    open(item);
     await loaded();
     expect(read).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('0 posts')).toBeTruthy();
   });
 });

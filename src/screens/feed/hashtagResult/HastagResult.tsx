@@ -37,7 +37,9 @@ export function HastagResult() {
     let current = true;
     const setLoading = (newState: eLoadingState) => dispatch({ type: eAppReducerActionType.SET_LOADING, payload: { newState } });
     setLoading(eLoadingState.LOADING);
-    const searched = item.tag && viewer !== undefined ? DiscoverService.getDiscoverPosts(viewer, undefined, item.tag) : Promise.resolve(undefined);
+    // A tag discovery keeps no record of comes with no posts counted: there is nothing to ask for.
+    const searchable = Boolean(item.tag) && (item.count ?? 0) > 0 && viewer !== undefined;
+    const searched = searchable ? DiscoverService.getDiscoverPosts(viewer, undefined, item.tag) : Promise.resolve(undefined);
     void searched
       .then((found) => {
         if (found && current) setPosts(found);
