@@ -20,12 +20,13 @@ export function AppRoot() {
   // first lookup and the first read; later renders find both done.
   initI18n();
   void startAppBackend();
-  const [startup] = useState(() => createAppStartup(appStore, appStartupServices));
-  useEffect(() => {
-    // At once, not when the splash first draws: the navigation tree takes a few frames to show its first screen.
-    startup.checkAppStatus();
-    return () => startup.release();
-  }, [startup]);
+  const [startup] = useState(() => {
+    const routine = createAppStartup(appStore, appStartupServices);
+    // Its round trips go while the first frame renders; the splash would ask only once it is drawn.
+    routine.checkAppStatus();
+    return routine;
+  });
+  useEffect(() => () => startup.release(), [startup]);
   // The splash draws no text, so it shows at once; the start-up routine leaves it once the first screen's fonts are
   // in (see appStartupServices). The hook also declares the other weights once those are loaded.
   useAppFonts();

@@ -20,8 +20,8 @@ export interface AppStartup {
 }
 
 /**
- * The start-up routine of one launch. Its authentication listener is subscribed once, by the first run that gets
- * past the country, and stays for the whole run: logout reaches the gate only through it.
+ * The start-up routine of one launch. Its authentication listener is subscribed once, by the first run once the
+ * back end is set up, and stays for the whole run: logout reaches the gate only through it.
  */
 export function createAppStartup(store: AppStore, services: StartupServices): AppStartup {
   const onAuthState = createAuthStateListener(store, services.getChatList);
@@ -41,17 +41,34 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
     });
   };
 
+  // Once the back end is set up.
+  const listenToAuthState = () => {
+    if (!authSubscription && !released) {
+      authSubscription = getBackend().auth.onAuthStateChanged((identity) => void onAuthState(identity));
+    }
+  };
+
   const run = async () => {
     if (store.getState().app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST) {
       runWhenOnline();
       return;
     }
     // The status record does not depend on the country, so its read goes alongside the geo round trips, and the
-    // splash is left only once the next screen's fonts are in. The geo alert speaks the device's language, whose
-    // table may still be loading.
+    // session is read as soon as the country is settled; the gate keeps the splash until the status is recorded,
+    // and until the next screen's fonts are in. The geo alert speaks the device's language, whose table may still
+    // be loading.
+    const backendReady = services.backendReady();
     const [settled, status] = await Promise.all([
-      textsReady().then(() => settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus)),
-      services.backendReady().then(readAppStatus),
+      textsReady()
+        .then(() => settleCountry(store.dispatch, services.getGeoServiceResult, checkAppStatus))
+        .then(async (country) => {
+          if (country) {
+            await backendReady;
+            listenToAuthState();
+          }
+          return country;
+        }),
+      backendReady.then(readAppStatus),
       services.fontsReady(),
     ]);
     if (!settled) return;
@@ -60,9 +77,6 @@ export function createAppStartup(store: AppStore, services: StartupServices): Ap
       type: eAppReducerActionType.SET_APP_STATUS_LOAD_STATE,
       payload: { newState: appStatusLoadStateFor(services.installedApp(), status) },
     });
-    if (!authSubscription && !released) {
-      authSubscription = getBackend().auth.onAuthStateChanged((identity) => void onAuthState(identity));
-    }
   };
 
   // The root starts the routine before the splash is drawn, and the splash asks again when it mounts: a run under
