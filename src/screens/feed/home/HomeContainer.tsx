@@ -173,7 +173,7 @@ export function HomeContainer() {
       closeReport();
     } catch (error) {
       console.log('reportPost', error);
-      showAlert({ title: t('error'), message: t('homeContainer.reportFailed') });
+      showAlert({ title: t('error'), message: t('reportPostModal.reportFailed') });
     } finally {
       reporting.current = false;
     }
