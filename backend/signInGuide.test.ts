@@ -3,7 +3,7 @@ import { signInGuide } from './signInGuide';
 describe('the sign-in guide printed under the address', () => {
   it('offers any number with the default code, and names the demo numbers, on this machine alone', () => {
     expect(signInGuide('127.0.0.1', {})).toEqual([
-      'Sign in with any phone number and the code 123456; the demo people are +905550000001 to +905550000012.',
+      'Sign in with any phone number and the code 123456; the demo people are +905550000001 to +905550000026.',
     ]);
   });
 

@@ -22,7 +22,7 @@ export interface DemoPerson {
 const FEMALE = 0;
 const MALE = 1;
 
-const testPhone = (n: number) => `+90555000${String(n).padStart(4, '0')}`;
+export const testPhone = (n: number) => `+90555000${String(n).padStart(4, '0')}`;
 
 export const DEMO_PEOPLE: readonly DemoPerson[] = [
   {

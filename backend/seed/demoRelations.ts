@@ -1,3 +1,4 @@
+import { CROWD_FRIENDSHIPS } from './demoCrowd';
 import { hoursBefore } from './seedTime';
 import type { SeedDocument } from './seedTypes';
 
@@ -94,7 +95,7 @@ export const DEMO_FOLLOWS: readonly DemoFollow[] = [
 
 /** Both copies of every friendship and of every follow, as the back end mirrors them. */
 export function relationDocuments(now: number): SeedDocument[] {
-  const friendshipCopies = DEMO_FRIENDSHIPS.flatMap(({ requester, receiver, status, hoursAgo }) => {
+  const friendshipCopies = [...DEMO_FRIENDSHIPS, ...CROWD_FRIENDSHIPS].flatMap(({ requester, receiver, status, hoursAgo }) => {
     const data = {
       requester_user_id: requester,
       reciver_user_id: receiver,
@@ -117,7 +118,7 @@ export function relationDocuments(now: number): SeedDocument[] {
 }
 
 export function friendCount(person: string): number {
-  return DEMO_FRIENDSHIPS.filter(
+  return [...DEMO_FRIENDSHIPS, ...CROWD_FRIENDSHIPS].filter(
     (relation) => relation.status === 'accepted' && (relation.requester === person || relation.receiver === person),
   ).length;
 }

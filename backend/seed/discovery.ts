@@ -1,3 +1,4 @@
+import { CROWD_POSTS } from './demoCrowd';
 import { DEMO_POSTS, postMediaRecords } from './demoPosts';
 import type { SeedDocument } from './seedTypes';
 
@@ -7,7 +8,7 @@ import type { SeedDocument } from './seedTypes';
  * premium), or of the newest post with it (its preview) when none is shown there.
  */
 export function discoveryTagDocuments(): SeedDocument[] {
-  const newestFirst = [...DEMO_POSTS].sort((a, b) => a.hoursAgo - b.hoursAgo);
+  const newestFirst = [...DEMO_POSTS, ...CROWD_POSTS].sort((a, b) => a.hoursAgo - b.hoursAgo);
   const tags = [...new Set(newestFirst.flatMap((post) => post.tags))];
   return tags.map((tag) => {
     const carrying = newestFirst.filter((post) => post.tags.includes(tag));

@@ -220,8 +220,8 @@ describe('gift catalogue', () => {
 describe('demo users', () => {
   const phoneUsers = seedPhoneUsers();
 
-  it('are a dozen, of both genders, with public and private profiles', () => {
-    expect(users).toHaveLength(12);
+  it('are a dozen and a crowd of fourteen, of both genders, with public and private profiles', () => {
+    expect(users).toHaveLength(12 + 14);
     const genders = new Set(users.map((user) => (user.data.gender as { id: number }).id));
     expect(genders).toEqual(new Set([0, 1]));
     expect(users.filter((user) => user.data.private_profile === true).length).toBeGreaterThanOrEqual(2);

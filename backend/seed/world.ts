@@ -1,4 +1,5 @@
 import { COIN_PACK, coinPackPrice, PROFILE_STEP_REWARD } from './demoCoins';
+import { CROWD_POSTS, crowdNotificationDocuments, DEMO_CROWD } from './demoCrowd';
 import { DEMO_PEOPLE, type DemoPerson } from './demoPeople';
 import { DEMO_POSTS, postMediaItems, postMediaRecords, type DemoPost } from './demoPosts';
 import { followerCount, followingCount, friendCount, relationDocuments } from './demoRelations';
@@ -15,10 +16,14 @@ import type { UserPrivateRecord, UserRecord } from '../../contract/records/UserR
 const avatarOf = (person: DemoPerson) => seedMediaItem(`users/${person.uid}/pp_url`, `avatars/${person.uid}.jpg`);
 const coverOf = (person: DemoPerson) => seedMediaItem(`users/${person.uid}/cover_url`, `covers/${person.uid}.jpg`);
 
-const postsOf = (uid: string) => DEMO_POSTS.filter((post) => post.owner === uid);
+const worldPosts: readonly DemoPost[] = [...DEMO_POSTS, ...CROWD_POSTS];
+
+const crowdIds = new Set(DEMO_CROWD.map((person) => person.uid));
+
+const postsOf = (uid: string) => worldPosts.filter((post) => post.owner === uid);
 
 function unlocksBy(uid: string): DemoPost[] {
-  return DEMO_POSTS.filter((post) => post.buyers?.includes(uid));
+  return worldPosts.filter((post) => post.buyers?.includes(uid));
 }
 
 function userRecord(person: DemoPerson, now: number): UserRecord {
@@ -35,9 +40,10 @@ function userRecord(person: DemoPerson, now: number): UserRecord {
     birth_date_time: { year: person.birthYear },
     bio: person.bio,
     bio_status: Status.ACCEPTED,
-    pp_url: addressOf(avatarOf(person)),
+    // The crowd has no pictures of its own: the default avatar and no cover.
+    pp_url: crowdIds.has(person.uid) ? '' : addressOf(avatarOf(person)),
     pp_status: Status.ACCEPTED,
-    cover_url: addressOf(coverOf(person)),
+    cover_url: crowdIds.has(person.uid) ? '' : addressOf(coverOf(person)),
     cover_status: Status.ACCEPTED,
     private_profile: person.privateProfile,
     followers: followerCount(person.uid),
@@ -158,17 +164,18 @@ function postDocuments(post: DemoPost, now: number): SeedDocument[] {
 
 export function worldDocuments(now: number): SeedDocument[] {
   return [
-    ...DEMO_PEOPLE.flatMap((person) => personDocuments(person, now)),
-    ...DEMO_POSTS.flatMap((post) => postDocuments(post, now)),
+    ...[...DEMO_PEOPLE, ...DEMO_CROWD].flatMap((person) => personDocuments(person, now)),
+    ...worldPosts.flatMap((post) => postDocuments(post, now)),
     ...storyDocuments(now),
     ...relationDocuments(now),
+    ...crowdNotificationDocuments(now),
   ];
 }
 
 export function worldMedia(): SeedMediaItem[] {
-  return [...DEMO_PEOPLE.flatMap((person) => [avatarOf(person), coverOf(person)]), ...DEMO_POSTS.flatMap(postMediaItems), ...storyMedia()];
+  return [...DEMO_PEOPLE.flatMap((person) => [avatarOf(person), coverOf(person)]), ...worldPosts.flatMap(postMediaItems), ...storyMedia()];
 }
 
 export function seedPhoneUsers(): SeedPhoneUser[] {
-  return DEMO_PEOPLE.map((person) => ({ uid: person.uid, phoneNumber: person.phoneNumber }));
+  return [...DEMO_PEOPLE, ...DEMO_CROWD].map((person) => ({ uid: person.uid, phoneNumber: person.phoneNumber }));
 }
