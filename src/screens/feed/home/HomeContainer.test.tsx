@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import type { PostMedia } from '../../../../contract/records/PostRecords';
 import { eResourceType } from '../../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
 import { befriend, postRecord, seedPost } from '../../../../testSupport/records/postTestFixtures';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   await seedAccount(world.backendStore, 'me', { user: { nick_name: 'me' } });
   await seedAccount(world.backendStore, 'friend', { user: { nick_name: 'friend' } });
   await befriend(world.backendStore, 'me', 'friend');
-  const medias = [{ type: eResourceType.IMAGE, url: picture, thumbnail: picture, height: 300, wdith: 300 }];
+  const medias: PostMedia[] = [{ type: eResourceType.IMAGE, url: picture, thumbnail: picture, height: 300, wdith: 300 }];
   await seedPost(world.backendStore, 'theirs', postRecord('friend', NOW, { description: 'Theirs', tags: ['sea'], medias }));
   await seedPost(world.backendStore, 'mine', postRecord('me', NOW - 1000, { description: 'Mine', tags: ['city'], medias }));
   world.signIn('me');
