@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocale } from './deviceLocale';
 import { followTextLanguageInPage } from './pageLanguage';
 import { changeLanguage } from './textLookup';
 import { fallbackLanguage, isAppLanguage, type AppLanguage } from './translationResources';
@@ -12,11 +11,6 @@ import { fallbackLanguage, isAppLanguage, type AppLanguage } from './translation
 export function languageOfLocale(locale: string | null | undefined): AppLanguage {
   const code = (locale ?? '').trim().split(/[-_]/)[0].toLowerCase();
   return isAppLanguage(code) ? code : fallbackLanguage;
-}
-
-function deviceLocale(): string | null {
-  const [preferred] = getLocales();
-  return preferred.languageCode ?? preferred.languageTag;
 }
 
 let settled: Promise<void> | null = null;
