@@ -7,7 +7,7 @@ import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { LoggedUser, PostOwner, UserPrivateRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
-import { postRecord, seedPost } from '../../../testSupport/records/postTestFixtures';
+import { postRecord, put, seedPost } from '../../../testSupport/records/postTestFixtures';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { initI18n } from '../../app/i18n/initI18n';
 import { collection, doc, getDoc, getDocs } from '../../services/backend';
@@ -144,6 +144,17 @@ describe('what a post card hands its host', () => {
     act(() => AppEventBus.emit('onChangedPost', { ...freePost(Status.NOT), likers_count: 3, post_extra_data: { is_bought: false, is_liked: true, is_viewed: false } }));
     expect(like()).toHaveTextContent(/3/);
     expect(like()).toBeSelected();
+  });
+
+  it("hands a pressed hashtag's discovery record over, and for a tag discovery does not know one with no posts", async () => {
+    await put(world.backendStore, 'discoveryTags/sea', { tag: 'sea', count: 7, thumbnail: 'https://files.test/sea' });
+    world.signIn('viewer');
+    const onPressedToHashtag = jest.fn();
+    renderCard({ ...freePost(Status.NOT), description: 'Hello\r\n#sea #nope ' }, { onPressedToHashtag });
+    fireEvent.press(screen.getByText('\n#sea'));
+    await waitFor(() => expect(onPressedToHashtag).toHaveBeenCalledWith({ tag: 'sea', count: 7, thumbnail: 'https://files.test/sea', order: 0 }));
+    fireEvent.press(screen.getByText(' #nope'));
+    await waitFor(() => expect(onPressedToHashtag).toHaveBeenLastCalledWith({ tag: 'nope', count: 0, thumbnail: '', order: 0 }));
   });
 
   it('likes on two taps within 300 ms without opening, and opens on one tap only once 300 ms have passed', () => {
