@@ -61,6 +61,7 @@ test.beforeAll(async () => {
   SEEDED_PICTURES.slice(1, 4).forEach((pictures, index) => backEnd.merge(`posts/carousel-more-${index}`, postRecord('carousel', 10 + index, pictures)));
   backEnd.merge('posts/elif-own', postRecord('demo-elif', 9, SEEDED_PICTURES[4]));
   backEnd.merge('posts/elif-kept', postRecord('demo-elif', 20, SEEDED_PICTURES[3]));
+  backEnd.merge('posts/mert-own', postRecord('demo-mert', 9, SEEDED_PICTURES[4]));
 });
 
 test.afterAll(async () => {
@@ -109,44 +110,118 @@ async function openDetailsOf(page: Page, ownerNick: string): Promise<void> {
   await expect(page.getByRole('button', { name: `@${ownerNick}:` }).last()).toBeVisible();
 }
 
-const optionsButton = (page: Page) => page.getByRole('button', { name: /^(Options|Seçenekler)$/ }).last();
+/** What each road reads and presses, in each language; the share message stays the same in both. */
+const ROADS = [
+  {
+    locale: 'en-US',
+    phone: ELIF,
+    me: 'demo-elif',
+    myNick: 'elifyilmaz',
+    myPost: 'elif-own',
+    options: 'Post options',
+    sheet: ['Share', 'Connection', 'Complaint', 'Hide', 'Save This Post', 'Cancel'],
+    delete: 'Delete',
+    copied: 'The message and the link are copied; paste them wherever you like',
+    report: ['Report Post', 'Please select one of the following', 'Your Message (Optional)', 'Submit'],
+    reasons: ['Spam / Scam', 'Bullying and Harassment', 'Violent and Dangerous', 'Deception and Fraud', 'Nudity and Sexuality', 'Other'],
+  },
+  {
+    locale: 'tr-TR',
+    phone: MERT,
+    me: 'demo-mert',
+    myNick: 'mertkaya',
+    myPost: 'mert-own',
+    options: 'Gönderi seçenekleri',
+    sheet: ['Paylaş', 'Bağlantı', 'Şikayet Et', 'Gizle', 'Bu Gönderiyi Kaydet', 'İptal'],
+    delete: 'Sil',
+    copied: 'Mesaj ve bağlantı kopyalandı; dilediğin yere yapıştırabilirsin',
+    report: ['Gönderiyi Şikayet Et', 'Lütfen aşağıdakilerden birini seç', 'Mesajın (İsteğe Bağlı)', 'Gönder'],
+    reasons: ['Spam / Dolandırıcılık', 'Zorbalık ve Taciz', 'Şiddet ve Tehlike', 'Aldatma ve Dolandırıcılık', 'Çıplaklık ve Cinsellik', 'Diğer'],
+  },
+] as const;
+
+const optionsButton = (page: Page) => page.getByRole('button', { name: /^(Post options|Gönderi seçenekleri)$/ }).last();
 const sheet = (page: Page) => page.getByTestId('pull-to-close-sheet');
+const sheetButton = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-test('the options sheet: shown whole, copy link, share through the browser sheet or the clipboard, hide and delete', async ({ browser }) => {
-  const context = await signedInContext(browser, { width: 1280, height: 800 });
-  const page = await openDiscover(context);
-  await openDetailsOf(page, 'sharer');
-  await optionsButton(page).click();
+for (const road of ROADS) {
+  const [share, connection, complaint, hide, save, cancel] = road.sheet;
 
-  const names = ['Share', 'Connection', 'Complaint', 'Hide', 'Save This Post', 'Cancel'];
-  for (const name of names) await expect(sheet(page).getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
-  await expect(sheet(page).getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
-  expect(await controlsLackingRoleOrName(page)).toEqual([]);
+  test(`${road.locale}: the options sheet shown whole, copy link, share through the clipboard, hide and delete`, async ({ browser }) => {
+    const context = await signedInContext(browser, { locale: road.locale, phone: road.phone, width: 1280, height: 800 });
+    const page = await openDiscover(context);
+    await openDetailsOf(page, 'sharer');
+    await optionsButton(page).click();
+    for (const name of [share, connection, complaint, hide, save, cancel]) await expect(sheetButton(page, name)).toBeInViewport({ ratio: 1 });
+    await expect(sheetButton(page, road.delete)).toHaveCount(0);
+    expect(await controlsLackingRoleOrName(page)).toEqual([]);
 
-  await sheet(page).getByRole('button', { name: 'Connection', exact: true }).click();
-  await expect.poll(() => clipboardText(page)).toBe('ovelosocialnetwork://post/sharer-post');
-  await sheet(page).getByRole('button', { name: 'Share', exact: true }).click();
-  await expect(page.getByText('The message and the link are copied; paste them wherever you like')).toBeVisible();
-  await expect.poll(() => clipboardText(page)).toBe(`${SHARE_MESSAGE}\novelosocialnetwork://post/sharer-post`);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await sheetButton(page, connection).click();
+    await expect.poll(() => clipboardText(page)).toBe('ovelosocialnetwork://post/sharer-post');
+    await sheetButton(page, share).click();
+    await expect(page.getByText(road.copied)).toBeVisible();
+    await expect.poll(() => clipboardText(page)).toBe(`${SHARE_MESSAGE}\novelosocialnetwork://post/sharer-post`);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  await sheet(page).getByRole('button', { name: 'Hide', exact: true }).click();
-  await expect(sheet(page)).toBeHidden();
-  await expect.poll(() => backEnd.read('usersIgnore/demo-elif/posts/sharer-post')).toEqual({ ignored_by: 'demo-elif' });
-  await expect(page).toHaveURL(/\/PostDetails$/);
+    await sheetButton(page, hide).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect.poll(() => backEnd.read(`usersIgnore/${road.me}/posts/sharer-post`)).toEqual({ ignored_by: road.me });
+    await expect(page).toHaveURL(/\/PostDetails$/);
 
-  // The own post offers Delete instead, which marks it deleted and goes back.
-  await page.goBack();
-  await openDetailsOf(page, 'elifyilmaz');
-  await optionsButton(page).click();
-  await expect(sheet(page).getByRole('button', { name: 'Complaint', exact: true })).toHaveCount(0);
-  await expect(sheet(page).getByRole('button', { name: 'Hide', exact: true })).toHaveCount(0);
-  await sheet(page).getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page).toHaveURL(/\/DiscoverStories$/);
-  await expect.poll(() => typeof backEnd.read('posts/elif-own')?.deleted_at).toBe('number');
-  await context.close();
-});
+    // The own post offers Delete instead, which marks it deleted and goes back.
+    await page.goBack();
+    await openDetailsOf(page, road.myNick);
+    await optionsButton(page).click();
+    await expect(sheetButton(page, complaint)).toHaveCount(0);
+    await expect(sheetButton(page, hide)).toHaveCount(0);
+    await sheetButton(page, road.delete).click();
+    await expect(page).toHaveURL(/\/DiscoverStories$/);
+    await expect.poll(() => typeof backEnd.read(`posts/${road.myPost}`)?.deleted_at).toBe('number');
+    await context.close();
+  });
+
+  test(`${road.locale}: the report form, a backdrop that files nothing, and a reason with a message filed before going back`, async ({ browser }) => {
+    const [title, description, placeholder, submit] = road.report;
+    const [, , , , adult, other] = road.reasons;
+    const filed = `postReports/reported-post/items/${road.me}`;
+    const context = await signedInContext(browser, { locale: road.locale, phone: road.phone });
+    const page = await openDiscover(context);
+    await openDetailsOf(page, 'reported');
+    const openForm = async () => {
+      await optionsButton(page).click();
+      await sheetButton(page, complaint).click();
+      await expect(page.getByText(title)).toBeVisible();
+    };
+    await openForm();
+    await expect(page.getByText(description)).toBeVisible();
+    for (const reason of road.reasons) await expect(page.getByRole('checkbox', { name: reason })).toBeVisible();
+    await expect(page.getByPlaceholder(placeholder)).toBeVisible();
+    expect(await controlsLackingRoleOrName(page)).toEqual([]);
+
+    // Submit without a reason files nothing and keeps the form.
+    await page.getByRole('button', { name: submit, exact: true }).click();
+    await expect(page.getByText(title)).toBeVisible();
+    await page.getByRole('checkbox', { name: other }).click();
+    await page.getByPlaceholder(placeholder).fill('never sent');
+    await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByText(title)).toBeHidden();
+    expect(backEnd.read(filed)).toBeNull();
+
+    await openForm();
+    await expect(page.getByRole('checkbox', { name: other })).not.toBeChecked();
+    await expect(page.getByPlaceholder(placeholder)).toHaveValue('');
+    await page.getByRole('checkbox', { name: adult }).click();
+    await page.getByPlaceholder(placeholder).fill('not for the feed');
+    await page.getByRole('button', { name: submit, exact: true }).click();
+    await expect(page).toHaveURL(/\/DiscoverStories$/);
+    const report = backEnd.read(filed);
+    expect(report).toMatchObject({ reason: 'adultContent', description: 'not for the feed', reported_by: road.me });
+    expect(typeof report?.created_at).toBe('number');
+    await expect.poll(() => backEnd.read(`usersIgnore/${road.me}/posts/reported-post`)).toEqual({ ignored_by: road.me });
+    await context.close();
+  });
+}
 
 test('an injected share sheet gets the message, the title and the link, a dismissed one shows nothing, and a pull closes the sheet', async ({ browser }) => {
   const context = await signedInContext(browser, { withShareSheet: true });
@@ -181,45 +256,6 @@ test('an injected share sheet gets the message, the title and the link, a dismis
   await pull(250);
   await expect(sheet(page)).toBeHidden();
   expect(await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData)).toHaveLength(1);
-  await context.close();
-});
-
-test('the report form: its texts, a backdrop that files nothing, and a reason with a message filed before going back', async ({ browser }) => {
-  const context = await signedInContext(browser);
-  const page = await openDiscover(context);
-  await openDetailsOf(page, 'reported');
-  const openForm = async () => {
-    await optionsButton(page).click();
-    await sheet(page).getByRole('button', { name: 'Complaint', exact: true }).click();
-    await expect(page.getByText('Report Post')).toBeVisible();
-  };
-  await openForm();
-  await expect(page.getByText('Please select one of the following')).toBeVisible();
-  const reasons = ['Spam / Scam', 'Bullying and Harassment', 'Violent and Dangerous', 'Deception and Fraud', 'Nudity and Sexuality', 'Other'];
-  for (const reason of reasons) await expect(page.getByRole('checkbox', { name: reason })).toBeVisible();
-  await expect(page.getByPlaceholder('Your Message (Optional)')).toBeVisible();
-  expect(await controlsLackingRoleOrName(page)).toEqual([]);
-
-  // Submit without a reason files nothing and keeps the form.
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText('Report Post')).toBeVisible();
-  await page.getByRole('checkbox', { name: 'Other' }).click();
-  await page.getByPlaceholder('Your Message (Optional)').fill('never sent');
-  await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 } });
-  await expect(page.getByText('Report Post')).toBeHidden();
-  expect(backEnd.read('postReports/reported-post/items/demo-elif')).toBeNull();
-
-  await openForm();
-  await expect(page.getByRole('checkbox', { name: 'Other' })).not.toBeChecked();
-  await expect(page.getByPlaceholder('Your Message (Optional)')).toHaveValue('');
-  await page.getByRole('checkbox', { name: 'Nudity and Sexuality' }).click();
-  await page.getByPlaceholder('Your Message (Optional)').fill('not for the feed');
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page).toHaveURL(/\/DiscoverStories$/);
-  const report = backEnd.read('postReports/reported-post/items/demo-elif');
-  expect(report).toMatchObject({ reason: 'adultContent', description: 'not for the feed', reported_by: 'demo-elif' });
-  expect(typeof report?.created_at).toBe('number');
-  await expect.poll(() => backEnd.read('usersIgnore/demo-elif/posts/reported-post')).toEqual({ ignored_by: 'demo-elif' });
   await context.close();
 });
 
@@ -258,15 +294,16 @@ test('the carousel turns every 2500 ms and stacks a new details screen; the own 
   await openDetailsOf(page, 'carousel');
   const pager = page.getByTestId('slidePager').last();
   await expect(pager.getByRole('button')).toHaveCount(4);
-  const offset = () => pager.evaluate((element) => element.scrollLeft);
-  expect(await offset()).toBe(0);
+  // The item at the carousel's left edge; snapping may leave the offset a point or two off the item's start.
+  const shownItem = () => pager.evaluate((element) => Math.round(element.scrollLeft / 156));
+  expect(await shownItem()).toBe(0);
   await page.clock.runFor(2400);
-  expect(await offset()).toBe(0);
+  expect(await shownItem()).toBe(0);
   await page.clock.runFor(200);
-  await expect.poll(offset).toBe(156);
+  await expect.poll(shownItem).toBe(1);
   // After the last of the four items it starts over.
   await page.clock.runFor(3 * 2500);
-  await expect.poll(offset).toBe(0);
+  await expect.poll(shownItem).toBe(0);
 
   // An item opens a details screen over this one: back returns here, and once more to the grid.
   await pager.getByRole('button').nth(1).click();

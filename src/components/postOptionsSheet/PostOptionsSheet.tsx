@@ -32,6 +32,7 @@ export interface PostOptionsSheetProps {
 
 const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 const CANCEL_GREY = '#ACABAB';
+const WIDE_BUTTON = { fullWidth: true, height: eButtonHeight.MEDIUM, style: wideButtonStyles, textStyles: wideButtonTextStyles } as const;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -118,25 +119,10 @@ export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHid
         )}
       </View>
       {/* Drawn as the design has it; saving posts is not offered yet. */}
-      <Button
-        fullWidth
-        height={eButtonHeight.MEDIUM}
-        backgroundType={eButtonBackgroundType.GRADIENT}
-        backgroundGradientProps={PRIMARY_GRADIENT}
-        style={wideButtonStyles}
-        textStyles={wideButtonTextStyles}
-      >
+      <Button {...WIDE_BUTTON} backgroundType={eButtonBackgroundType.GRADIENT} backgroundGradientProps={PRIMARY_GRADIENT}>
         {t('storyModal.button1')}
       </Button>
-      <Button
-        fullWidth
-        height={eButtonHeight.MEDIUM}
-        backgroundType={eButtonBackgroundType.SOLID}
-        backgroundColor={CANCEL_GREY}
-        style={wideButtonStyles}
-        textStyles={wideButtonTextStyles}
-        onPress={onClose}
-      >
+      <Button {...WIDE_BUTTON} backgroundType={eButtonBackgroundType.SOLID} backgroundColor={CANCEL_GREY} onPress={onClose}>
         {t('storyModal.button4')}
       </Button>
     </PullToCloseSheet>

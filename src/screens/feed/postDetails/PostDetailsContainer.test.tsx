@@ -80,7 +80,7 @@ function renderStack() {
 
 /** The card's two counts: likes, then views. */
 const viewsOn = (postId: string) => within(screen.getByTestId(`post-${postId}`)).getAllByText(/^\d+$/)[1].props.children;
-const openOptions = () => fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+const openOptions = () => fireEvent.press(screen.getByRole('button', { name: 'Post options' }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('PostDetailsContainer', () => {

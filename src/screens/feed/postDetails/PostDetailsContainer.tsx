@@ -110,8 +110,8 @@ export function PostDetailsContainer() {
     dispatch({ type: ePostReducerActionType.LIKE, payload: { post: held, requester_user_id: me, dispatch } });
   };
 
-  const followPostOwner = (cardPost: DecoratedPost, update: PostUpdate) => {
-    if (!me) return;
+  /** The feed's slice follows or unfollows by the state the card's post carries; the answer comes as an event. */
+  const toggleFollow = (me: string, cardPost: DecoratedPost, update: PostUpdate) => {
     cardUpdate.current = update;
     dispatch({
       type: ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW,
@@ -119,13 +119,13 @@ export function PostDetailsContainer() {
     });
   };
 
+  const followPostOwner = (cardPost: DecoratedPost, update: PostUpdate) => {
+    if (me) toggleFollow(me, cardPost, update);
+  };
+
   const unfollowPostOwner = (cardPost: DecoratedPost, update: PostUpdate) => {
     if (!me) return;
-    cardUpdate.current = update;
-    dispatch({
-      type: ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW,
-      payload: { post: cardPost, requester_user_id: me, requested_user_id: owner.id, dispatch },
-    });
+    toggleFollow(me, cardPost, update);
     const unfollowed = withFollowState(latestPost.current, Status.NOT);
     setPost(unfollowed);
     update(unfollowed);
@@ -183,7 +183,7 @@ export function PostDetailsContainer() {
             onPressedToHashtag={(item: DiscoveryTag) => navigation.navigate(eScreenName.HASTAG_RESULT, { item })}
             showTopRightButton
             topRightButtonIcon={eIcons.HORIZONTAL_THREE_DOTS_FILLED}
-            topRightButtonLabel={t('storyModal.options')}
+            topRightButtonLabel={t('postCard.options')}
             onPressedToTopRightCircleButton={() => setSheetTarget({ postId: post.id, postOwnerId: owner.id, is_me: isMyPost })}
           />
           {!isMyPost && (
