@@ -156,3 +156,14 @@ test('a single tap opens the post after 300 ms, not before', async ({ browser })
   await expect(page.getByText('Post Detail', { exact: true })).toBeVisible();
   await page.context().close();
 });
+
+test('pulling past the top with the wheel reloads the feed in a browser', async ({ browser }) => {
+  const page = await openFeed(browser);
+  await expect.poll(() => cardIds(page)).toHaveLength(10);
+  backEnd.merge('posts/pulled-new', feedPost('demo-mert', Date.now(), 'Pulled in', ['bazaar']));
+  const box = await feed(page).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(async () => (await cardIds(page))[0]).toBe('pulled-new');
+  await page.context().close();
+});
