@@ -162,10 +162,15 @@ for (const locale of ['en-US', 'tr-TR']) {
       await pickInto(page, 2, VIDEO);
       await page.getByRole('switch', { name: locale === 'tr-TR' ? 'Premium Kullanıcılar İçin' : 'For Premium Users' }).click();
       await typeTags(page, 'istanbul kahve ', locale === 'tr-TR' ? 'Etiket Ekle' : 'Add a Tag');
+      // Places come from the app's own server, in Turkish, within the user's country.
+      await page.getByLabel(locale === 'tr-TR' ? 'Konum Seç' : 'Select Location').fill('kadı');
+      await expect(page.getByText('Kadıköy, İstanbul, Türkiye')).toBeVisible();
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
-      await page.screenshot({ path: testInfo.outputPath(`create-post-${locale}-${width}.png`), fullPage: true });
+      await page.screenshot({ path: testInfo.outputPath(`create-post-${locale}-${width}.png`) });
+      await page.getByRole('button', { name: locale === 'tr-TR' ? 'Yeni Gönderi Oluştur' : 'Create New Post' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`create-post-${locale}-${width}-end.png`) });
       await context.close();
     });
   }

@@ -27,5 +27,6 @@ export const tagInputStyles = StyleSheet.create({
     backgroundColor: Colors.activeHomeCategoriesBg,
   },
   chipText: { flexShrink: 1, marginRight: 6, fontSize: 14, fontFamily: Fonts.fonts.defaultMedium, color: Colors.activeHomeCategoriesFront },
-  field: { flexGrow: 1, minWidth: 120, height: 40, fontSize: 14, fontFamily: Fonts.fonts.defaultRegular, color: Colors.black },
+  // The box is the field's frame, so the browser's own focus outline is not drawn inside it.
+  field: { flexGrow: 1, minWidth: 120, height: 40, fontSize: 14, fontFamily: Fonts.fonts.defaultRegular, color: Colors.black, outlineStyle: 'solid', outlineWidth: 0 },
 });

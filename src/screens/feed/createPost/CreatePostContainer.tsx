@@ -26,6 +26,8 @@ import { emptySlots, shownSlots, slotMedium, withSlot, type MediaSlots } from '.
 import { PlaceSearchField } from './PlaceSearchField';
 import { submitNewPost, type SubmitOutcome } from './submitNewPost';
 
+// The Turkish premium label fits a 360-point row at this size.
+const SWITCH_TEXT_SIZE = 15;
 const gradientColors = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 
 /** The alert each refused ending shows as a title key and a message key; the missing first medium has its own dialog. */
@@ -35,6 +37,10 @@ const refusalAlerts: Partial<Record<SubmitOutcome, [string, string]>> = {
   failed: ['error', 'createPostContainer.createFailed'],
   noCountry: ['error', 'createPostContainer.noCountry'],
 };
+
+function OptionSwitch(props: { text: string; isChecked: boolean; onChange: (on: boolean) => void }) {
+  return <ListItemWithSwitchButton {...props} textSize={SWITCH_TEXT_SIZE} style={styles.switchRow} />;
+}
 
 /** Composes a post from up to three media, a description, tags, a place and its options, and stores it. */
 export function CreatePostContainer() {
@@ -97,12 +103,7 @@ export function CreatePostContainer() {
             <DescriptionField description={description} onChangeDescription={setDescription} />
             <TagInput tags={tags} onChangeTags={setTags} placeholder={t('createPostContainer.addTag')} style={styles.tags} />
             <PlaceSearchField countryCode={heldCountry(state.location.country)?.country_code ?? ''} onChangePlace={setPlace} />
-            <ListItemWithSwitchButton
-              text={t('createPostContainer.premiumPost')}
-              isChecked={premium}
-              onChange={setPremium}
-              style={styles.switchRow}
-            />
+            <OptionSwitch text={t('createPostContainer.premiumPost')} isChecked={premium} onChange={setPremium} />
             {premium && (
               <TextInput
                 value={priceText}
@@ -115,13 +116,8 @@ export function CreatePostContainer() {
                 mainContainerStyles={styles.fieldGap}
               />
             )}
-            <ListItemWithSwitchButton text={t('createPostContainer.likable')} isChecked={likable} onChange={setLikable} style={styles.switchRow} />
-            <ListItemWithSwitchButton
-              text={t('createPostContainer.commantable')}
-              isChecked={commentable}
-              onChange={setCommentable}
-              style={styles.switchRow}
-            />
+            <OptionSwitch text={t('createPostContainer.likable')} isChecked={likable} onChange={setLikable} />
+            <OptionSwitch text={t('createPostContainer.commantable')} isChecked={commentable} onChange={setCommentable} />
             <Button
               fullWidth
               height={eButtonHeight.LARGE}
