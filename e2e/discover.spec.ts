@@ -1,5 +1,8 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
+import type { PostRecord } from '../contract/records/PostRecords';
+import { eResourceType } from '../contract/records/ServiceEnums';
+import { postRecord } from '../testSupport/records/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
@@ -32,43 +35,26 @@ function ownerRecord(id: string, nick: string, fields: Record<string, unknown> =
   };
 }
 
-function postRecord(owner: string, createdAt: number, fields: Record<string, unknown> = {}) {
+/** A post of the grid, with a coloured square of its own for a picture. */
+function discoverPost(owner: string, createdAt: number, fields: Partial<PostRecord> = {}): Record<string, unknown> {
   const thumbnail = square(['#F97A4C', '#595BF3', '#FFBF84', '#9288c6'][Math.floor(createdAt / MINUTE) % 4]);
-  return {
-    description: '',
-    created_at: createdAt,
-    medias: [{ type: 'image', url: thumbnail, thumbnail, height: 300, wdith: 300 }],
-    tags: ['paging'],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    owner: { id: owner },
-    deleted_at: '',
-    ...fields,
-  };
+  return { ...postRecord(owner, createdAt, { medias: [{ type: eResourceType.IMAGE, url: thumbnail, thumbnail, height: 300, wdith: 300 }], tags: ['paging'], ...fields }) };
 }
 
 function seedDiscoverWorld(backEnd: OwnBackEnd): void {
   for (let n = 1; n <= PAGER_POSTS; n += 1) {
     const nick = pagerNick(n);
     backEnd.merge(`users/${nick}`, ownerRecord(nick, nick));
-    const video = n === 2 ? { medias: [{ type: 'video', url: 'https://files.test/v.webm', thumbnail: square('#1A0083'), height: 300, wdith: 300 }] } : {};
-    backEnd.merge(`posts/${nick}-post`, postRecord(nick, NOW - n * MINUTE, video));
+    const video: Partial<PostRecord> = n === 2 ? { medias: [{ type: eResourceType.VIDEO, url: 'https://files.test/v.webm', thumbnail: square('#1A0083'), height: 300, wdith: 300 }] } : {};
+    backEnd.merge(`posts/${nick}-post`, discoverPost(nick, NOW - n * MINUTE, video));
   }
   // Newer than every post above, and never on the grid.
   backEnd.merge('users/hidden-owner', ownerRecord('hidden-owner', 'hiddenowner'));
   backEnd.merge('usersIgnore/demo-elif/users/hidden-owner', { ignoredBy: 'demo-elif' });
-  const unshown: Record<string, unknown>[] = [{ is_premium: true, price: 5 }, { is_approved: false }, { is_archived: true }, { deleted_at: NOW }];
-  unshown.forEach((fields, index) => backEnd.merge(`posts/unshown-${index}`, postRecord('pager01', NOW + (index + 1) * MINUTE, fields)));
-  backEnd.merge('posts/blocked-owner-post', postRecord('hidden-owner', NOW + 10 * MINUTE));
-  // The people and tag searches.
-  backEnd.merge('users/ali-user', ownerRecord('ali-user', 'ali123', { name: 'Veli', surname: 'Kara' }));
+  const unshown: Partial<PostRecord>[] = [{ is_premium: true, price: 5 }, { is_approved: false }, { is_archived: true }, { deleted_at: NOW }];
+  unshown.forEach((fields, index) => backEnd.merge(`posts/unshown-${index}`, discoverPost('pager01', NOW + (index + 1) * MINUTE, fields)));
+  backEnd.merge('posts/blocked-owner-post', discoverPost('hidden-owner', NOW + 10 * MINUTE));
+  // The tag search: a tag in capitals, which a small-letter query never finds.
   backEnd.merge('discoveryTags/Trabzon', { tag: 'Trabzon', count: 3, thumbnail: square('#2FD06E') });
 }
 

@@ -1,30 +1,12 @@
 import { doc, setDoc, type DocumentData, type DocumentStore } from '../../src/services/backend';
 import type { PostRecord, StoredPostRecord } from '../../contract/records/PostRecords';
-import { eResourceType, Status } from '../../contract/records/ServiceEnums';
+import { Status } from '../../contract/records/ServiceEnums';
+import { postRecord } from './postRecord';
 import { seedAccount } from './userFixtures';
 
 /** Fixtures of the post, feed, story and discovery tests, written as the back end. */
 
-export function postRecord(owner: string, createdAt: number, fields: Partial<PostRecord> = {}): PostRecord {
-  return {
-    description: '',
-    created_at: createdAt,
-    medias: [{ type: eResourceType.IMAGE, url: `https://files.test/${owner}/${createdAt}`, thumbnail: `https://files.test/${owner}/${createdAt}`, height: 300, wdith: 300 }],
-    tags: [],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    owner: { id: owner },
-    deleted_at: '',
-    ...fields,
-  };
-}
+export { postRecord };
 
 export function put(store: DocumentStore, path: string, data: DocumentData): Promise<void> {
   return setDoc(doc(store, ...path.split('/')), data);

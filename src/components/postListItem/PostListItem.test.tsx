@@ -3,38 +3,16 @@ import { Dimensions } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import type { DecoratedPost } from '../../../contract/records/PostRecords';
-import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
+import { makeOwner, makePost } from '../../store/testing/storeFixtures';
 import { PostListItem } from './PostListItem';
 
 beforeAll(initI18n);
 
 function post(type: eResourceType.IMAGE | eResourceType.VIDEO): DecoratedPost {
-  return {
-    id: 'p1',
-    description: '',
-    created_at: 1,
+  return makePost('p1', makeOwner('owner'), {
     medias: [{ type, url: 'https://files.test/v', thumbnail: 'https://files.test/still.jpg', height: 300, wdith: 300 }],
-    tags: [],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    deleted_at: '',
-    owner: {
-      id: 'o',
-      name: 'O',
-      surname: 'S',
-      pp_url: '',
-      nick_name: 'owner',
-      owner_extra_data: { is_followed: Status.NOT, is_follower: Status.NOT, is_friend: { from_me: false, status: Status.NOT }, is_me: false },
-    },
-    post_extra_data: { is_bought: false, is_liked: false, is_viewed: false },
-  } as DecoratedPost;
+  });
 }
 
 describe('PostListItem', () => {

@@ -65,7 +65,8 @@ export function People({ query, visible, navigation }: PeopleProps) {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => open(item)}
           accessibilityRole="button"
-          accessibilityLabel={item.nick_name}
+          // A profile without a nick name is named by its full name.
+          accessibilityLabel={item.nick_name !== '' ? item.nick_name : `${item.name} ${item.surname}`}
         >
           <View style={styles.circle}>
             <Avatar url={item.picture} size={38} />
