@@ -14,6 +14,7 @@ import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OverlayHost } from '../../../components/overlay';
 import { doc, getDoc } from '../../../services/backend';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
+import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
@@ -139,6 +140,29 @@ describe('HomeContainer', () => {
     await settle();
     await waitFor(() => expect(screen.queryByTestId('post-theirs')).toBeNull());
     expect(await stored('postReports/theirs/items/me')).toMatchObject({ reason: 'adultContent', reported_by: 'me' });
+  });
+
+  it("reads the user's relations again on a refresh, so a new friend's post shows", async () => {
+    await seedAccount(world.backendStore, 'newfriend', { user: { nick_name: 'newfriend' } });
+    await seedPost(world.backendStore, 'newest', postRecord('newfriend', NOW + 1000, { description: 'New friend' }));
+    await renderHome();
+    await befriend(world.backendStore, 'me', 'newfriend');
+    expect(screen.queryByTestId('post-newest')).toBeNull();
+    await act(async () => screen.getByTestId('homeFeed').props.refreshControl.props.onRefresh());
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('post-newest')).toBeTruthy());
+  });
+
+  it('neither likes nor reloads while offline', async () => {
+    await renderHome();
+    act(() => store.dispatch({ type: eAppReducerActionType.CHECK_INTERNET, payload: { newState: eInternetStatusState.INTERNET_NOT_EXIST } }));
+    await seedPost(world.backendStore, 'unseen', postRecord('friend', NOW + 1000, { description: 'Unseen' }));
+    fireEvent.press(within(screen.getByTestId('post-theirs')).getByLabelText('Like'));
+    await act(async () => screen.getByTestId('homeFeed').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('post-unseen')).toBeNull();
+    expect(screen.getByTestId('post-theirs')).toBeTruthy();
+    expect(await stored('posts/theirs/likers/me')).toBeUndefined();
   });
 
   it('opens details with the post the store holds on a single tap', async () => {

@@ -57,7 +57,6 @@ export function HomeContainer() {
   const { state, dispatch, getState } = useStore();
   const duties = useHomeFeedDuties();
   const me = state.auth.loggedUser?.id;
-  const online = state.app.internetStatus !== eInternetStatusState.INTERNET_NOT_EXIST;
   const { posts, isFetching, isFetchingMore } = state.posts;
   const [selectedTag, setSelectedTag] = useState<string | undefined>(undefined);
   const [selectedChip, setSelectedChip] = useState(0);
@@ -118,7 +117,7 @@ export function HomeContainer() {
 
   const onEndReached = () => {
     const last = posts[posts.length - 1];
-    if (!online || !me || !last) return;
+    if (!onlineNow() || !me || !last) return;
     dispatch({
       type: ePostReducerActionType.GET_NEXT_PAGING_POSTS,
       payload: { userId: me, createdAt: last.created_at, dispatch, tagName: selectedTag },
@@ -139,11 +138,11 @@ export function HomeContainer() {
   }, []);
 
   const like = (post: DecoratedPost) => {
-    if (online && me) dispatch({ type: ePostReducerActionType.LIKE, payload: { post, requester_user_id: me, dispatch } });
+    if (onlineNow() && me) dispatch({ type: ePostReducerActionType.LIKE, payload: { post, requester_user_id: me, dispatch } });
   };
 
   const toggleFollowPostOwner = (post: DecoratedPost) => {
-    if (!online || !me || !isPostOwner(post.owner)) return;
+    if (!onlineNow() || !me || !isPostOwner(post.owner)) return;
     dispatch({
       type: ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW,
       payload: { post, requester_user_id: me, requested_user_id: post.owner.id, dispatch },
