@@ -259,6 +259,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   pushBanner: ['dismiss'],
   discoverSearch: ['openMenu', 'closeSearch', 'clearText', 'searchAgain', 'removeEntry'],
   postListItem: ['post', 'postBy'],
+  createPostContainer: ['priceOutOfRange', 'createFailed', 'noCountry', 'removeTag', 'chooseLocation'],
   profileActions: ['sheetTitle', 'reportFailed', 'blockFailed', 'chooseReportReason', 'photoUploadFailed', 'coverUploadFailed', 'invalidBirthYear', 'saveFailed', 'post', 'lockedPost'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
