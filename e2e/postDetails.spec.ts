@@ -62,6 +62,11 @@ test.beforeAll(async () => {
   backEnd.merge('posts/elif-own', postRecord('demo-elif', 9, SEEDED_PICTURES[4]));
   backEnd.merge('posts/elif-kept', postRecord('demo-elif', 20, SEEDED_PICTURES[3]));
   backEnd.merge('posts/mert-own', postRecord('demo-mert', 9, SEEDED_PICTURES[4]));
+  // Elif follows this owner, whose post is the newest of all, so it leads her home feed.
+  backEnd.merge('users/followed', ownerRecord('followed'));
+  backEnd.merge('posts/followed-post', postRecord('followed', 0, SEEDED_PICTURES[2]));
+  backEnd.merge('following/demo-elif/items/followed', { status: 'accepted', created_at: 1 });
+  backEnd.merge('followers/followed/items/demo-elif', { status: 'accepted', created_at: 1 });
 });
 
 test.afterAll(async () => {
@@ -283,6 +288,23 @@ test('views: each user’s first open counts once, on the card and in the stored
   await elifPage.waitForTimeout(500);
   expect(backEnd.read('posts/viewed-post')?.viewers_count).toBe(2);
   await Promise.all([elif.close(), mert.close()]);
+});
+
+test('a first open from the home feed shows one more view on details and, back on the feed, on its card', async ({ browser }) => {
+  const context = await signedInContext(browser);
+  const page = await context.newPage();
+  await page.goto(backEnd.baseUrl);
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+  const views = () => page.getByTestId('post-followed-post').last().getByText(/^\d+$/).nth(1);
+  await expect(views()).toHaveText('0');
+  await page.getByTestId('post-followed-post').getByRole('button', { name: 'Post picture 1' }).click();
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  await expect(views()).toHaveText('1');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/LoggedHome$/);
+  await expect(views()).toHaveText('1');
+  await expect.poll(() => backEnd.read('posts/followed-post')?.viewers_count).toBe(1);
+  await context.close();
 });
 
 test('the carousel turns every 2500 ms and stacks a new details screen; the own post has none', async ({ browser }) => {
