@@ -74,6 +74,8 @@ test('B sees the blurred preview, is refused the original, and an unlock charges
   });
   expect(original.ok()).toBe(false);
 
+  const ownerButton = premiumCard(page).getByRole('button', { name: "Open the owner's profile" });
+  await expect(ownerButton).toBeVisible();
   await premiumCard(page).getByRole('button', { name: LOCK_TEXT }).click();
   await expect(page.getByText('Content is Locked', { exact: true })).toBeVisible();
   await expect(page.getByText('You must use tokens to view the content', { exact: true })).toBeVisible();
@@ -82,6 +84,7 @@ test('B sees the blurred preview, is refused the original, and an unlock charges
   await unlock.dblclick();
   await expect(page.getByText('Content is Locked', { exact: true })).toHaveCount(0);
   await expect(premiumCard(page).getByText(LOCK_TEXT)).toHaveCount(0);
+  await expect(ownerButton).toHaveCount(0);
   await expect.poll(async () => (await shownPictures(page)).some((src) => src.startsWith('blob:'))).toBe(true);
 
   expect(balanceOf('demo-can').spent).toBe(spentBefore + 5);
