@@ -17,7 +17,7 @@ export function getEmptyStyles(windowWidth: number): ViewStyle {
 
 export const gridStyles = StyleSheet.create({
   content: { paddingBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
   blur: { ...StyleSheet.absoluteFill },
   tabBar: { flexDirection: 'row', backgroundColor: Colors.white, marginTop: 8, marginBottom: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 48, borderBottomWidth: 2, borderBottomColor: 'transparent' },
