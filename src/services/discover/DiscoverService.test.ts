@@ -101,6 +101,13 @@ describe('DiscoverService tag search', () => {
     expect(await DiscoverService.getSearchedDiscoverPostTag('cow')).toEqual({});
   });
 
+  it('answers at most its limit of tags, the first in order', async () => {
+    const tags = Array.from({ length: DiscoverService.TAG_SEARCH_LIMIT + 5 }, (_, index) => `dog${String(index).padStart(3, '0')}`);
+    for (const tag of tags) await put(world.backendStore, `discoveryTags/${tag}`, { tag, count: 1, thumbnail: '' });
+    const found = await DiscoverService.getSearchedDiscoverPostTags('dog0');
+    expect(found.map(({ tag }) => tag)).toEqual(tags.slice(0, DiscoverService.TAG_SEARCH_LIMIT));
+  });
+
   it('answers the neutral values when the tags cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     world.signIn(null);

@@ -63,7 +63,10 @@ export class DiscoverService {
     }
   }
 
-  /** Every tag that begins with `text`, in the same letter case, alphabetically. */
+  /** The most tags one search answers: a short prefix could otherwise read every tag there is. */
+  static readonly TAG_SEARCH_LIMIT = 50;
+
+  /** The first tags that begin with `text`, in the same letter case, alphabetically. */
   static async getSearchedDiscoverPostTags(text: string): Promise<DiscoveryTag[]> {
     try {
       const found = await getDocs(
@@ -73,6 +76,7 @@ export class DiscoverService {
           where('tag', '<=', text + PREFIX_END),
           orderBy('tag', 'asc'),
           orderBy('count', 'desc'),
+          limit(DiscoverService.TAG_SEARCH_LIMIT),
         ),
       );
       return found.docs.map(discoveryTagOf);
