@@ -80,6 +80,9 @@ test('B sees the blurred preview, is refused the original, and an unlock charges
   await expect(page.getByText('Content is Locked', { exact: true })).toBeVisible();
   await expect(page.getByText('You must use tokens to view the content', { exact: true })).toBeVisible();
   const unlock = page.getByRole('button', { name: UNLOCK_BUTTON });
+  await expect(unlock).toBeVisible();
+  // The dialog fades in; the picture is taken once it stands.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/feed-premium-dialog-en-US-390.png' });
   await unlock.dblclick();
   await expect(page.getByText('Content is Locked', { exact: true })).toHaveCount(0);
