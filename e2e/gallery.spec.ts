@@ -38,8 +38,8 @@ test('notification rows keep their button labels on one line and their times in 
     const text = button.getByText(label, { exact: true });
     expect((await text.boundingBox())?.height).toBeLessThan(26);
   }
-  // The like row with three tiles still shows its time.
-  const time = page.getByText('a day ago', { exact: true }).first();
+  // The like row with three tiles still shows its time, in the language of the country the start-up settled.
+  const time = page.getByText(/^(a day ago|bir gün önce)$/).first();
   await time.scrollIntoViewIfNeeded();
   await expect(time).toBeInViewport({ ratio: 1 });
 });

@@ -14,6 +14,7 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { createAppStartup } from './startup/AppStartup';
 import { AppStartupProvider } from './startup/AppStartupContext';
 import { appStartupServices } from './startup/appStartupServices';
+import { SplashGate } from './startup/SplashGate';
 
 export function AppRoot() {
   // Children render before the root's mount effects run, so texts and the back end are set up here, before the
@@ -38,7 +39,9 @@ export function AppRoot() {
         <AppStartupProvider startup={startup}>
           <SafeAreaProvider>
             <OverlayHost>
-              <AppNavigation />
+              <SplashGate>
+                <AppNavigation />
+              </SplashGate>
             </OverlayHost>
             <PlatformAlertHost />
           </SafeAreaProvider>
