@@ -75,7 +75,7 @@ describe('PostService.getPostById', () => {
 });
 
 describe('PostService views', () => {
-  it('keeps one view mark per viewer, holding the latest view', async () => {
+  it('keeps one view mark per viewer, holding the latest view, which the back end counts once', async () => {
     await seedPost(world.backendStore, 'p1', postRecord('bob', 1));
     expect(await PostService.amIViewed('me', 'p1')).toBe(false);
     await PostService.increasePostViewCount('me', 'p1');
@@ -83,7 +83,8 @@ describe('PostService views', () => {
     expect(await PostService.amIViewed('me', 'p1')).toBe(true);
     const views = await getDocs(collection(world.backendStore, 'posts', 'p1', 'views'));
     expect(views.docs.map((view) => [view.id, view.data().uid])).toEqual([['me', 'me']]);
-    expect((await stored('posts/p1'))?.viewers_count).toBe(0);
+    // The back end counts the first mark only; the second view is the same viewer.
+    expect((await stored('posts/p1'))?.viewers_count).toBe(1);
   });
 });
 
