@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
+import { eTabName } from '../../../app/navigation/eTabName';
+import { AppEventBus } from '../../../shared/AppEventBus';
 import type { DiscoveryTag } from '../../../../contract/records/DiscoveryRecords';
 import { DiscoverService } from '../../../services/discover/DiscoverService';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
@@ -19,14 +23,22 @@ beforeEach(async () => {
   }
   await seedPost(store, 'tagged', postRecord('viewer', 5, { tags: ['travel'] }));
   await seedPost(store, 'other-case', postRecord('viewer', 6, { tags: ['Travel'] }));
-  const user = await testbed().signedInAccount('viewer');
+  const user = await testbed().signedInAccount('viewer', { user: { nick_name: 'viewer1', name: 'View' } });
+  await testbed().signedInAccount('other', { user: { nick_name: 'OtherOne', name: 'Othello' } });
+  testbed().world.signIn('viewer');
   testbed().store.dispatch({ type: eAuthReducerActionType.SET_LOGGED_USER, payload: { loggedUser: user, isUserCompletedProfile: true } });
   testbed().render([
     { name: eScreenName.DISCOVER_STORIES, component: DiscoverStoriesContainer },
     { name: eScreenName.HOME, component: StartStandIn },
+    // The own-profile tab is a tab, not a screen of this stack; a stand-in under its name shows what reaches it.
+    { name: eTabName.MY_PROFILE_TAB as unknown as eScreenName, component: OwnProfileTabStandIn },
   ]);
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^Post/ }).length).toBeGreaterThan(0));
 });
+
+function OwnProfileTabStandIn({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID="ownProfileTab">{JSON.stringify(route.params)}</Text>;
+}
 
 const field = () => screen.getByPlaceholderText('Search');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -74,6 +86,28 @@ describe('SearchView', () => {
     act(() => answerSlowOne());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(tagRows()).toEqual(['#travel']);
+  });
+
+  it("finds people by any part of their names in any letter case; the own row opens the own-profile tab, another a profile", async () => {
+    const announced = jest.fn();
+    AppEventBus.on('selectedMyProfile', announced);
+    type('zz');
+    openTab('People');
+    // The tab reads the public users once, when it is made; a query typed before they arrive finds nobody.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    type('OTHE');
+    fireEvent.press(await screen.findByRole('button', { name: 'OtherOne' }));
+    await waitFor(() => expect(screen.getByTestId(`route-${eScreenName.PROFILE}`)).toHaveTextContent(
+      `${eScreenName.PROFILE} ` + JSON.stringify({ hideBackButton: false, requested_user_id: 'other' }),
+    ));
+    act(() => testbed().navigation.goBack());
+    type('VIEW');
+    fireEvent.press(await screen.findByRole('button', { name: 'viewer1' }));
+    const params = JSON.parse(String((await screen.findByTestId('ownProfileTab')).props.children)) as { requested_user_id: string; params: { refreshPosts: number } };
+    expect(params.requested_user_id).toBe('viewer');
+    expect(params.params.refreshPosts).toBeGreaterThan(Date.now() - 60_000);
+    expect(announced).toHaveBeenCalledWith({ borderType: 'navigation_selected_tab' });
+    AppEventBus.off('selectedMyProfile', announced);
   });
 
   it('finds only the posts whose tags hold the query exactly', async () => {
