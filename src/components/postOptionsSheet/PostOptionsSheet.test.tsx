@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ExpoClipboard from 'expo-clipboard/build/ExpoClipboard';
-import { Alert, Share } from 'react-native';
+import { Alert, Platform, Share } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
 import { doc, getDoc } from '../../services/backend';
@@ -126,11 +126,23 @@ describe('PostOptionsSheet', () => {
     const { onClose } = renderSheet('me', false);
     press('Share');
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect(share.mock.calls[0][0]).toEqual({ message: `${MESSAGE} ${LINK}`, url: LINK, title: 'Ovelo Live' });
+    expect(share.mock.calls[0][0]).toMatchObject({ url: LINK, title: 'Ovelo Live' });
     expect(share.mock.calls[0][1]).toMatchObject({ dialogTitle: MESSAGE });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(alert.mock.calls.map(([title]) => title)).toEqual(alerted === null ? [] : [alerted]);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string]>([
+    ['ios', MESSAGE],
+    ['android', `${MESSAGE} ${LINK}`],
+  ])('on %s shares the message %j, so the link is shared once', async (os, message) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderSheet('me', false);
+    press('Share');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toEqual({ message, url: LINK, title: 'Ovelo Live' });
   });
 
   it('closes on Cancel and on the backdrop; Save This Post does nothing', () => {
