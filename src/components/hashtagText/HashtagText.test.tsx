@@ -26,9 +26,9 @@ describe('HashtagText', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HashtagText onPressMention={onPressMention}>{'hi @ali see www.ovelo.app now #çay'}</HashtagText>);
-    fireEvent.press(screen.getByText(' @ali'));
+    fireEvent.press(screen.getByText('@ali'));
     expect(onPressMention.mock.calls[0][1]).toBe(' @ali');
-    fireEvent.press(screen.getByText(' #çay'));
+    fireEvent.press(screen.getByText('#çay'));
     expect(alert).toHaveBeenCalledWith('Hashtag: " #çay"', undefined, undefined);
     fireEvent.press(screen.getByText('www.ovelo.app'));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { type GestureResponderEvent, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -87,10 +87,15 @@ export function HashtagText({
           if (Utils.IsFunction(handler)) handler(event, piece.text);
           else defaultPress(kind, piece.text, piece.item ?? piece.text);
         };
+        // The white space before an item is drawn outside its pressable run: a browser drops it at a button's start.
+        const pressed = piece.text.trimStart();
         return (
-          <Text key={position} style={styles[kind]} onPress={onPress} accessibilityRole={kind === 'link' ? 'link' : 'button'}>
-            {piece.text}
-          </Text>
+          <Fragment key={position}>
+            {piece.text.slice(0, piece.text.length - pressed.length)}
+            <Text style={styles[kind]} onPress={onPress} accessibilityRole={kind === 'link' ? 'link' : 'button'}>
+              {pressed}
+            </Text>
+          </Fragment>
         );
       })}
     </Text>

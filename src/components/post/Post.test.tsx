@@ -151,9 +151,9 @@ describe('what a post card hands its host', () => {
     world.signIn('viewer');
     const onPressedToHashtag = jest.fn();
     renderCard({ ...freePost(Status.NOT), description: 'Hello\r\n#sea #nope ' }, { onPressedToHashtag });
-    fireEvent.press(screen.getByText('\n#sea'));
+    fireEvent.press(screen.getByText('#sea'));
     await waitFor(() => expect(onPressedToHashtag).toHaveBeenCalledWith({ tag: 'sea', count: 7, thumbnail: 'https://files.test/sea', order: 0 }));
-    fireEvent.press(screen.getByText(' #nope'));
+    fireEvent.press(screen.getByText('#nope'));
     await waitFor(() => expect(onPressedToHashtag).toHaveBeenLastCalledWith({ tag: 'nope', count: 0, thumbnail: '', order: 0 }));
   });
 
