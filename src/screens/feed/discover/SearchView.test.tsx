@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -36,8 +36,8 @@ beforeEach(async () => {
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^Post/ }).length).toBeGreaterThan(0));
 });
 
-function OwnProfileTabStandIn({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text testID="ownProfileTab">{JSON.stringify(route.params)}</Text>;
+function OwnProfileTabStandIn() {
+  return <Text testID="ownProfileTab">{JSON.stringify(useRoute().params)}</Text>;
 }
 
 const field = () => screen.getByPlaceholderText('Search');
