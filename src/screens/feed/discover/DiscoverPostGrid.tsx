@@ -1,4 +1,5 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
@@ -20,10 +21,14 @@ export interface DiscoverPostGridProps
 
 /** Three columns of post thumbnails, each opening the post's details. */
 export function DiscoverPostGrid({ posts, navigation, keyByPosition = false, ...listProps }: DiscoverPostGridProps) {
-  const openDetails = (post: DecoratedPost) => {
-    const params = postDetailsParamsOf(post);
-    if (params) navigation.navigate(eScreenName.POST_DETAILS, params);
-  };
+  // One handler for every render, so that a thumbnail whose post is unchanged is not drawn again.
+  const openDetails = useCallback(
+    (post: DecoratedPost) => {
+      const params = postDetailsParamsOf(post);
+      if (params) navigation.navigate(eScreenName.POST_DETAILS, params);
+    },
+    [navigation],
+  );
   return (
     <FlatList
       {...listProps}
