@@ -261,6 +261,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   postListItem: ['post', 'postBy'],
   createPostContainer: ['priceOutOfRange', 'createFailed', 'noCountry', 'removeTag', 'chooseLocation'],
   profileActions: ['sheetTitle', 'reportFailed', 'blockFailed', 'chooseReportReason', 'photoUploadFailed', 'coverUploadFailed', 'invalidBirthYear', 'saveFailed', 'post', 'lockedPost'],
+  relationRows: ['approve', 'reject'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };

@@ -36,8 +36,8 @@ export function ListItemWithButtonAction({
 }: ListItemWithButtonActionProps) {
   const { t } = useTranslation();
 
-  const outlined = (label: string, style?: ViewStyle) => (
-    <OutlinedRowButton label={label} loading={loading} style={style} onPress={() => onAction({ kind: 'unfollow' })} />
+  const outlined = (label: string, style?: ViewStyle, kind: 'unfollow' | 'cancel' = 'unfollow') => (
+    <OutlinedRowButton label={label} loading={loading} style={style} onPress={() => onAction({ kind })} />
   );
   const gradient = (label: string, kind: 'follow' | 'cancel') => (
     <Button
@@ -54,6 +54,8 @@ export function ListItemWithButtonAction({
   switch (profileStatus) {
     case eListItemWithButtonProfileStatus.FOLLOWED:
       return outlined(t('unfollow'), followButtonGap);
+    case eListItemWithButtonProfileStatus.PENDING:
+      return outlined(t('cancel'), followButtonGap, 'cancel');
     case eListItemWithButtonProfileStatus.UNFOLLOWED:
       return (
         <SolidRowButton
@@ -76,6 +78,7 @@ export function ListItemWithButtonAction({
               size={GLYPH_SIZE}
               fill={Colors.primary}
               accessibilityRole="button"
+              accessibilityLabel={t('relationRows.approve')}
               onPress={answer('accept')}
             />
           )}
@@ -84,6 +87,7 @@ export function ListItemWithButtonAction({
             size={GLYPH_SIZE}
             fill={Colors.secondary}
             accessibilityRole="button"
+            accessibilityLabel={t('relationRows.reject')}
             style={rejectGlyphStyle}
             onPress={answer('reject')}
           />

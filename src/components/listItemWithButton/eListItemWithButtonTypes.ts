@@ -9,6 +9,8 @@ export enum eListItemWithButtonProfileStatus {
   UNREGISTERED = 'unregistered',
   UNFOLLOWED = 'unfollowed',
   FOLLOWED = 'followed',
+  /** A follow waiting for a private profile's approval: its press withdraws it. */
+  PENDING = 'pending',
   SENT_REQUEST = 'sent_request',
   FRIEND = 'friend',
   NONE = 'none',

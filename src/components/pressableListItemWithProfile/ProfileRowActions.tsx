@@ -53,9 +53,14 @@ export function ProfileRowActions({
     case eListItemWithProfileType.LIKE:
       return <LikeTiles medias={medias} />;
     case eListItemWithProfileType.FOLLOW:
-      return userExtraData?.following === true
-        ? outlined(t('unfollow'), () => action.run(followButtonOnPress, eListItemWithProfileType.UNFOLLOW))
-        : solid(t('follow'), () => action.run(followButtonOnPress, eListItemWithProfileType.FOLLOW));
+      if (userExtraData?.following === true) {
+        return outlined(t('unfollow'), () => action.run(followButtonOnPress, eListItemWithProfileType.UNFOLLOW));
+      }
+      // A follow waiting for approval is withdrawn as an unfollow is.
+      if (userExtraData?.is_follow_request === true) {
+        return outlined(t('cancel'), () => action.run(followButtonOnPress, eListItemWithProfileType.UNFOLLOW));
+      }
+      return solid(t('follow'), () => action.run(followButtonOnPress, eListItemWithProfileType.FOLLOW));
     case eListItemWithProfileType.FRIEND_APPROVE:
       if (userExtraData?.is_friend_request === true) {
         // A request the viewer sent is not theirs to approve.

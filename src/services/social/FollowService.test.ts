@@ -170,8 +170,8 @@ describe('FollowService: lists', () => {
     const listed = await FollowService.getFollowingList('a', 'u');
 
     expect(listed.map(({ id, userExtraData }) => ({ id, userExtraData }))).toEqual([
-      { id: 'a', userExtraData: { following: false, follower: false, is_me: true } },
-      { id: 'c', userExtraData: { following: true, follower: false, is_me: false } },
+      { id: 'a', userExtraData: { following: false, follower: false, is_me: true, is_follow_request: false } },
+      { id: 'c', userExtraData: { following: true, follower: false, is_me: false, is_follow_request: false } },
     ]);
   });
 

@@ -37,8 +37,8 @@ async function followPage(viewer: string, side: FollowSide, user: string, status
   for (const { id } of page.docs) {
     const listed = await UserService.getUserById(id, viewer);
     if (!listed) continue;
-    const { following, follower, is_me } = listed.userExtraData ?? {};
-    users.push({ ...listed, userExtraData: { following, follower, is_me } });
+    const { following, follower, is_me, is_follow_request } = listed.userExtraData ?? {};
+    users.push({ ...listed, userExtraData: { following, follower, is_me, is_follow_request } });
   }
   return users;
 }

@@ -73,10 +73,11 @@ describe('FriendService: requests and approvals', () => {
     expect(await read('friends/a/items/b')).toEqual({ requester_user_id: 'b', reciver_user_id: 'a', status: Status.ACCEPTED, created_at: 7 });
   });
 
-  it('lets the receiver approve the requester’s copy, as the notification list does', async () => {
+  it('refuses the receiver’s approval of the requester’s copy: only the own copy approves, the back end mirrors it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await friendship('b', 'a', Status.INREVIEW);
-    expect(await FriendService.approveFriendRequest('b', 'a')).toBe('ok');
-    expect((await read('friends/b/items/a'))?.status).toBe(Status.ACCEPTED);
+    expect(await FriendService.approveFriendRequest('b', 'a')).toBe('nok');
+    expect((await read('friends/b/items/a'))?.status).toBe(Status.INREVIEW);
   });
 
   it.each([

@@ -309,8 +309,6 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
   it.each<[FollowRequestType, Status, 'followed' | 'unfollowed', string]>([
     ['follow', Status.ACCEPTED, 'followed', 'doFollow'],
     ['unfollow', Status.NOT, 'unfollowed', 'doUnFollow'],
-    ['accept', Status.ACCEPTED, 'followed', 'acceptFollow'],
-    ['reject', Status.NOT, 'unfollowed', 'rejectFollow'],
   ])('typed "%s" sets %s and announces each post and "%s" once', async (type, status, announced, operation) => {
     const loaded = feedOf(type === 'unfollow' ? Status.ACCEPTED : Status.NOT);
     const { services, dispatch, types } = setUp(loaded);
@@ -324,6 +322,24 @@ describe('SET_FOLLOW_OR_UNFOLLOW', () => {
     expect([loaded[0], loaded[2]].map((post) => post.owner.owner_extra_data?.is_followed)).toEqual([status, status]);
     expect(authorChanges).toEqual([{ authorId: 'author', type: announced, status }]);
     expect(changed).toEqual([loaded[0], loaded[2]]);
+    expect(types).toEqual([SET_FOLLOW_OR_UNFOLLOW, SET_POSTS]);
+  });
+
+  it.each<[FollowRequestType, string]>([
+    ['accept', 'acceptFollow'],
+    ['reject', 'rejectFollow'],
+  ])('typed "%s" answers the request and leaves the posts and the viewer’s follow unannounced', async (type, operation) => {
+    const loaded = feedOf(Status.NOT);
+    const { services, dispatch, types } = setUp(loaded);
+    services.follows.set('author>me', Status.INREVIEW);
+    dispatch({
+      type: SET_FOLLOW_OR_UNFOLLOW,
+      payload: { type, requester_user_id: 'me', requested_user_id: 'author', dispatch },
+    });
+    await settleWork();
+    expect(services.calls.map((call) => [call.operation, ...call.args])).toEqual([[operation, 'me', 'author']]);
+    expect([loaded[0], loaded[2]].map((post) => post.owner.owner_extra_data?.is_followed)).toEqual([Status.NOT, Status.NOT]);
+    expect([changed, authorChanges]).toEqual([[], []]);
     expect(types).toEqual([SET_FOLLOW_OR_UNFOLLOW, SET_POSTS]);
   });
 

@@ -150,14 +150,14 @@ async function followByType(payload: TypedFollowPayload, context: WorkerContext)
       const answer = await guardedCall('doUnFollow', () => followService.doUnFollow(requester, requested), 'nok');
       return answer === 'ok' ? { status: Status.NOT, announcedAs: 'unfollowed' } : null;
     }
-    case 'accept': {
-      const accepted = await guardedCall('acceptFollow', () => followService.acceptFollow(requester, requested), false);
-      return accepted ? { status: Status.ACCEPTED, announcedAs: 'followed' } : null;
-    }
-    case 'reject': {
-      const rejected = await guardedCall('rejectFollow', () => followService.rejectFollow(requester, requested), false);
-      return rejected ? { status: Status.NOT, announcedAs: 'unfollowed' } : null;
-    }
+    // An answer to someone's request changes who follows the viewer, not whom the viewer follows: no post's
+    // follow state moves and nothing is announced.
+    case 'accept':
+      await guardedCall('acceptFollow', () => followService.acceptFollow(requester, requested), false);
+      return null;
+    case 'reject':
+      await guardedCall('rejectFollow', () => followService.rejectFollow(requester, requested), false);
+      return null;
     default:
       return null;
   }
