@@ -1,4 +1,5 @@
 import './src/app/entry/nativeOnly';
+import './src/app/entry/startFontDownloads';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,7 +1,9 @@
 // Loads our web export and a bare Expo + React Navigation app's export, both served by the embedded back end,
 // in headless Chromium seven times each, and prints the medians of first paint and of the first control on the
-// screen, unthrottled and at 10 Mbit/s, beside each other with the ratios. Every load is a fresh browser context
-// (no cache); one load of each before the runs lets the server compress its files once.
+// screen, unthrottled and at 10 Mbit/s, beside each other with the ratios. Then, signed in: a demo user whose
+// session the device holds, from navigation to the first feed post's picture painted, beside the bare app's first
+// paint. Every load is a fresh browser context (no cache); one load of each before the runs lets the server
+// compress its files once.
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
@@ -12,6 +14,10 @@ import { chromium } from 'playwright';
 import { buildExports, repo } from '../webExports.mjs';
 
 const RUNS = 7;
+// A seeded demo user, signed in with the local test code.
+const DEMO_PHONE = '+90 555 000 00 01';
+const TEST_CODE = '123456';
+const SESSION_KEY = 'ovelo.session';
 const conditions = [
   { name: 'unthrottled', network: null },
   // 10 Mbit/s both ways, no added latency.
@@ -31,6 +37,30 @@ const watchFirstControl = () => {
   };
   requestAnimationFrame(look);
 };
+
+// Records when the first post of the home feed shows its picture: the image is decoded, has a size and is inside
+// the window, at the frame after which it is painted.
+const watchFirstFeedPicture = () => {
+  const painted = (image) => {
+    const box = image.getBoundingClientRect();
+    return image.complete && image.naturalWidth > 0 && box.width > 0 && box.height > 0 && box.top < innerHeight;
+  };
+  const look = () => {
+    const firstPost = document.querySelector('[data-testid="homeFeed"] [data-testid^="post-"]');
+    const image = firstPost?.querySelector('img');
+    if (image && painted(image)) requestAnimationFrame(() => (window.__firstFeedPicture = performance.now()));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+/** A session of the demo user, as a device that signed in before holds it. */
+async function demoSession(baseUrl) {
+  const post = async (route, body) =>
+    (await fetch(`${baseUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const { verificationId } = await post('auth/phone/start', { phoneNumber: DEMO_PHONE });
+  return JSON.stringify(await post('auth/phone/confirm', { verificationId, code: TEST_CODE }));
+}
 
 async function serve(dist, port) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'start-bench-data-'));
@@ -53,7 +83,8 @@ async function serve(dist, port) {
   throw new Error(`the back end on ${dist} did not answer`);
 }
 
-async function load(browser, url, network) {
+/** One load of `url`: first paint and first control, or with a held `session` the first feed picture too. */
+async function load(browser, url, network, session = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (network) {
@@ -62,11 +93,17 @@ async function load(browser, url, network) {
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   await page.addInitScript(watchFirstControl);
+  if (session) {
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, session]);
+    await page.addInitScript(watchFirstFeedPicture);
+  }
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstControl !== undefined, null, { timeout: 120_000 });
+  const done = session ? () => window.__firstFeedPicture !== undefined : () => window.__firstControl !== undefined;
+  await page.waitForFunction(done, null, { timeout: 120_000 });
   const times = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     control: window.__firstControl,
+    feedPicture: window.__firstFeedPicture,
   }));
   await context.close();
   return times;
@@ -94,6 +131,17 @@ try {
       const app = of('app', key);
       console.log(`  ${label}: OveloSocial ${app.toFixed(0)} ms, bare ${bare.toFixed(0)} ms, ratio ${(app / bare).toFixed(2)} (goal 1.50 or less)`);
     }
+  }
+  for (const { name, network } of conditions) {
+    const feed = [];
+    const barePaint = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      barePaint.push((await load(browser, servers.bare.url, network)).paint);
+      feed.push((await load(browser, servers.app.url, network, await demoSession(servers.app.url))).feedPicture);
+    }
+    const [app, bare] = [median(feed), median(barePaint)];
+    console.log(`signed in, ${name}, median of ${RUNS}:`);
+    console.log(`  first feed picture: OveloSocial ${app.toFixed(0)} ms, bare first paint ${bare.toFixed(0)} ms, ratio ${(app / bare).toFixed(2)} (goal 2.00 or less)`);
   }
 } finally {
   await browser.close();
