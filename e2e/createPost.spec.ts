@@ -204,6 +204,12 @@ for (const locale of locales) {
       // Places come from the app's own server, in Turkish, within the user's country.
       await page.getByLabel(texts[locale].place).fill('kadı');
       await expect(page.getByText('Kadıköy, İstanbul, Türkiye')).toBeVisible();
+      // The picked video fills its slot as the picture does.
+      const face = page.getByTestId('createPostSlot2').getByTestId('uploadSlotFace');
+      const faceBox = await face.boundingBox();
+      const videoBox = await face.locator('video').boundingBox();
+      expect(videoBox?.width).toBeCloseTo(faceBox?.width ?? 0, 0);
+      expect(videoBox?.height).toBeCloseTo(faceBox?.height ?? 0, 0);
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);

@@ -84,6 +84,8 @@ export function getSlotStyles(measures: SlotMeasures, style?: StyleProp<ViewStyl
 
 export const slotStyles = {
   itemFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } satisfies ViewStyle,
+  // A browser's video element keeps its own size between the four edges, so it is sized outright.
+  videoFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } satisfies ViewStyle,
   pictureFill: { width: '100%', height: '100%' } satisfies ImageStyle,
   iconBox: { width: 33, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
   rowGlyph: { lineHeight: 43 } satisfies TextStyle,
