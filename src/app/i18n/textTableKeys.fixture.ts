@@ -262,6 +262,8 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   createPostContainer: ['priceOutOfRange', 'createFailed', 'noCountry', 'removeTag', 'chooseLocation'],
   profileActions: ['sheetTitle', 'reportFailed', 'blockFailed', 'chooseReportReason', 'photoUploadFailed', 'coverUploadFailed', 'invalidBirthYear', 'saveFailed', 'post', 'lockedPost'],
   relationRows: ['approve', 'reject'],
+  homeContainer: ['refresh', 'openMenu', 'reels', 'notifications', 'messages'],
+  postCard: ['media', 'like', 'views', 'options', 'ownerProfile'],
   // Names for controls that show only an icon, for screen readers.
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };
