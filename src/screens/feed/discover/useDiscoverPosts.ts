@@ -30,6 +30,7 @@ export function useDiscoverPosts(searchText: string | undefined): DiscoverGrid {
   const shown = useRef<DecoratedPost[]>([]);
   const cursor = useRef(0);
   const generation = useRef(0);
+  const latestNextPage = useRef(0);
   // The loads read the latest of these when they start, not those of the render that made them.
   const current = useRef({ viewer, offline, searchText });
   useEffect(() => {
@@ -79,6 +80,7 @@ export function useDiscoverPosts(searchText: string | undefined): DiscoverGrid {
     cursor.current = last.created_at;
     if (isOffline || uid === undefined) return;
     const own = ++generation.current;
+    latestNextPage.current = own;
     setLoadingMore(true);
     void DiscoverService.getDiscoverPosts(uid, last.created_at, tag)
       .then((page) => {
@@ -88,7 +90,10 @@ export function useDiscoverPosts(searchText: string | undefined): DiscoverGrid {
         if (tag === undefined) keepDiscoverPosts(joined);
       })
       .catch((error: unknown) => console.log('fetchPostsError', error))
-      .finally(() => setLoadingMore(false));
+      // The spinner stays while a later next page is still on its way.
+      .finally(() => {
+        if (latestNextPage.current === own) setLoadingMore(false);
+      });
   }, []);
 
   const refresh = useCallback(() => {
