@@ -90,6 +90,26 @@ describe('HomeContainer', () => {
     expect(screen.getByTestId('post-mine')).toBeTruthy();
   });
 
+  it('shows no chip at all for an empty feed, and draws no post whose owner no longer exists', async () => {
+    await befriend(world.backendStore, 'me', 'ghost');
+    await seedPost(world.backendStore, 'ghostly', postRecord('ghost', NOW + 1000, { description: 'Ghostly' }));
+    await renderHome();
+    expect(store.getState().posts.posts.map((post) => post.id)).toContain('ghostly');
+    expect(screen.queryByTestId('post-ghostly')).toBeNull();
+
+    act(() => world.signIn('loner'));
+    await seedAccount(world.backendStore, 'loner', { user: { nick_name: 'loner' } });
+    act(() =>
+      store.dispatch({
+        type: eAuthReducerActionType.SET_LOGGED_USER,
+        payload: { loggedUser: makeLoggedUser('loner'), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
+      }),
+    );
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('post-theirs')).toBeNull());
+    expect(screen.queryByTestId('tagChips')).toBeNull();
+  });
+
   it.each([
     [0, 'Notifications'],
     [10, 'Notifications (10)'],
