@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import type { PostMedia } from '../contract/records/PostRecords';
+import { postRecord } from '../testSupport/records/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
@@ -21,24 +23,10 @@ function ownerRecord(id: string, fields: Record<string, unknown> = {}) {
 /** The seed's pictures, so the cards show real photographs. */
 const SEEDED_PICTURES = ['post-elif-moda', 'post-elif-galata', 'post-elif-bosphorus', 'post-mert-eymir', 'post-mert-desk'];
 
-function postRecord(owner: string, minutesAgo: number, picturesOf: string) {
-  return {
-    description: `A post by ${owner}`,
-    created_at: NOW - minutesAgo * MINUTE,
-    medias: (backEnd.read(`posts/${picturesOf}`)?.medias as unknown[]).slice(0, 1),
-    tags: [],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    owner: { id: owner },
-    deleted_at: '',
-  };
+/** A post of the test's owner, `minutesAgo` old, showing the first picture of a seeded post. */
+function postOf(owner: string, minutesAgo: number, picturesOf: string): Record<string, unknown> {
+  const medias = (backEnd.read(`posts/${picturesOf}`)?.medias as PostMedia[]).slice(0, 1);
+  return { ...postRecord(owner, NOW - minutesAgo * MINUTE, { description: `A post by ${owner}`, medias }) };
 }
 
 let backEnd: OwnBackEnd;
@@ -55,16 +43,16 @@ test.beforeAll(async () => {
   ];
   owners.forEach(([id, fields], index) => {
     backEnd.merge(`users/${id}`, ownerRecord(id, fields));
-    backEnd.merge(`posts/${id}-post`, postRecord(id, index + 1, SEEDED_PICTURES[0]));
+    backEnd.merge(`posts/${id}-post`, postOf(id, index + 1, SEEDED_PICTURES[0]));
   });
   // The carousel's owner has three more posts, older than the one opened.
-  SEEDED_PICTURES.slice(1, 4).forEach((pictures, index) => backEnd.merge(`posts/carousel-more-${index}`, postRecord('carousel', 10 + index, pictures)));
-  backEnd.merge('posts/elif-own', postRecord('demo-elif', 9, SEEDED_PICTURES[4]));
-  backEnd.merge('posts/elif-kept', postRecord('demo-elif', 20, SEEDED_PICTURES[3]));
-  backEnd.merge('posts/mert-own', postRecord('demo-mert', 9, SEEDED_PICTURES[4]));
+  SEEDED_PICTURES.slice(1, 4).forEach((pictures, index) => backEnd.merge(`posts/carousel-more-${index}`, postOf('carousel', 10 + index, pictures)));
+  backEnd.merge('posts/elif-own', postOf('demo-elif', 9, SEEDED_PICTURES[4]));
+  backEnd.merge('posts/elif-kept', postOf('demo-elif', 20, SEEDED_PICTURES[3]));
+  backEnd.merge('posts/mert-own', postOf('demo-mert', 9, SEEDED_PICTURES[4]));
   // Elif follows this owner, whose post is the newest of all, so it leads her home feed.
   backEnd.merge('users/followed', ownerRecord('followed'));
-  backEnd.merge('posts/followed-post', postRecord('followed', 0, SEEDED_PICTURES[2]));
+  backEnd.merge('posts/followed-post', postOf('followed', 0, SEEDED_PICTURES[2]));
   backEnd.merge('following/demo-elif/items/followed', { status: 'accepted', created_at: 1 });
   backEnd.merge('followers/followed/items/demo-elif', { status: 'accepted', created_at: 1 });
 });
