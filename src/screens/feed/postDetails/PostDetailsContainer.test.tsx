@@ -131,6 +131,21 @@ describe('PostDetailsContainer', () => {
     expect((await stored(`following/me/items/${owner}`))?.status).toBe(shown === 'Cancel' ? 'in-review' : 'accepted');
   });
 
+  it('shows "Follow" again once the unfollow is stored, and keeps "Follow" when the follow is refused', async () => {
+    renderStack();
+    await openDetails('p1');
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Unfollow' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy());
+    expect(await stored('following/me/items/owner')).toBeUndefined();
+
+    world.signIn(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
+    expect(await stored('following/me/items/owner')).toBeUndefined();
+  });
+
   it('hides the post and stays; deletes the own post and goes back', async () => {
     renderStack();
     await openDetails('p1');

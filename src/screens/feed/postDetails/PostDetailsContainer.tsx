@@ -110,25 +110,17 @@ export function PostDetailsContainer() {
     dispatch({ type: ePostReducerActionType.LIKE, payload: { post: held, requester_user_id: me, dispatch } });
   };
 
-  /** The feed's slice follows or unfollows by the state the card's post carries; the answer comes as an event. */
-  const toggleFollow = (me: string, cardPost: DecoratedPost, update: PostUpdate) => {
+  /**
+   * Both follow buttons: the feed's slice follows or unfollows by the state the card's post carries, and the state
+   * the call answered comes back as an event; a failed call changes nothing.
+   */
+  const toggleFollowPostOwner = (cardPost: DecoratedPost, update: PostUpdate) => {
+    if (!me) return;
     cardUpdate.current = update;
     dispatch({
       type: ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW,
       payload: { post: cardPost, requester_user_id: me, requested_user_id: owner.id, dispatch },
     });
-  };
-
-  const followPostOwner = (cardPost: DecoratedPost, update: PostUpdate) => {
-    if (me) toggleFollow(me, cardPost, update);
-  };
-
-  const unfollowPostOwner = (cardPost: DecoratedPost, update: PostUpdate) => {
-    if (!me) return;
-    toggleFollow(me, cardPost, update);
-    const unfollowed = withFollowState(latestPost.current, Status.NOT);
-    setPost(unfollowed);
-    update(unfollowed);
   };
 
   const openOwnerProfile = () => {
@@ -177,8 +169,8 @@ export function PostDetailsContainer() {
             liked={post.post_extra_data.is_liked}
             likeCount={post.likers_count}
             onPressedToLikeButton={like}
-            onFollowAction={followPostOwner}
-            onUnFollowAction={unfollowPostOwner}
+            onFollowAction={toggleFollowPostOwner}
+            onUnFollowAction={toggleFollowPostOwner}
             onPressedToMention={openOwnerProfile}
             onPressedToHashtag={(item: DiscoveryTag) => navigation.navigate(eScreenName.HASTAG_RESULT, { item })}
             showTopRightButton
