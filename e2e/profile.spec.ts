@@ -186,3 +186,59 @@ test('another profile shown at 360 and 390 px in English and Turkish', async ({ 
     }
   }
 });
+
+test('a premium post on another grid: blurred, no dialog below its price, unlocked once for its price, then opened unblurred', async ({ browser }) => {
+  const ELIF = { uid: 'demo-elif', nick: 'elifyilmaz', phone: '+90 555 000 00 01' };
+  const POST = 'post-elif-bosphorus';
+  backEnd.merge(`posts/${ELIF.uid}-newest`, newestPost(ELIF.uid, 3));
+  const lockedCell = (page: Page) => page.getByTestId(`profileGridCell-${POST}`);
+  const openPremiumTab = async (page: Page) => {
+    await page.getByRole('tab', { name: 'Premium Posts', exact: true }).click();
+    await expect(lockedCell(page)).toBeVisible();
+  };
+
+  backEnd.merge(`usersPrivate/${A.uid}`, { coin_balance: { gained: 4, spent: 0 } });
+  const poor = await signedIn(browser);
+  await openProfileOf(poor, ELIF.nick);
+  await openPremiumTab(poor);
+  await expect(lockedCell(poor)).toHaveAccessibleName('Locked premium post');
+  await expect(lockedCell(poor).getByTestId('profileGridBlur')).toHaveCount(1);
+  await lockedCell(poor).click();
+  await poor.waitForTimeout(300);
+  await expect(poor.getByText('Content is Locked')).toHaveCount(0);
+  await poor.context().close();
+
+  backEnd.merge(`usersPrivate/${A.uid}`, { coin_balance: { gained: 5, spent: 0 } });
+  const page = await signedIn(browser);
+  await openProfileOf(page, ELIF.nick);
+  await openPremiumTab(page);
+  await lockedCell(page).click();
+  await expect(page.getByText('Content is Locked')).toBeVisible();
+  // The dialog fades in.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/profile-unlock-en-US-390.png` });
+  await page.getByRole('button', { name: 'Unlock Media  (5 Coin)' }).click();
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  await expect(page.getByRole('button', { name: 'This content is locked, touch unlock icon to view' })).toHaveCount(0);
+  await expect.poll(() => (backEnd.read(`usersPrivate/${A.uid}`)?.coin_balance as { spent: number }).spent).toBe(5);
+  expect(backEnd.list(`usersPrivate/${A.uid}/myOrders`).filter((order) => order.data.type === 'UNLOCK_POST')).toHaveLength(1);
+  expect(backEnd.read(`posts/${POST}/buyers/${A.uid}`)).not.toBeNull();
+
+  // Bought now: the cell opens the post and charges nothing more.
+  await page.getByTestId('header-back').last().click();
+  await expect(lockedCell(page)).toHaveAccessibleName('Post');
+  await lockedCell(page).click();
+  await expect(page).toHaveURL(/\/PostDetails$/);
+  expect((backEnd.read(`usersPrivate/${A.uid}`)?.coin_balance as { spent: number }).spent).toBe(5);
+  await page.context().close();
+
+  // The owner's own grid shows the post without a blur.
+  const ownerContext = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  await restoreSignedInDevice(ownerContext, ownerContext.request, backEnd.baseUrl, ELIF.phone);
+  const owner = await ownerContext.newPage();
+  await owner.goto(backEnd.baseUrl);
+  await owner.getByTestId('tab-MyProfileScreen').click();
+  await openPremiumTab(owner);
+  await expect(lockedCell(owner).getByTestId('profileGridBlur')).toHaveCount(0);
+  await ownerContext.close();
+});

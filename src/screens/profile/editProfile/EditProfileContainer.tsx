@@ -142,28 +142,30 @@ export function EditProfileContainer() {
             />
             <Text style={styles.title}>{t('editProfileContainer.basicInfo')}</Text>
             <Text style={styles.description}>{t('editProfileContainer.infoDescription')}</Text>
-            <TextInput
-              style={styles.field}
-              leftAreaType={eLeftAreaType.TEXT}
-              textOnLeft={t('editProfileContainer.name')}
-              borderType={eTextInputBorderType.BORDERED}
-              inputSizeType={eTextInputSizeType.MEDIUM}
-              placeholder={snapshot?.name || t('editProfileContainer.name')}
-              maxLength={NAME_MAX_LENGTH}
-              value={name}
-              onChangeText={setName}
-            />
-            <TextInput
-              style={styles.field}
-              leftAreaType={eLeftAreaType.TEXT}
-              textOnLeft={t('editProfileContainer.surName')}
-              borderType={eTextInputBorderType.BORDERED}
-              inputSizeType={eTextInputSizeType.MEDIUM}
-              placeholder={snapshot?.surname || t('editProfileContainer.surName')}
-              maxLength={NAME_MAX_LENGTH}
-              value={surname}
-              onChangeText={setSurname}
-            />
+            <View style={styles.field}>
+              <TextInput
+                leftAreaType={eLeftAreaType.TEXT}
+                textOnLeft={t('editProfileContainer.name')}
+                borderType={eTextInputBorderType.BORDERED}
+                inputSizeType={eTextInputSizeType.MEDIUM}
+                placeholder={snapshot?.name || t('editProfileContainer.name')}
+                maxLength={NAME_MAX_LENGTH}
+                value={name}
+                onChangeText={setName}
+              />
+            </View>
+            <View style={styles.field}>
+              <TextInput
+                leftAreaType={eLeftAreaType.TEXT}
+                textOnLeft={t('editProfileContainer.surName')}
+                borderType={eTextInputBorderType.BORDERED}
+                inputSizeType={eTextInputSizeType.MEDIUM}
+                placeholder={snapshot?.surname || t('editProfileContainer.surName')}
+                maxLength={NAME_MAX_LENGTH}
+                value={surname}
+                onChangeText={setSurname}
+              />
+            </View>
             <View style={styles.field}>
               <Pickable
                 text={t('editProfileContainer.location')}
@@ -182,18 +184,19 @@ export function EditProfileContainer() {
                 onChange={(item) => setHoroscope({ id: item.Id, name: item.Name })}
               />
             </View>
-            <TextInput
-              style={styles.field}
-              leftAreaType={eLeftAreaType.TEXT}
-              textOnLeft={t('editProfileContainer.birthYear')}
-              borderType={eTextInputBorderType.BORDERED}
-              inputSizeType={eTextInputSizeType.MEDIUM}
-              keyboardType="number-pad"
-              placeholder={snapshot?.birth_date_time?.year || t('editProfileContainer.year')}
-              maxLength={BIRTH_YEAR_LENGTH}
-              value={birthYear}
-              onChangeText={(text) => setBirthYear(normaliseBirthYear(text))}
-            />
+            <View style={styles.field}>
+              <TextInput
+                leftAreaType={eLeftAreaType.TEXT}
+                textOnLeft={t('editProfileContainer.birthYear')}
+                borderType={eTextInputBorderType.BORDERED}
+                inputSizeType={eTextInputSizeType.MEDIUM}
+                keyboardType="number-pad"
+                placeholder={snapshot?.birth_date_time?.year || t('editProfileContainer.year')}
+                maxLength={BIRTH_YEAR_LENGTH}
+                value={birthYear}
+                onChangeText={(text) => setBirthYear(normaliseBirthYear(text))}
+              />
+            </View>
             <View style={styles.field}>
               <GenderSelection text={t('editProfileContainer.gender')} defaultValue={snapshot?.gender} onChange={setGender} />
             </View>
@@ -208,16 +211,17 @@ export function EditProfileContainer() {
                 onChange={setInterests}
               />
             </View>
-            <TextInput
-              style={styles.biography}
-              multiline
-              borderType={eTextInputBorderType.BORDERED}
-              inputSizeType={eTextInputSizeType.XX_LARGE}
-              textAlignVertical="top"
-              placeholder={t('editProfileContainer.biography')}
-              value={bio}
-              onChangeText={setBio}
-            />
+            <View style={styles.biography}>
+              <TextInput
+                multiline
+                borderType={eTextInputBorderType.BORDERED}
+                inputSizeType={eTextInputSizeType.XX_LARGE}
+                textAlignVertical="top"
+                placeholder={t('editProfileContainer.biography')}
+                value={bio}
+                onChangeText={setBio}
+              />
+            </View>
           </View>
           <Button
             fullWidth
