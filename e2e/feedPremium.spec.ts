@@ -103,6 +103,15 @@ test('the owner never sees her premium post blurred', async ({ browser }) => {
   await expect(premiumCard(page).getByText(LOCK_TEXT)).toHaveCount(0);
   await expect.poll(async () => (await shownPictures(page)).some((src) => src.startsWith('blob:'))).toBe(true);
   expect((await shownPictures(page)).some((src) => src.includes('preview'))).toBe(false);
+  await page.screenshot({ path: 'test-results/feed-premium-owner-en-US-390.png' });
+  // One dot per picture; swiping to the second moves the active dot.
+  const dots = premiumCard(page).getByTestId('carouselDots').locator('div');
+  const activeDots = () => dots.evaluateAll((found) => found.map((dot) => dot.getAttribute('aria-selected') === 'true'));
+  await expect.poll(activeDots).toEqual([true, false]);
+  const pager = await premiumCard(page).getByTestId('slidePager').boundingBox();
+  if (pager) await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+  await page.mouse.wheel(pager?.width ?? 390, 0);
+  await expect.poll(activeDots).toEqual([false, true]);
   await page.context().close();
 });
 
