@@ -242,3 +242,42 @@ test('a premium post on another grid: blurred, no dialog below its price, unlock
   await expect(lockedCell(owner).getByTestId('profileGridBlur')).toHaveCount(0);
   await ownerContext.close();
 });
+
+test('a received friend request is approved from the requester profile in another context: both copies accepted, the buttons gone, Friends +1', async ({ browser }) => {
+  const JAMES = { uid: 'demo-james', phone: '+90 555 000 00 08' };
+  const LUCAS = { uid: 'demo-lucas', phone: '+90 555 000 00 10' };
+  const nickOf = (uid: string) => String(backEnd.read(`users/${uid}`)?.nick_name);
+  backEnd.merge(`posts/${JAMES.uid}-newest`, newestPost(JAMES.uid, 4));
+  backEnd.merge(`posts/${LUCAS.uid}-newest`, newestPost(LUCAS.uid, 5));
+  const device = async (phone: string) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+    await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phone);
+    const page = await context.newPage();
+    await page.goto(backEnd.baseUrl);
+    await expect(page).toHaveURL(/\/LoggedHome$/);
+    return page;
+  };
+
+  const lucas = await device(LUCAS.phone);
+  await openProfileOf(lucas, nickOf(JAMES.uid));
+  await lucas.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(sheet(lucas).getByRole('button', { name: 'Report User', exact: true })).toBeVisible();
+  for (const name of ['Remove Friend', 'Cancel Request']) await expect(sheet(lucas).getByRole('button', { name, exact: true })).toHaveCount(0);
+  await sheet(lucas).getByRole('button', { name: 'Cancel', exact: true }).click();
+  const friends = Number(await count(lucas, 'profileFriendsCount').textContent());
+  await lucas.getByRole('button', { name: 'Approve Friend Request', exact: true }).click();
+  await expect(count(lucas, 'profileFriendsCount')).toHaveText(String(friends + 1));
+  await expect(lucas.getByTestId('profileHeader').getByRole('button', { name: /^(Follow|Unfollow|Add Friend)$/ })).toHaveCount(0);
+  await expect.poll(() => backEnd.read(`friends/${LUCAS.uid}/items/${JAMES.uid}`)?.status).toBe('accepted');
+  await expect.poll(() => backEnd.read(`friends/${JAMES.uid}/items/${LUCAS.uid}`)?.status).toBe('accepted');
+
+  const james = await device(JAMES.phone);
+  await openProfileOf(james, nickOf(LUCAS.uid));
+  await expect(count(james, 'profileFriendsCount')).not.toHaveText('');
+  await expect(james.getByTestId('profileHeader').getByRole('button', { name: /^(Follow|Unfollow|Add Friend|Cancel Request)$/ })).toHaveCount(0);
+  await james.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(sheet(james).getByRole('button', { name: 'Remove Friend', exact: true })).toBeVisible();
+  await expect(sheet(james).getByRole('button', { name: 'Cancel Request', exact: true })).toHaveCount(0);
+  await lucas.context().close();
+  await james.context().close();
+});
