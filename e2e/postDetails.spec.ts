@@ -330,15 +330,17 @@ test('the carousel turns every 2500 ms and stacks a new details screen; the own 
 });
 
 test.describe('follow status on details', () => {
-  for (const [owner, shown] of [
-    ['privateowner', 'Cancel'],
-    ['publicowner', 'Unfollow'],
+  for (const [locale, phone, owner, follow, shown] of [
+    ['en-US', MERT, 'privateowner', 'Follow', 'Cancel'],
+    ['en-US', MERT, 'publicowner', 'Follow', 'Unfollow'],
+    ['tr-TR', ELIF, 'privateowner', 'Takip Et', 'İptal'],
+    ['tr-TR', ELIF, 'publicowner', 'Takip Et', 'Takiptesin'],
   ] as const) {
-    test(`following ${owner} shows "${shown}"`, async ({ browser }) => {
-      const context = await signedInContext(browser, { phone: MERT });
+    test(`${locale}: following ${owner} shows "${shown}"`, async ({ browser }) => {
+      const context = await signedInContext(browser, { locale, phone });
       const page = await openDiscover(context);
       await openDetailsOf(page, owner);
-      await page.getByRole('button', { name: 'Follow', exact: true }).last().click();
+      await page.getByRole('button', { name: follow, exact: true }).last().click();
       await expect(page.getByRole('button', { name: shown, exact: true }).last()).toBeVisible();
       await context.close();
     });
