@@ -46,6 +46,7 @@ function launchApp() {
     fontsReady: async () => undefined,
     getGeoServiceResult: async () => ({ status: 'true', payload: turkey }),
     getChatList: async () => [],
+    preloadSignedIn: () => undefined,
     installedApp: () => ({ platform: 'android', manifest: { version: '1.8.0' } }),
   });
   release = startup.release;

@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useStore } from '../../store/StoreContext';
 import { eChildNavigatorName } from './eChildNavigatorName';
 import { eShellRouteName } from './eShellRouteName';
+import { eScreenName } from './eScreenName';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { AppRootParamList, AppRootRouteName, ShellParamList } from './routeParams';
@@ -29,6 +30,13 @@ const ComponentGallery =
         import('../../screens/dev/componentGallery/ComponentGalleryContainer').then((m) => m.ComponentGalleryContainer),
       )
     : null;
+
+/** Fetches the code of the signed-in shell and of its home tab ahead of their first showing. */
+export function preloadSignedInShell(): void {
+  void DrawerNavigation.preload();
+  const home = screenComponents[eScreenName.LOGGED_HOME];
+  if ('preload' in home && typeof home.preload === 'function') void home.preload();
+}
 
 function componentOf(name: AppRootRouteName) {
   return name === eChildNavigatorName.DRAWER_NAVIGATOR ? DrawerNavigation : screenComponents[name];

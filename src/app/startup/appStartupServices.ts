@@ -1,6 +1,7 @@
 import { firstScreenFontsLoaded } from '../../components/theme';
 import { HttpApiService } from '../../services/http/HttpApiService';
 import { startAppBackend } from '../appBackend';
+import { preloadSignedInShell } from '../navigation/AppNavigation';
 import { readInstalledApp } from './installedApp';
 import type { StartupServices } from './StartupServices';
 
@@ -11,5 +12,10 @@ export const appStartupServices: StartupServices = {
   getGeoServiceResult: () => HttpApiService.getGeoServiceResult(),
   // Asked for only once a user is signed in, so the chat services stay off the start.
   getChatList: async (uid) => (await import('../../services/chat/ChatService')).ChatService.getMessages(uid),
+  preloadSignedIn: () => {
+    preloadSignedInShell();
+    void import('../appStoreServices');
+    void import('../../services/chat/ChatService');
+  },
   installedApp: readInstalledApp,
 };

@@ -82,6 +82,7 @@ function launch({
     fontsReady,
     getGeoServiceResult: geo.ask,
     getChatList: chatList,
+    preloadSignedIn: () => undefined,
     installedApp: () => installed,
   });
   releases.push(startup.release);
