@@ -181,7 +181,7 @@ export async function setFollowOrUnFollowPostsActionHandler(
   republishLoadedList(slice, payload.dispatch, context);
 }
 
-/** Only the loaded copy's count goes up; no operation raises the stored one. */
+/** The view mark is stored and the loaded copy's count goes up; the back end raises the stored count itself. */
 export async function setAddViewerPostsActionHandler(
   slice: PostState,
   payload: AddViewerPayload,
