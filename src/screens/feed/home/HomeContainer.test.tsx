@@ -173,6 +173,14 @@ describe('HomeContainer', () => {
     await waitFor(() => expect(screen.getByTestId('post-newest')).toBeTruthy());
   });
 
+  it("follows a post's owner from the card, which then offers Unfollow", async () => {
+    await renderHome();
+    fireEvent.press(within(screen.getByTestId('post-theirs')).getByText('Follow'));
+    await settle();
+    await waitFor(() => expect(within(screen.getByTestId('post-theirs')).getByText('Unfollow')).toBeTruthy());
+    expect(await stored('following/me/items/friend')).toMatchObject({ status: 'accepted' });
+  });
+
   it('neither likes nor reloads while offline', async () => {
     await renderHome();
     act(() => store.dispatch({ type: eAppReducerActionType.CHECK_INTERNET, payload: { newState: eInternetStatusState.INTERNET_NOT_EXIST } }));
