@@ -116,15 +116,17 @@ for (const locale of ['en-US', 'tr-TR']) {
   }
 }
 
+// The like roads run in Turkish, the others in English.
 const card = (page: Page, postId: string) => page.getByTestId(`post-${postId}`);
-const likeButton = (page: Page, postId: string) => card(page, postId).getByRole('button', { name: 'Like' });
+const likeButton = (page: Page, postId: string) => card(page, postId).getByRole('button', { name: 'Beğen' });
+const firstPicture = (page: Page, postId: string) => card(page, postId).getByRole('button', { name: 'Gönderi görseli 1' });
 const likersCount = (postId: string) => backEnd.read(`posts/${postId}`)?.likers_count;
 
 test('two taps within 300 ms like once and turn the heart red; five rapid presses move the count by at most one', async ({ browser }) => {
-  const page = await openFeed(browser);
+  const page = await openFeed(browser, 'tr-TR');
   await expect.poll(() => cardIds(page)).toHaveLength(10);
   const before = likersCount(friendPostId(1));
-  await card(page, friendPostId(1)).getByRole('button', { name: 'Post picture 1' }).dblclick();
+  await firstPicture(page, friendPostId(1)).dblclick();
   await expect.poll(() => backEnd.read(`posts/${friendPostId(1)}/likers/demo-elif`)).not.toBeNull();
   await expect.poll(() => likersCount(friendPostId(1))).toBe(Number(before) + 1);
   const heartColour = () => likeButton(page, friendPostId(1)).locator('div[dir="auto"]').first().evaluate((glyph) => getComputedStyle(glyph).color);
@@ -143,17 +145,17 @@ test('two taps within 300 ms like once and turn the heart red; five rapid presse
 });
 
 test('a single tap opens the post after 300 ms, not before', async ({ browser }) => {
-  const page = await openFeed(browser);
+  const page = await openFeed(browser, 'tr-TR');
   await expect.poll(() => cardIds(page)).toHaveLength(10);
   await page.clock.install();
   // Time stands still from here and moves only as the test says.
   await page.clock.pauseAt(Date.now() + 1000);
-  await card(page, friendPostId(3)).getByRole('button', { name: 'Post picture 1' }).click();
+  await firstPicture(page, friendPostId(3)).click();
   await page.clock.runFor(290);
   await expect(page).toHaveURL(/\/LoggedHome$/);
   await page.clock.runFor(20);
   await expect(page).toHaveURL(/\/PostDetails$/);
-  await expect(page.getByText('Post Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('Gönderi Detayı', { exact: true })).toBeVisible();
   await page.context().close();
 });
 
