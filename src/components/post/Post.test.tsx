@@ -103,6 +103,16 @@ describe('the premium lock of a post card', () => {
     alert.mockRestore();
   });
 
+  it('charges nothing for a post bought since its copy was read, and unlocks the card', async () => {
+    const stale = await viewAs('buyer', 5);
+    await PostService.unlockPremiumPost('premium', 'buyer', 'owner', 5, store.dispatch, store.getState().auth);
+    renderCard(stale);
+    fireEvent.press(screen.getByRole('button', { name: LOCK_TEXT }));
+    fireEvent.press(screen.getByText('Unlock Media  (5 Coin)'));
+    await waitFor(() => expect(screen.queryByText(LOCK_TEXT)).toBeNull());
+    expect(await storedUnlockOf('buyer')).toMatchObject({ spent: 5, bought: true, unlockOrders: [expect.anything()] });
+  });
+
   it("never blurs the owner's post nor shows the owner the preview", async () => {
     const post = await viewAs('owner', 0);
     renderCard(post);
