@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import type { PostRecord } from '../contract/records/PostRecords';
+import { postRecord } from '../testSupport/records/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
@@ -16,25 +18,10 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
 let backEnd: OwnBackEnd;
 
+/** A free post newer than the seed's, so it leads the discover grid, with a seeded photograph. */
 function newestPost(owner: string, minutesAgo: number) {
-  const medias = (backEnd.read('posts/post-mert-eymir')?.medias as unknown[]).slice(0, 1);
-  return {
-    description: `Newest by ${owner}`,
-    created_at: NOW - minutesAgo * 60_000,
-    medias,
-    tags: [],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    owner: { id: owner },
-    deleted_at: '',
-  };
+  const medias = (backEnd.read('posts/post-mert-eymir')?.medias as PostRecord['medias']).slice(0, 1);
+  return { ...postRecord(owner, NOW - minutesAgo * 60_000, { description: `Newest by ${owner}`, medias }) };
 }
 
 test.beforeAll(async () => {

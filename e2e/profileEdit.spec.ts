@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import type { PostRecord } from '../contract/records/PostRecords';
+import { postRecord } from '../testSupport/records/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
@@ -22,24 +24,8 @@ test.beforeAll(async () => {
   backEnd = await startOwnBackEnd();
   delete process.env.BACKEND_REVIEW_MODE;
   // A's newest post leads the discover grid, so B finds A's profile there.
-  const medias = (backEnd.read('posts/post-mert-eymir')?.medias as unknown[]).slice(0, 1);
-  backEnd.merge(`posts/${A.uid}-newest`, {
-    description: 'Newest',
-    created_at: Date.now(),
-    medias,
-    tags: [],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
-    owner: { id: A.uid },
-    deleted_at: '',
-  });
+  const medias = (backEnd.read('posts/post-mert-eymir')?.medias as PostRecord['medias']).slice(0, 1);
+  backEnd.merge(`posts/${A.uid}-newest`, { ...postRecord(A.uid, Date.now(), { description: 'Newest', medias }) });
 });
 
 test.afterAll(async () => {

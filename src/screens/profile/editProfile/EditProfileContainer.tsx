@@ -13,7 +13,7 @@ import { ImageUploadButton } from '../../../components/imageUploadButton/ImageUp
 import { InterestContainer } from '../../../components/interestContainer/InterestContainer';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { Pickable } from '../../../components/pickable/Pickable';
-import { eLeftAreaType, eTextInputBorderType, eTextInputSizeType } from '../../../components/textInput/TextInputEnums';
+import { eTextInputBorderType, eTextInputSizeType } from '../../../components/textInput/TextInputEnums';
 import { TextInput } from '../../../components/textInput/TextInput';
 import { Colors } from '../../../components/theme/Colors';
 import { eIcons } from '../../../components/theme/eIcons';
@@ -27,6 +27,7 @@ import { BIRTH_YEAR_LENGTH, NAME_MAX_LENGTH, normaliseBirthYear } from '../../si
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { changeProfilePhoto } from '../myProfile/changeProfilePictures';
 import { editProfileStyles as styles } from './EditProfileContainer.styles';
+import { LabelledTextField } from './LabelledTextField';
 import { isAcceptedBirthYear, profileUpdateOf, saveProfile } from './saveProfile';
 
 const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
@@ -142,30 +143,20 @@ export function EditProfileContainer() {
             />
             <Text style={styles.title}>{t('editProfileContainer.basicInfo')}</Text>
             <Text style={styles.description}>{t('editProfileContainer.infoDescription')}</Text>
-            <View style={styles.field}>
-              <TextInput
-                leftAreaType={eLeftAreaType.TEXT}
-                textOnLeft={t('editProfileContainer.name')}
-                borderType={eTextInputBorderType.BORDERED}
-                inputSizeType={eTextInputSizeType.MEDIUM}
-                placeholder={snapshot?.name || t('editProfileContainer.name')}
-                maxLength={NAME_MAX_LENGTH}
-                value={name}
-                onChangeText={setName}
-              />
-            </View>
-            <View style={styles.field}>
-              <TextInput
-                leftAreaType={eLeftAreaType.TEXT}
-                textOnLeft={t('editProfileContainer.surName')}
-                borderType={eTextInputBorderType.BORDERED}
-                inputSizeType={eTextInputSizeType.MEDIUM}
-                placeholder={snapshot?.surname || t('editProfileContainer.surName')}
-                maxLength={NAME_MAX_LENGTH}
-                value={surname}
-                onChangeText={setSurname}
-              />
-            </View>
+            <LabelledTextField
+              label={t('editProfileContainer.name')}
+              placeholder={snapshot?.name || t('editProfileContainer.name')}
+              maxLength={NAME_MAX_LENGTH}
+              value={name}
+              onChangeText={setName}
+            />
+            <LabelledTextField
+              label={t('editProfileContainer.surName')}
+              placeholder={snapshot?.surname || t('editProfileContainer.surName')}
+              maxLength={NAME_MAX_LENGTH}
+              value={surname}
+              onChangeText={setSurname}
+            />
             <View style={styles.field}>
               <Pickable
                 text={t('editProfileContainer.location')}
@@ -184,19 +175,14 @@ export function EditProfileContainer() {
                 onChange={(item) => setHoroscope({ id: item.Id, name: item.Name })}
               />
             </View>
-            <View style={styles.field}>
-              <TextInput
-                leftAreaType={eLeftAreaType.TEXT}
-                textOnLeft={t('editProfileContainer.birthYear')}
-                borderType={eTextInputBorderType.BORDERED}
-                inputSizeType={eTextInputSizeType.MEDIUM}
-                keyboardType="number-pad"
-                placeholder={snapshot?.birth_date_time?.year || t('editProfileContainer.year')}
-                maxLength={BIRTH_YEAR_LENGTH}
-                value={birthYear}
-                onChangeText={(text) => setBirthYear(normaliseBirthYear(text))}
-              />
-            </View>
+            <LabelledTextField
+              label={t('editProfileContainer.birthYear')}
+              keyboardType="number-pad"
+              placeholder={snapshot?.birth_date_time?.year || t('editProfileContainer.year')}
+              maxLength={BIRTH_YEAR_LENGTH}
+              value={birthYear}
+              onChangeText={(text) => setBirthYear(normaliseBirthYear(text))}
+            />
             <View style={styles.field}>
               <GenderSelection text={t('editProfileContainer.gender')} defaultValue={snapshot?.gender} onChange={setGender} />
             </View>
