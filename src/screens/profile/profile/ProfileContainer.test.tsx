@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { Status } from '../../../../contract/records/ServiceEnums';
-import { doc, getDoc } from '../../../services/backend';
+import { deleteDoc, doc, getDoc } from '../../../services/backend';
 import { PostService } from '../../../services/posts/PostService';
 import { StatsService } from '../../../services/stats/StatsService';
 import { UserService } from '../../../services/user/UserService';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
-import { put, seedPostsOf, seedUsers } from '../../../../testSupport/records/postTestFixtures';
+import { ePostReducerActionType } from '../../../store/posts/ePostReducerActionType';
+import { befriend, put, seedPostsOf, seedUsers } from '../../../../testSupport/records/postTestFixtures';
 import { StartStandIn, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
 import { ProfileContainer } from './ProfileContainer';
 
@@ -79,6 +80,28 @@ describe('ProfileContainer', () => {
     await waitFor(() => expect(shownCells()).toBe(25));
     const ids = screen.queryAllByTestId(/^profileGridCell-/).map((cell) => cell.props.testID);
     expect(new Set(ids).size).toBe(25);
+  });
+
+  it("sets the header's relationship from each read on focus, so a friendship ended elsewhere shows on return", async () => {
+    await befriend(testbed().world.backendStore, OWNER, VIEWER);
+    showProfile(OWNER);
+    await waitFor(async () => expect(await visitOf(OWNER)).toBeDefined());
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Add Friend' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
+    await deleteDoc(doc(testbed().world.backendStore, 'friends', VIEWER, 'items', OWNER));
+    act(() => testbed().navigation.navigate(eScreenName.POST_DETAILS, {}));
+    act(() => testbed().navigation.goBack());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add Friend' })).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+  });
+
+  it('takes the follow state the follow worker announces for the shown user, wherever the follow was made', async () => {
+    showProfile(OWNER);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen());
+    const { dispatch } = testbed().store;
+    act(() => dispatch({ type: ePostReducerActionType.SET_FOLLOW_OR_UNFOLLOW, payload: { type: 'follow', requester_user_id: VIEWER, requested_user_id: OWNER, dispatch } }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen());
   });
 
   it.each<[string, string[], string[], () => Promise<void>]>([
