@@ -65,6 +65,8 @@ test('a new photo goes to review: the owner sees it at once, another user only o
   const stored = String(backEnd.read(`users/${A.uid}`)?.pp_url);
   expect(stored).toContain('pp_url');
   await expect.poll(() => headerPictures(page)).toContain(stored);
+  const tabPictures = () => page.getByTestId('tab-MyProfileScreen').locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  await expect.poll(tabPictures).toContain(stored);
 
   const other = await signedIn(browser, B.phone);
   await other.getByTestId('tab-DiscoverStoriesNavigator').click();
@@ -79,6 +81,34 @@ test('a new photo goes to review: the owner sees it at once, another user only o
   await other.getByTestId('header-back').last().click();
   await other.getByRole('button', { name: `@${A.nick}:` }).last().click();
   await expect.poll(() => headerPictures(other)).toContain(stored);
+  await page.context().close();
+  await other.context().close();
+});
+
+test('a new biography goes to review: shown on the own profile at once, to another user once accepted', async ({ browser }) => {
+  const BIO = 'Free diving every weekend';
+  const page = await signedIn(browser, A.phone);
+  await openOwnSheet(page);
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await page.getByPlaceholder('Biography').fill(BIO);
+  await page.getByText('Save My Profile', { exact: true }).click();
+  await expect(page.getByTestId('profileHeader').getByText(BIO)).toBeVisible();
+  expect(backEnd.read(`users/${A.uid}`)).toMatchObject({ bio: BIO, bio_status: 'in-review' });
+
+  const other = await signedIn(browser, B.phone);
+  const openA = async () => {
+    await other.getByTestId('tab-DiscoverStoriesNavigator').click();
+    await other.getByTestId('discoverGrid').getByRole('button', { name: `Post by ${A.nick}` }).first().click();
+    await other.getByRole('button', { name: `@${A.nick}:` }).last().click();
+    await expect(other.getByTestId('profileHeader').getByText(`@${A.nick}`, { exact: true })).toBeVisible();
+  };
+  await openA();
+  await expect(other.getByTestId('profileHeader').getByText(BIO)).toHaveCount(0);
+  await backEnd.operator('review', A.uid, 'bio', 'accepted');
+  await expect.poll(() => backEnd.read(`users/${A.uid}`)?.bio_status).toBe('accepted');
+  await other.reload();
+  await openA();
+  await expect(other.getByTestId('profileHeader').getByText(BIO)).toBeVisible();
   await page.context().close();
   await other.context().close();
 });
