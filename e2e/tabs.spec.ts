@@ -14,7 +14,7 @@ test('the tab bar moves between the four tabs, and the profile tab opens the own
     ['MyWalletContainer', 'MyWallet'],
     ['DiscoverStoriesNavigator', 'DiscoverStories', 'Discover Posts'],
     ['MyProfileScreen', 'MyProfile'],
-    ['Home', 'LoggedHome'],
+    ['Home', 'LoggedHome', 'Home'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page).toHaveURL(new RegExp(`/${route}$`));
