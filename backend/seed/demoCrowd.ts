@@ -32,6 +32,8 @@ export const SELIN = 'demo-selin';
 const crowd: readonly DemoPerson[] = [
   crowdPerson(1, 'Ali', 'Koç', 'ali123', 1),
   crowdPerson(2, 'Kalina', 'Petrova', 'kalina', 0),
+  // A name that holds the searched letters and no nickname: a nickname search must pass it by.
+  crowdPerson(12, 'Alihan', 'Tan', '', 1),
   crowdPerson(3, 'Bora', 'Tekin', 'boratekin', 1),
   crowdPerson(4, 'Cemre', 'Aydın', 'cemreaydin', 0),
   crowdPerson(5, 'Duru', 'Ergin', 'duruergin', 0),
@@ -41,8 +43,6 @@ const crowd: readonly DemoPerson[] = [
   crowdPerson(9, 'Hakan', 'Sezer', 'hakansezer', 1),
   crowdPerson(10, 'İpek', 'Yalçın', 'ipekyalcin', 0),
   crowdPerson(11, 'Jale', 'Bilgin', 'jalebilgin', 0),
-  // A name that holds the searched letters and no nickname: a nickname search must pass it by.
-  crowdPerson(12, 'Alihan', 'Tan', '', 1),
 ];
 
 export const DEMO_CROWD: readonly DemoPerson[] = [
@@ -51,12 +51,12 @@ export const DEMO_CROWD: readonly DemoPerson[] = [
   { ...crowdPerson(14, 'Selin', 'Güneş', 'selingunes', 0), uid: SELIN, bio: 'Her gün bir fotoğraf.', interests: ['photography', 'travel'] },
 ];
 
-/** Deniz's twelve friends, the newest last. */
+/** Deniz's twelve friends, the newest first, so the first page holds those a search looks for. */
 export const CROWD_FRIENDSHIPS: readonly DemoFriendship[] = crowd.map((person, index) => ({
   requester: person.uid,
   receiver: DENIZ,
   status: 'accepted',
-  hoursAgo: 200 - index * 10,
+  hoursAgo: 90 + index * 10,
 }));
 
 const selinPictures = [

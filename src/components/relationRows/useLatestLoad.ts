@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 /**
  * Numbers the loads of a list: `isLatest(n)` tells whether load n is still the newest, so an answer that a later
@@ -13,5 +13,5 @@ export function useLatestLoad() {
   const isLatest = useCallback((load: number) => load === latest.current, []);
   /** The newest load's number, for work that must yield to any load started after it. */
   const current = useCallback(() => latest.current, []);
-  return { begin, isLatest, current };
+  return useMemo(() => ({ begin, isLatest, current }), [begin, isLatest, current]);
 }

@@ -134,7 +134,7 @@ export function AllPeopleCntainer() {
           backgroundType={eTextInputBackgroundType.GRAY}
           leftAreaType={eLeftAreaType.ICON}
           iconOnLeft={<Icon icon={eIcons.SEARCH_OUTLINE} size={20} fill={Colors.secondary} />}
-          style={styles.search}
+          mainContainerStyles={styles.search}
         />
         <FlatList
           data={listed}

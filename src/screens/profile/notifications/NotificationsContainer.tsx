@@ -129,6 +129,7 @@ export function NotificationsContainer() {
         approveFriendRequest={approve(item)}
         addFriendRequest={addFriend(item)}
         style={styles.row}
+        testID={`notification-${item.id}`}
       />
     );
   };
