@@ -41,6 +41,12 @@ const backend = chosenBackend(process.env);
 // across choices.
 const gallery = process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? 'with' : 'without';
 config.cacheVersion = `${config.cacheVersion}+backend-${backend}+${gallery}-gallery`;
+// Modules are evaluated when first used rather than all before the first render.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 // Our `import()` loader: on the web it also brings in the chunk that screens loaded on demand share.
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'app', 'entry', 'asyncImport');
 
