@@ -168,6 +168,8 @@ test('another profile shown at 360 and 390 px in English and Turkish', async ({ 
     for (const width of [360, 390]) {
       const page = await signedIn(browser, { locale, width });
       await openProfileOf(page, C.nick);
+      await expect(page.getByTestId(`profileGridCell-${C.uid}-newest`)).toBeVisible();
+      await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/profile-other-${locale}-${width}.png` });
       await page.context().close();
     }

@@ -32,13 +32,14 @@ export interface ProfilePostsGridProps {
 
 type Row = { key: 'tabs' } | { key: 'empty' } | { key: string; posts: DecoratedPost[] };
 
-function rowsOf(posts: readonly DecoratedPost[]): Row[] {
+/** The grid's rows of three; "No Posts Yet" only once the first page has come back empty. */
+function rowsOf(posts: readonly DecoratedPost[], answered: boolean): Row[] {
   const rows: Row[] = [];
   for (let start = 0; start < posts.length; start += COLUMNS) {
     const cells = posts.slice(start, start + COLUMNS);
     rows.push({ key: cells[0].id, posts: cells });
   }
-  return rows.length > 0 ? rows : [{ key: 'empty' }];
+  return rows.length > 0 || !answered ? rows : [{ key: 'empty' }];
 }
 
 function balanceCovers(gained: number, spent: number, price: number): boolean {
@@ -89,7 +90,7 @@ export function ProfilePostsGrid({ requested_user_id, is_me, focused, refreshPos
     { key: 'normal', title: t('normalPosts') },
     { key: 'premium', title: t('premiumPosts') },
   ];
-  const rows: Row[] = [{ key: 'tabs' }, ...rowsOf(pages.posts)];
+  const rows: Row[] = [{ key: 'tabs' }, ...rowsOf(pages.posts, pages.answered)];
 
   const renderRow = ({ item }: { item: Row }) => {
     if (item.key === 'tabs') return <ProfileTabBar tabs={tabs} active={tab} onSelect={(key) => setTab(key === 'premium' ? 'premium' : 'normal')} />;

@@ -8,6 +8,8 @@ import type { StoreDispatch } from '../../store/StoreAction';
 
 export interface ProfilePostPages {
   posts: DecoratedPost[];
+  /** A first page has been answered, so an empty list means the owner has no such posts. */
+  answered: boolean;
   refreshing: boolean;
   /** Loads the first page again, dropping every load still under way. */
   reload: () => void;
@@ -32,6 +34,7 @@ interface PagesInput {
  */
 export function useProfilePostPages({ viewerId, ownerId, premium, reloadKeys, dispatch }: PagesInput): ProfilePostPages {
   const [posts, setPosts] = useState<DecoratedPost[]>([]);
+  const [answered, setAnswered] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   // The `created_at` the next page starts after; null once a page came back empty.
@@ -47,6 +50,7 @@ export function useProfilePostPages({ viewerId, ownerId, premium, reloadKeys, di
         const page = await PostService.getUserPostList(viewerId, ownerId, after, premium);
         if (run !== generation.current) return;
         cursor.current = page.length > 0 ? page[page.length - 1].created_at : null;
+        setAnswered(true);
         setPosts((shown) => {
           if (after === undefined) return page;
           const known = new Set(shown.map((post) => post.id));
@@ -89,5 +93,5 @@ export function useProfilePostPages({ viewerId, ownerId, premium, reloadKeys, di
       shown.map((post) => (post.id === postId ? { ...post, post_extra_data: { ...post.post_extra_data, is_bought: true } } : post)),
     );
 
-  return { posts, refreshing, reload, loadNext, markBought };
+  return { posts, answered, refreshing, reload, loadNext, markBought };
 }
