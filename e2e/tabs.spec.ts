@@ -13,7 +13,7 @@ test('the tab bar moves between the four tabs, and the profile tab opens the own
   for (const [tab, route, shown = route] of [
     ['MyWalletContainer', 'MyWallet'],
     ['DiscoverStoriesNavigator', 'DiscoverStories', 'Discover Posts'],
-    ['MyProfileScreen', 'MyProfile'],
+    ['MyProfileScreen', 'MyProfile', 'My Profile'],
     ['Home', 'LoggedHome', 'Home'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
