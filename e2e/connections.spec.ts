@@ -172,6 +172,17 @@ test('the lists at 360 and 390 px in English and Turkish', async ({ browser, req
     await page.getByRole('link').nth(2).click();
     await expect(page).toHaveURL(/\/AllPeople$/);
     await shot('allPeople');
+    // The lists stand over the tabs: back to the feed, then to the own profile's counters.
+    await page.getByRole('button', { name: locale === 'en-US' ? 'Back' : 'Geri', exact: true }).first().click();
+    await page.getByRole('button', { name: locale === 'en-US' ? 'Back' : 'Geri', exact: true }).first().click();
+    await page.getByRole('tab', { name: locale === 'en-US' ? 'Profile' : 'Profil', exact: true }).click();
+    await page.getByTestId('profileFollowersCount').click();
+    await expect(page).toHaveURL(/\/Followers$/);
+    await shot('followers');
+    await page.getByRole('button', { name: locale === 'en-US' ? 'Back' : 'Geri', exact: true }).first().click();
+    await page.getByTestId('profileFollowingCount').click();
+    await expect(page).toHaveURL(/\/Follows$/);
+    await shot('follows');
     await context.close();
   }
 });
