@@ -2,8 +2,6 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // Packages shipped as ES modules, or with assets (flag pictures), that Jest must transform.
 const packagesToTransform = [
-  'i18next',
-  'react-i18next',
   'lottie-react-native',
   '@lottiefiles',
   'mitt',
