@@ -38,6 +38,7 @@ describe('ListItemWithButton', () => {
   it.each([
     ['FOLLOWED', 'Unfollow', 'onUnFollowAction', Status.FOLLOWED, undefined],
     ['UNFOLLOWED', 'Follow', 'onFollowAction', Status.UNFOLLOWED, undefined],
+    ['PENDING (a follow waiting for approval)', 'Cancel', 'onCancelAction', Status.PENDING, undefined],
     ['a friend', 'Unfriend', 'onUnFollowAction', Status.FRIEND, { friend: true }],
     ['a request the viewer sent', 'Cancel Request', 'onCancelAction', Status.FRIEND, { friend: false, is_sender_me: true }],
     ['no relation', 'Add Friend', 'onFollowAction', Status.FRIEND, { friend: false, is_sender_me: false }],
@@ -71,6 +72,13 @@ describe('ListItemWithButton', () => {
       ['accept', 'bob'],
       ['reject', 'bob'],
     ]);
+  });
+
+  it('names the request glyphs, which show no text a reader could speak', () => {
+    renderRow({ profileStatus: Status.SENT_REQUEST });
+    for (const name of ['Approve request', 'Reject request']) {
+      expect(screen.getByLabelText(name).props.accessibilityRole).toBe('button');
+    }
   });
 
   it('shows only the reject glyph for a request the viewer sent', () => {

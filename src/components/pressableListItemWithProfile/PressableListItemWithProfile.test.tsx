@@ -39,11 +39,13 @@ function renderRow(props: Partial<PressableListItemWithProfileProps>, countryCod
 describe('PressableListItemWithProfile', () => {
   describe('follow rows', () => {
     it.each([
-      [true, 'Unfollow', 'unfollow'],
-      [false, 'Follow', 'follow'],
-    ])('following %p shows "%s", which reports %s', async (following, label, reported) => {
+      [{ following: true }, 'Unfollow', 'unfollow'],
+      [{ following: false }, 'Follow', 'follow'],
+      // A follow waiting for a private profile's approval is withdrawn as an unfollow is.
+      [{ following: false, is_follow_request: true }, 'Cancel', 'unfollow'],
+    ])('flags %j show "%s", which reports %s', async (flags, label, reported) => {
       const followButtonOnPress = jest.fn();
-      renderRow({ listItemWithProfileType: Kind.FOLLOW, profile: { ...ada, userExtraData: { following } }, followButtonOnPress });
+      renderRow({ listItemWithProfileType: Kind.FOLLOW, profile: { ...ada, userExtraData: flags }, followButtonOnPress });
       fireEvent.press(screen.getByText(label));
       await act(async () => undefined);
       expect(followButtonOnPress).toHaveBeenCalledWith(reported);
