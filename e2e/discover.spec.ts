@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 
 import type { PostRecord } from '../contract/records/PostRecords';
 import { eResourceType } from '../contract/records/ServiceEnums';
-import { postRecord } from '../testSupport/records/postRecord';
+import { postRecord } from '../src/store/testing/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import type { PostMedia } from '../contract/records/PostRecords';
-import { postRecord } from '../testSupport/records/postRecord';
+import { postRecord } from '../src/store/testing/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';

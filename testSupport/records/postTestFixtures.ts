@@ -1,7 +1,7 @@
 import { doc, setDoc, type DocumentData, type DocumentStore } from '../../src/services/backend';
 import type { PostRecord, StoredPostRecord } from '../../contract/records/PostRecords';
 import { Status } from '../../contract/records/ServiceEnums';
-import { postRecord } from './postRecord';
+import { postRecord } from '../../src/store/testing/postRecord';
 import { seedAccount } from './userFixtures';
 
 /** Fixtures of the post, feed, story and discovery tests, written as the back end. */

@@ -4,6 +4,7 @@ import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { StoryGroup, StoryItem } from '../../../contract/records/StoryRecords';
 import type { LoggedUser, OwnerExtraData, PostOwner, UserRecord } from '../../../contract/records/UserRecords';
 import type { StoreAction, StoreDispatch } from '../StoreAction';
+import { postRecord } from './postRecord';
 
 function ownerFlags(isFollowed: Status = Status.NOT): OwnerExtraData {
   return {
@@ -27,22 +28,9 @@ export function makeOwner(id: string, isFollowed: Status = Status.NOT): PostOwne
 
 export function makePost(id: string, owner: PostOwner, changes: Partial<DecoratedPost> = {}): DecoratedPost {
   return {
+    ...postRecord(owner.id, 1_700_000_000_000, { medias: [] }),
     id,
-    description: '',
-    created_at: 1_700_000_000_000,
-    medias: [],
-    tags: [],
-    location: '',
-    viewers_count: 0,
-    likers_count: 0,
-    is_archived: false,
-    is_approved: true,
-    is_commentable: true,
-    is_likable: true,
-    is_premium: false,
-    price: 0,
     owner,
-    deleted_at: '',
     post_extra_data: { is_bought: false, is_liked: false, is_viewed: false },
     ...changes,
   };

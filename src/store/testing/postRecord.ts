@@ -1,5 +1,5 @@
-import type { PostRecord } from '../../contract/records/PostRecords';
-import { eResourceType } from '../../contract/records/ServiceEnums';
+import type { PostRecord } from '../../../contract/records/PostRecords';
+import { eResourceType } from '../../../contract/records/ServiceEnums';
 
 /** An approved, free, live post of one picture, as the back end stores it; it needs nothing of the app, so the browser roads take it too. */
 export function postRecord(owner: string, createdAt: number, fields: Partial<PostRecord> = {}): PostRecord {
