@@ -54,6 +54,7 @@ function liveComment(context: RuleContext): Finding {
     holds(comment.user_id === context.me, 'user_id is the commenter'),
     holds(hasOnlyKeys(comment, ['message_type', 'message_payload', 'user_id', 'created_at']) && comment.message_type === 'text', 'a comment is a text'),
     holds(isText(text) && text.length <= LIVE_COMMENT_MAX_LENGTH, `a comment has at most ${LIVE_COMMENT_MAX_LENGTH} characters`),
+    holds(isText(text) && text.trim().length > 0, 'a comment is not blank'),
     holds(related(context, `liveStreams/${params.hostUid}/items/${params.itemId}`) !== null, 'a comment belongs to a stored stream'),
   );
 }

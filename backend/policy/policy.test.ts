@@ -813,6 +813,12 @@ const cases: AccessCase[] = [
     ],
     expected: /at most 150 characters/,
   },
+  ...['', '   ', '\n\t'].map((message) => ({
+    title: `stream comments: a blank comment ${JSON.stringify(message)}`,
+    actor: 'alice',
+    writes: [set('liveStreams/bob/items/i1/comments/x1', { message_type: 'text', message_payload: { message }, user_id: 'alice', created_at: T })],
+    expected: /not blank/,
+  })),
   {
     title: 'stream comments: a comment in another user’s name',
     actor: 'alice',

@@ -31,6 +31,7 @@ import { registerPushRoutes } from './push/pushRoutes';
 import { PushTokens } from './push/PushTokens';
 import { buildAgoraRtcToken } from './routes/agoraTokenBuilder';
 import { appHttpRoutes } from './routes/appHttpRoutes';
+import { ensureLocalLiveVideoCertificate } from './routes/localLiveVideoCertificate';
 import { readRouteSettings } from './routes/routeSettings';
 import { seedFreshDataFolder } from './seedFreshDataFolder';
 import { registerStaticSite } from './staticSite';
@@ -96,11 +97,12 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   await registerPresenceRoutes(app, { presence, verifySession });
   await registerPushRoutes(app, { tokens: pushTokens, verifySession });
   await app.register(appHttpRoutes, {
-    settings: readRouteSettings(),
+    settings: readRouteSettings(process.env, () => ensureLocalLiveVideoCertificate(config.dataDir)),
     isNickNameTaken: nickNameLookup(engine),
     isPhoneNumberTaken: phoneNumberLookup(engine),
     verifySession: async (token) => (await verifySession(token))?.uid ?? null,
     buildRtcToken: buildAgoraRtcToken,
+    readDocument: async (documentPath) => readAsBackend(engine, documentPath),
   });
   registerOperatorRoutes(app, {
     engine,

@@ -5,6 +5,10 @@ import { agoraRtcRoute, type AgoraSettings, type RtcTokenGrant } from './agoraRt
 
 const sessions: Record<string, string> = { 'session-of-host': 'hostUid1', 'session-of-viewer': 'viewerUid2' };
 const configured: AgoraSettings = { appId: 'app-id', appCertificate: 'app-certificate', tokenLifetimeSeconds: 3600 };
+const storedStreams: Record<string, Record<string, unknown>> = {
+  'liveStreams/hostUid1': { status: 'live' },
+  'liveStreams/closedHost3': { status: 'closed' },
+};
 
 async function rtcServer(agora: AgoraSettings = configured) {
   const grants: RtcTokenGrant[] = [];
@@ -17,6 +21,7 @@ async function rtcServer(agora: AgoraSettings = configured) {
       grants.push(grant);
       return `${grant.role}@${grant.channelName}#${grant.uid}`;
     },
+    readDocument: async (documentPath) => storedStreams[documentPath] ?? null,
   });
   return { app, grants };
 }
@@ -63,6 +68,16 @@ describe('POST /agora/rtc', () => {
   });
 
   it.each([
+    ['a closed stream', 'closedHost3'],
+    ['a channel with no stream', 'nobodyUid4'],
+  ])('refuses an audience token for %s', async (_case, channelName) => {
+    const { app, grants } = await rtcServer();
+    const response = await ask(app, tokenRequest({ role: 'audience', channelName }), 'session-of-viewer');
+    expect(response.statusCode).toBe(404);
+    expect(grants).toEqual([]);
+  });
+
+  it.each([
     ['no session', undefined],
     ['an unknown session', 'forged-session'],
   ])('refuses a caller with %s', async (_case, session) => {
@@ -90,6 +105,8 @@ describe('POST /agora/rtc', () => {
     ['an empty channel', { channelName: '' }, 'channelName'],
     ['a channel with a slash', { channelName: 'a/b' }, 'channelName'],
     ['a channel longer than 64', { channelName: 'c'.repeat(65) }, 'channelName'],
+    ['a channel naming the parent', { channelName: '..', role: 'audience' }, 'channelName'],
+    ['a reserved channel name', { channelName: '__hostUid1__', role: 'audience' }, 'channelName'],
   ])('answers 400 naming the field for %s', async (_case, overrides, field) => {
     const { app } = await rtcServer();
     const response = await ask(app, { ...tokenRequest(), ...overrides }, 'session-of-host');

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { RtcTokenRole, RtcTokenResult } from '../../../contract/records/HttpApiRecords';
+import { isBackendError } from '../../../contract/values/BackendError';
+import { validateSegment } from '../../../contract/wire/paths';
 import { bearerToken, httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
 
 export interface AgoraSettings {
@@ -26,6 +28,19 @@ export interface AgoraRtcRouteOptions {
   /** The uid a session token belongs to, or null when it is not a valid session. */
   verifySession: (token: string) => Promise<string | null>;
   buildRtcToken: (grant: RtcTokenGrant) => string;
+  /** A stored document as the back end sees it, or null when there is none. */
+  readDocument: (documentPath: string) => Promise<Record<string, unknown> | null>;
+}
+
+// A channel is named by its host's uid, so it must be one document id before it is looked up.
+function channelSegment(channelName: string): string {
+  try {
+    validateSegment(channelName);
+    return channelName;
+  } catch (error) {
+    if (isBackendError(error)) throw httpError(400, `channelName ${error.message}`);
+    throw error;
+  }
 }
 
 // The video service's channel names: at most 64 of these characters.
@@ -46,12 +61,14 @@ const rtcTokenRequestSchema = z.object({
 });
 
 /**
- * POST "/agora/rtc": a token for joining a live stream. Only a signed-in caller gets one, and the
- * publisher role only on the caller's own channel, since a stream's channel is its host's uid.
+ * POST "/agora/rtc": a token for joining a live stream. Only a signed-in caller gets one, the publisher role only
+ * on the caller's own channel, since a stream's channel is its host's uid, and the audience role only on a channel
+ * whose stream is live.
  */
 export async function agoraRtcRoute(app: FastifyInstance, options: AgoraRtcRouteOptions): Promise<void> {
   app.post('/agora/rtc', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<RtcTokenResult> => {
     const body = parseBody(rtcTokenRequestSchema, request.body);
+    const channel = channelSegment(body.channelName);
     const token = bearerToken(request);
     const callerUid = token === null ? null : await options.verifySession(token);
     if (callerUid === null) {
@@ -59,6 +76,9 @@ export async function agoraRtcRoute(app: FastifyInstance, options: AgoraRtcRoute
     }
     if (body.role === 'publisher' && body.channelName !== callerUid) {
       throw httpError(403, 'Only the host may publish on a live stream channel');
+    }
+    if (body.role === 'audience' && (await options.readDocument(`liveStreams/${channel}`))?.status !== 'live') {
+      throw httpError(404, 'No live stream runs on this channel');
     }
     const { appId, appCertificate, tokenLifetimeSeconds } = options.agora;
     if (!appId || !appCertificate) {

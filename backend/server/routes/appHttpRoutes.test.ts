@@ -11,6 +11,7 @@ async function routesServer() {
     isPhoneNumberTaken: async () => false,
     verifySession: async () => 'hostUid1',
     buildRtcToken: () => 'token',
+    readDocument: async () => ({ status: 'live' }),
   });
   return app;
 }

@@ -30,6 +30,7 @@ export async function appHttpRoutes(app: FastifyInstance, options: AppHttpRoutes
     agora: options.settings.agora,
     verifySession: options.verifySession,
     buildRtcToken: options.buildRtcToken,
+    readDocument: options.readDocument,
   });
   const { placesApiKey } = options.settings;
   await app.register(placePredictionsRoute, {

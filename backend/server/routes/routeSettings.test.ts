@@ -1,12 +1,22 @@
+import { LOCAL_LIVE_VIDEO_APP_ID } from '../../../contract/values/liveVideoAppId';
 import { builtInDefaultCountry, readRouteSettings } from './routeSettings';
 
 describe('readRouteSettings', () => {
-  it('places addresses in the built-in country and offers no live video by default', () => {
-    expect(readRouteSettings({})).toEqual({
+  it('places addresses in the built-in country and signs live video locally by default', () => {
+    expect(readRouteSettings({}, () => 'local-certificate')).toEqual({
       geoDefaultCountry: builtInDefaultCountry,
-      agora: { appId: null, appCertificate: null, tokenLifetimeSeconds: 3600 },
+      agora: { appId: LOCAL_LIVE_VIDEO_APP_ID, appCertificate: 'local-certificate', tokenLifetimeSeconds: 3600 },
       placesApiKey: null,
     });
+  });
+
+  it.each([
+    ['an App ID without its certificate', { AGORA_APP_ID: 'id' }, { appId: 'id', appCertificate: null }],
+    ['a certificate without its App ID', { AGORA_APP_CERTIFICATE: 'certificate' }, { appId: null, appCertificate: 'certificate' }],
+  ])('never signs with the local certificate for %s', (_case, env, agora) => {
+    const localCertificate = jest.fn(() => 'local-certificate');
+    expect(readRouteSettings(env, localCertificate).agora).toMatchObject(agora);
+    expect(localCertificate).not.toHaveBeenCalled();
   });
 
   it('reads a Places key of the Google form', () => {
@@ -31,7 +41,7 @@ describe('readRouteSettings', () => {
   });
 
   it('treats empty App ID and certificate as unset', () => {
-    expect(readRouteSettings({ AGORA_APP_ID: '', AGORA_APP_CERTIFICATE: '' }).agora.appId).toBeNull();
+    expect(readRouteSettings({ AGORA_APP_ID: '', AGORA_APP_CERTIFICATE: '' }).agora.appId).toBe(LOCAL_LIVE_VIDEO_APP_ID);
   });
 
   it.each([

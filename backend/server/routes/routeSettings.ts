@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { LocationCountry } from '../../../contract/records/LocationCountry';
+import { LOCAL_LIVE_VIDEO_APP_ID } from '../../../contract/values/liveVideoAppId';
 import type { AgoraSettings } from './agoraRtcRoute';
 
 export interface RouteSettings {
@@ -68,15 +69,20 @@ function placesApiKeyFrom(value: string | undefined): string | null {
 }
 
 /**
- * Settings of the app's own HTTP routes, from the environment. The video service's App ID and
- * certificate have no default: without them no live stream token is issued.
+ * Settings of the app's own HTTP routes, from the environment. With neither the video service's App ID nor its
+ * certificate set, live tokens are signed for the local App ID with `localCertificate` (made in the data folder);
+ * an App ID without its certificate issues no token.
  */
-export function readRouteSettings(env: Record<string, string | undefined> = process.env): RouteSettings {
+export function readRouteSettings(
+  env: Record<string, string | undefined> = process.env,
+  localCertificate: () => string | null = () => null,
+): RouteSettings {
+  const unconfigured = !env.AGORA_APP_ID && !env.AGORA_APP_CERTIFICATE;
   return {
     geoDefaultCountry: defaultCountryFrom(env.GEO_DEFAULT_COUNTRY),
     agora: {
-      appId: env.AGORA_APP_ID || null,
-      appCertificate: env.AGORA_APP_CERTIFICATE || null,
+      appId: unconfigured ? LOCAL_LIVE_VIDEO_APP_ID : env.AGORA_APP_ID || null,
+      appCertificate: unconfigured ? localCertificate() : env.AGORA_APP_CERTIFICATE || null,
       tokenLifetimeSeconds: tokenLifetimeFrom(env.AGORA_TOKEN_LIFETIME_SECONDS),
     },
     placesApiKey: placesApiKeyFrom(env.GOOGLE_PLACES_API_KEY),

@@ -36,6 +36,7 @@ async function startBackend(requests: { url: string; body: unknown }[]): Promise
     isPhoneNumberTaken: async (phoneNumber) => phoneNumber === '+905320000000',
     verifySession: async (token) => sessions[token] ?? null,
     buildRtcToken: (grant) => `${grant.role}@${grant.channelName}`,
+    readDocument: async () => ({ status: 'live' }),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   return app;
