@@ -1,8 +1,7 @@
 import { eAlertActionType } from '../../store/alert/eAlertActionType';
 import { useStore } from '../../store/StoreContext';
 import { Utils } from '../../shared/Utils';
-import { Button } from '../button/Button';
-import { eButtonBackgroundType, eButtonHeight } from '../button/eButtonTypes';
+import { WideGradientButton } from '../button/WideGradientButton';
 import { eModalType } from '../modal/eModalType';
 import { Modal } from '../modal/Modal';
 import { alertButtonColors, getAlertContainerStyles } from './AlertInfo.styles';
@@ -39,16 +38,9 @@ export function AlertInfo({ active = true }: AlertInfoProps) {
       modalContainerStyles={getAlertContainerStyles()}
       onBackdropPressed={close}
       buttonArea={
-        <Button
-          fullWidth
-          height={eButtonHeight.LARGE}
-          backgroundType={eButtonBackgroundType.GRADIENT}
-          backgroundGradientProps={{ colors: alertButtonColors }}
-          onPress={close}
-          testID="alert-info-ok"
-        >
+        <WideGradientButton colors={alertButtonColors} onPress={close} testID="alert-info-ok">
           OK
-        </Button>
+        </WideGradientButton>
       }
     />
   );

@@ -1,4 +1,5 @@
 export { Button, type ButtonProps, type ButtonGradientProps } from './Button';
+export { WideGradientButton, type WideGradientButtonProps } from './WideGradientButton';
 export {
   eButtonHeight,
   eButtonBackgroundType,

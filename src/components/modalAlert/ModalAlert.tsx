@@ -2,10 +2,9 @@ import { useTranslation } from '../../app/i18n/useTranslation';
 import { useWindowDimensions } from 'react-native';
 
 import { Utils } from '../../shared/Utils';
-import { Button, eButtonBackgroundType, eButtonHeight } from '../button';
+import { WideGradientButton } from '../button';
 import { eModalType } from '../modal/eModalType';
 import { Modal } from '../modal/Modal';
-import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { getLiftStyles } from './ModalAlert.styles';
 
@@ -15,8 +14,6 @@ export interface ModalAlertProps {
   onCloseButtonPressed?: () => void;
   onButtonPress?: () => void;
 }
-
-const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 
 /** Tells that a post needs a first picture; the host hides it through `show`. */
 export function ModalAlert({ show, onBackdropPressed, onCloseButtonPressed, onButtonPress }: ModalAlertProps) {
@@ -36,15 +33,7 @@ export function ModalAlert({ show, onBackdropPressed, onCloseButtonPressed, onBu
       onCloseButtonPressed={() => Utils.CallIfSafeFunction(onCloseButtonPressed)}
       showButton
       buttonArea={
-        <Button
-          fullWidth
-          height={eButtonHeight.LARGE}
-          backgroundType={eButtonBackgroundType.GRADIENT}
-          backgroundGradientProps={PRIMARY_GRADIENT}
-          onPress={() => Utils.CallIfSafeFunction(onButtonPress)}
-        >
-          {t('alertModal.button')}
-        </Button>
+        <WideGradientButton onPress={() => Utils.CallIfSafeFunction(onButtonPress)}>{t('alertModal.button')}</WideGradientButton>
       }
     />
   );

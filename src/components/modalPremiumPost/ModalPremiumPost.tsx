@@ -6,10 +6,9 @@ import { showAlert } from '../../platform/alert';
 import { PostService } from '../../services/posts/PostService';
 import { Utils } from '../../shared/Utils';
 import { useStore } from '../../store/StoreContext';
-import { Button, eButtonBackgroundType, eButtonHeight } from '../button';
+import { WideGradientButton } from '../button';
 import { Modal } from '../modal/Modal';
 import { eModalType } from '../modal/eModalType';
-import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 
 export interface PremiumPaymentOutcome {
@@ -28,8 +27,6 @@ export interface ModalPremiumPostProps {
   onSuccess?: (post: DecoratedPost) => void;
   onBackdropPressed?: () => void;
 }
-
-const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 
 /**
  * The unlock dialog of a premium post. The back end judges the stored price and balance, so the dialog asks it
@@ -89,16 +86,9 @@ export function ModalPremiumPost({
         if (Utils.IsFunction(onBackdropPressed)) onBackdropPressed();
       }}
       buttonArea={
-        <Button
-          fullWidth
-          height={eButtonHeight.LARGE}
-          backgroundType={eButtonBackgroundType.GRADIENT}
-          backgroundGradientProps={PRIMARY_GRADIENT}
-          loading={busy}
-          onPress={unlock}
-        >
+        <WideGradientButton loading={busy} onPress={unlock}>
           {t('modalPremiumPost.unlock', { count: coinCount })}
-        </Button>
+        </WideGradientButton>
       }
     />
   );

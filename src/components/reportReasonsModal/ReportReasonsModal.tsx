@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { Utils } from '../../shared/Utils';
-import { Button, eButtonBackgroundType, eButtonHeight } from '../button';
+import { WideGradientButton } from '../button';
 import { ListItemWithCheckbox } from '../listItemWithCheckbox/ListItemWithCheckbox';
 import { eListType } from '../listRow/eListType';
 import { eModalType } from '../modal/eModalType';
@@ -91,15 +91,9 @@ export function ReportReasonsModal<Reason extends string>({
       onCloseButtonPressed={() => leaveBy(onCloseButtonPressed)}
       showButton
       buttonArea={
-        <Button
-          fullWidth
-          height={eButtonHeight.LARGE}
-          backgroundType={eButtonBackgroundType.GRADIENT}
-          backgroundGradientProps={{ colors: gradientColors }}
-          onPress={() => leaveBy(onButtonPress, selection, message)}
-        >
+        <WideGradientButton colors={gradientColors} onPress={() => leaveBy(onButtonPress, selection, message)}>
           {texts.button}
-        </Button>
+        </WideGradientButton>
       }
     >
       <ScrollView style={getReasonListStyles(height)} keyboardShouldPersistTaps="handled">

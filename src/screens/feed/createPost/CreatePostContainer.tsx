@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../app/i18n/useTranslation';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { Button, eButtonBackgroundType, eButtonHeight } from '../../../components/button';
+import { WideGradientButton } from '../../../components/button';
 import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/header';
 import { eImageUploadButtonType } from '../../../components/imageUploadButton/eImageUploadButtonType';
 import { ImageUploadButton } from '../../../components/imageUploadButton/ImageUploadButton';
@@ -14,7 +14,6 @@ import { useSingleFlight } from '../../../components/singleFlight/useSingleFligh
 import { TagInput } from '../../../components/tagInput/TagInput';
 import { eTextInputBackgroundType, eTextInputBorderType } from '../../../components/textInput/TextInputEnums';
 import { TextInput } from '../../../components/textInput/TextInput';
-import { Colors } from '../../../components/theme/Colors';
 import { showAlert } from '../../../platform/alert';
 import { useVideoStillMaker } from '../../../platform/videoStill/VideoStillContext';
 import { useStore } from '../../../store/StoreContext';
@@ -28,7 +27,6 @@ import { submitNewPost, type SubmitOutcome } from './submitNewPost';
 
 // The Turkish premium label fits a 360-point row at this size.
 const SWITCH_TEXT_SIZE = 15;
-const gradientColors = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 
 /** The alert each refused ending shows as a title key and a message key; the missing first medium has its own dialog. */
 const refusalAlerts: Partial<Record<SubmitOutcome, [string, string]>> = {
@@ -118,17 +116,9 @@ export function CreatePostContainer() {
             )}
             <OptionSwitch text={t('createPostContainer.likable')} isChecked={likable} onChange={setLikable} />
             <OptionSwitch text={t('createPostContainer.commantable')} isChecked={commentable} onChange={setCommentable} />
-            <Button
-              fullWidth
-              height={eButtonHeight.LARGE}
-              backgroundType={eButtonBackgroundType.GRADIENT}
-              backgroundGradientProps={gradientColors}
-              loading={submit.running}
-              onPress={submit.run}
-              style={styles.createButton}
-            >
+            <WideGradientButton loading={submit.running} onPress={submit.run} style={styles.createButton}>
               {t('createPostContainer.createNewPost')}
-            </Button>
+            </WideGradientButton>
           </ScrollView>
         </KeyboardAvoidingView>
       </GrayGradientPanel>

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../app/i18n/useTranslation';
 import type { UserCity, UserGender, UserHoroscope } from '../../../../contract/records/UserRecords';
-import { Button, eButtonBackgroundType, eButtonHeight } from '../../../components/button';
+import { WideGradientButton } from '../../../components/button';
 import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../../../components/circleButtonWithIcon';
 import { GenderSelection } from '../../../components/genderSelection/GenderSelection';
 import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/header';
@@ -30,7 +30,6 @@ import { editProfileStyles as styles } from './EditProfileContainer.styles';
 import { LabelledTextField } from './LabelledTextField';
 import { isAcceptedBirthYear, profileUpdateOf, saveProfile } from './saveProfile';
 
-const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
 const photosOnly = ['photo'] as const;
 
 /** The signed-in user edits their photo, names, city, horoscope, birth year, gender, interests and biography. */
@@ -209,17 +208,13 @@ export function EditProfileContainer() {
               />
             </View>
           </View>
-          <Button
-            fullWidth
-            height={eButtonHeight.LARGE}
-            backgroundType={eButtonBackgroundType.GRADIENT}
-            backgroundGradientProps={PRIMARY_GRADIENT}
+          <WideGradientButton
             loading={saving}
             disabled={saving}
             onPress={() => void save()}
           >
             {t('editProfileContainer.saveMyProfile')}
-          </Button>
+          </WideGradientButton>
         </ScrollView>
       </GrayGradientPanel>
     </PageBackground>
