@@ -2,6 +2,7 @@ import type { WireFields, WireWrite } from '../../contract/wire/wire';
 import { BACKEND_ACTOR, clientActor } from '../engine/Actor';
 import { DocumentEngine, type CommitRecord, type PendingCommit } from '../engine/DocumentEngine';
 import type { EnginePersistence, PersistedWrite } from '../engine/EnginePersistence';
+import { SqlitePersistence } from '../engine/SqlitePersistence';
 import type { Authorize } from '../policy/types';
 
 const refuseSecrets: Authorize = (request) =>
@@ -11,15 +12,22 @@ function set(path: string, data: Record<string, unknown>): WireWrite {
   return { kind: 'set', path, data: data as WireFields, merge: false };
 }
 
-/** Keeps what the engine saves, commit by commit. */
-function recordingPersistence(): EnginePersistence & { commits: { version: number; writes: readonly PersistedWrite[] }[] } {
-  const commits: { version: number; writes: readonly PersistedWrite[] }[] = [];
+type SavedWrite = Pick<PersistedWrite, 'path' | 'json'>;
+
+/** Keeps what the engine saves, commit by commit, in front of a store in memory. */
+function recordingPersistence(): EnginePersistence & { commits: { version: number; writes: readonly SavedWrite[] }[] } {
+  const commits: { version: number; writes: readonly SavedWrite[] }[] = [];
+  const store = SqlitePersistence.inMemory();
   return {
     commits,
-    loadDocuments: () => [],
-    loadLastVersion: () => 0,
-    saveCommit: (version, writes) => commits.push({ version, writes }),
-    close: () => {},
+    read: (path) => store.read(path),
+    run: (plan, limit) => store.run(plan, limit),
+    loadLastVersion: () => store.loadLastVersion(),
+    saveCommit: (version, writes) => {
+      store.saveCommit(version, writes);
+      commits.push({ version, writes: writes.map(({ path, json }) => ({ path, json })) });
+    },
+    close: () => store.close(),
   };
 }
 

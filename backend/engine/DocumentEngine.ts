@@ -11,14 +11,14 @@ import type {
   WireWrite,
 } from '../../contract/wire/wire';
 import { documentSize, type DocumentSize } from '../../contract/wire/documentSize';
-import { decodeFields, decodeQuery, decodeWrites, encodeFields } from '../../contract/wire/wireCodec';
+import { decodeQuery, decodeWrites, encodeFields } from '../../contract/wire/wireCodec';
 import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { AccessRequest, Authorize, DocData, DocumentAccessRequest, PolicyLookup } from '../policy/types';
 import type { Actor } from './Actor';
 import { applyWrite, applyWrites } from './applyWrite';
-import { Collections } from './Collections';
 import { checkDocumentSize, commitBudget, type SizeBudget } from './commitBudget';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
+import { SqlitePersistence } from './SqlitePersistence';
 import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
 import { runWithinCap } from './queryResultCap';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
@@ -26,7 +26,7 @@ import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
 export interface DocumentEngineOptions {
   /** The access policy every client read and write is checked against. */
   authorize: Authorize;
-  /** Where commits are written through to before they are acknowledged; in memory only without it. */
+  /** Where documents are stored and queried; commits are on it before they are acknowledged. In memory without it. */
   persistence?: EnginePersistence;
   /** The clock of server timestamps, in milliseconds. */
   now?: () => number;
@@ -73,12 +73,11 @@ function invalid(message: string): never {
 }
 
 /**
- * The document store of the embedded back end. All state is in memory, indexed by collection path;
+ * The document store of the embedded back end. Documents and their indexes live in the persistence;
  * each commit is applied as one step (the engine is synchronous, so commits are serialised) and
- * written through to persistence before it returns. Client actors are checked against the policy.
+ * stored there before it returns. Client actors are checked against the policy.
  */
 export class DocumentEngine {
-  private readonly collections = new Collections();
   private readonly listeners: Listeners;
   private readonly observers = new Set<CommitObserver>();
   private readonly duties: CommitDuty[] = [];
@@ -87,7 +86,7 @@ export class DocumentEngine {
   private lastVersion = 0;
   private lastCommitMillis = 0;
   private readonly authorize: Authorize;
-  private readonly persistence: EnginePersistence | undefined;
+  private readonly persistence: EnginePersistence;
   private readonly now: () => number;
   private readonly currentLookup: PolicyLookup = {
     get: (path) => this.dataAt(path),
@@ -96,18 +95,18 @@ export class DocumentEngine {
 
   constructor(options: DocumentEngineOptions) {
     this.authorize = options.authorize;
-    this.persistence = options.persistence;
+    this.persistence = options.persistence ?? SqlitePersistence.inMemory();
     this.now = options.now ?? Date.now;
-    this.listeners = new Listeners(this.collections, {
+    this.listeners = new Listeners(this.persistence, {
       checkDocument: (actor, path, data) => this.checkRead(actor, path, data),
       checkQuery: (actor, spec) => this.checkQuery(actor, spec),
     });
-    if (this.persistence) this.load(this.persistence);
+    this.lastVersion = this.persistence.loadLastVersion();
   }
 
   get(actor: Actor, path: string): WireDocument {
     parseDocumentPath(path);
-    const doc = this.collections.read(path);
+    const doc = this.persistence.read(path);
     this.checkRead(actor, path, doc?.data ?? null);
     return doc ? wireOf(doc) : missingWire(path);
   }
@@ -119,7 +118,7 @@ export class DocumentEngine {
   runQuery(actor: Actor, query: WireQuery): WireDocument[] {
     const spec = decodeQuery(query);
     this.checkQuery(actor, spec);
-    return runWithinCap(actor, spec, this.collections).map((entry) => wireOf(entry.doc));
+    return runWithinCap(actor, spec, this.persistence).map((entry) => wireOf(entry.doc));
   }
 
   /**
@@ -179,26 +178,16 @@ export class DocumentEngine {
   }
 
   close(): void {
-    this.persistence?.close();
-  }
-
-  private load(persistence: EnginePersistence): void {
-    this.lastVersion = persistence.loadLastVersion();
-    for (const row of persistence.loadDocuments()) {
-      const { collection, id } = parseDocumentPath(row.path);
-      const data = decodeFields(JSON.parse(row.json));
-      const doc = { path: row.path, id, version: row.version, data, size: documentSize(data) };
-      this.collections.write(collection, id, doc);
-    }
+    this.persistence.close();
   }
 
   private dataAt(path: string): DocData | null {
-    return this.collections.read(path)?.data ?? null;
+    return this.persistence.read(path)?.data ?? null;
   }
 
   /** The document as stored, once its stored size is charged to the commit that is about to rewrite it. */
   private chargedDataAt(path: string, budget: SizeBudget): DocData | null {
-    const doc = this.collections.read(path);
+    const doc = this.persistence.read(path);
     if (doc) budget.charge(doc.size);
     return doc?.data ?? null;
   }
@@ -222,7 +211,7 @@ export class DocumentEngine {
       if (!Number.isInteger(precondition.version) || precondition.version < 0) {
         invalid('A precondition needs a document version');
       }
-      if ((this.collections.read(precondition.path)?.version ?? 0) !== precondition.version) {
+      if ((this.persistence.read(precondition.path)?.version ?? 0) !== precondition.version) {
         throw new BackendError('aborted', `${precondition.path} changed since the transaction read it`);
       }
     }
@@ -276,18 +265,18 @@ export class DocumentEngine {
     const written = after.map(({ path, data, size }) => {
       const { collection, id } = parseDocumentPath(path);
       const doc: StoredDocument | null = data && size && { path, id, data, version, size };
-      return { path, collection, id, doc };
+      return { path, collection, before: this.persistence.read(path), doc };
     });
     // Not kept: most documents are never read back, and the wire form would double their memory.
-    const persisted: PersistedWrite[] = written.map(({ path, doc }) => ({ path, json: doc && JSON.stringify(encodeFields(doc.data)) }));
-    this.persistence?.saveCommit(version, persisted);
+    const persisted: PersistedWrite[] = written.map(({ path, before, doc }) => ({
+      path,
+      json: doc && JSON.stringify(encodeFields(doc.data)),
+      before,
+      after: doc,
+    }));
+    this.persistence.saveCommit(version, persisted);
     this.lastVersion = version;
-
-    const changes: CommittedChange[] = written.map(({ path, collection, id, doc }) => {
-      const before = this.collections.read(path);
-      this.collections.write(collection, id, doc);
-      return { path, collection, before, after: doc };
-    });
+    const changes: CommittedChange[] = written.map(({ path, collection, before, doc }) => ({ path, collection, before, after: doc }));
     this.notify(actor, commitTime, changes);
   }
 

@@ -80,13 +80,15 @@ describe('SqlitePersistence', () => {
   });
 
   it('acknowledges nothing that could not be stored, and changes nothing in memory', () => {
+    const store = SqlitePersistence.inMemory();
     const failing: EnginePersistence = {
-      loadDocuments: () => [],
+      read: (path) => store.read(path),
+      run: (plan, limit) => store.run(plan, limit),
       loadLastVersion: () => 0,
       saveCommit: () => {
         throw new Error('disk full');
       },
-      close: () => {},
+      close: () => store.close(),
     };
     const engine = new DocumentEngine({ authorize: allowAll, persistence: failing });
     const events: unknown[] = [];

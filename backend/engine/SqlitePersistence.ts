@@ -1,43 +1,148 @@
-import type Database from 'better-sqlite3';
-import type { EnginePersistence, PersistedDocument, PersistedWrite } from './EnginePersistence';
+import Database from 'better-sqlite3';
+import { documentSize } from '../../contract/wire/documentSize';
+import { decodeFields } from '../../contract/wire/wireCodec';
+import { DocumentCache } from './DocumentCache';
+import { documentIndexEntries, FIELD_INDEX, CONTAINS_INDEX, ID_INDEX, type IndexEntry } from './documentIndexEntries';
+import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
+import { DECLARED_INDEXES, type CompositeIndex } from './indexDefinitions';
+import { indexScanFor, type KeyRange } from './indexScans';
 import { openExclusiveDatabase } from './openExclusiveDatabase';
+import type { QueryPlan, ResultEntry } from './queryPlan';
+import { insertionIndex } from './sortedEntries';
+import type { StoredDocument } from './StoredDocument';
+
+export interface SqlitePersistenceOptions {
+  /** The composite indexes kept on every commit; the declared ones unless given. */
+  indexes?: readonly CompositeIndex[];
+  /** Memory for decoded documents and SQLite's page cache together, in bytes. */
+  cacheBytes?: number;
+}
+
+export const DEFAULT_CACHE_BYTES = 64 * 2 ** 20;
+/** Documents read when picking the narrowest of several equalities: enough to tell them apart. */
+const ESTIMATE_BOUND = 200;
+/** Documents decoded per step while an index is built for data stored before it. */
+const BUILD_BATCH = 2_000;
+
+interface DocumentRow {
+  json: string;
+  version: number;
+}
+
+interface IndexedRow extends DocumentRow {
+  id: string;
+}
+
+function entryText(entry: IndexEntry): string {
+  return `${entry.index}\u0000${entry.key.toString('latin1')}`;
+}
+
+function groupOf(collection: string): string {
+  return collection.slice(collection.lastIndexOf('/') + 1);
+}
+
+function splitPath(path: string): { collection: string; id: string } {
+  const cut = path.lastIndexOf('/');
+  return { collection: path.slice(0, cut), id: path.slice(cut + 1) };
+}
 
 /**
- * The engine's write-through store: one SQLite file, one row per document. Each commit is one SQLite
- * transaction with full sync, so a commit that returned survives a killed process and a lost machine.
- * The file is held exclusively while open: a second engine on it is refused.
+ * The engine's store: one SQLite file, one row per document and one row per index entry, whose keys
+ * sort as the hosted store orders values (see indexKeys), so a query is a few range scans of SQLite's
+ * own B-tree. Each commit, with its index entries, is one SQLite transaction with full sync, so a
+ * commit that returned survives a killed process and a lost machine. Nothing is loaded at open;
+ * documents read lately are kept decoded within a memory budget. The file is held exclusively.
  */
 export class SqlitePersistence implements EnginePersistence {
   private readonly database: Database.Database;
-  private readonly upsert: Database.Statement<[string, string, number]>;
-  private readonly remove: Database.Statement<[string]>;
-  private readonly saveVersion: Database.Statement<[number]>;
+  private readonly cache: DocumentCache;
+  private readonly indexIds = new Map<string, number>();
+  private readonly compositesByGroup = new Map<string, CompositeIndex[]>();
+  private readonly selectDocument: Database.Statement<[string]>;
+  private readonly forwardScan: Database.Statement<[string, number, Buffer, Buffer]>;
+  private readonly backwardScan: Database.Statement<[string, number, Buffer, Buffer]>;
+  private readonly countRange: Database.Statement<[number, Buffer, Buffer, number]>;
+  private readonly insertEntry: Database.Statement<[number, Buffer, string]>;
+  private readonly removeEntry: Database.Statement<[number, Buffer]>;
   private readonly writeCommit: (version: number, writes: readonly PersistedWrite[]) => void;
 
-  constructor(file: string) {
-    this.database = openExclusiveDatabase(file);
+  /** A store that lives in memory only, for a back end whose data need not outlast it. */
+  static inMemory(options: SqlitePersistenceOptions = {}): SqlitePersistence {
+    return new SqlitePersistence(new Database(':memory:'), options);
+  }
+
+  constructor(file: string | Database.Database, options: SqlitePersistenceOptions = {}) {
+    this.database = typeof file === 'string' ? openExclusiveDatabase(file) : file;
+    const cacheBytes = options.cacheBytes ?? DEFAULT_CACHE_BYTES;
+    this.cache = new DocumentCache(cacheBytes / 2);
+    this.database.pragma(`cache_size = ${-Math.max(1024, Math.floor(cacheBytes / 2 / 1024))}`);
     this.database.exec(`
       CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL, version INTEGER NOT NULL) WITHOUT ROWID;
       CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value INTEGER NOT NULL) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS indexes (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE IF NOT EXISTS index_entries (index_id INTEGER NOT NULL, key BLOB NOT NULL, id TEXT NOT NULL, PRIMARY KEY (index_id, key)) WITHOUT ROWID;
     `);
-    this.upsert = this.database.prepare(
+    this.selectDocument = this.database.prepare('SELECT json, version FROM documents WHERE path = ?');
+    const scan = (order: 'ASC' | 'DESC') =>
+      this.database.prepare<[string, number, Buffer, Buffer]>(
+        `SELECT e.id AS id, d.json AS json, d.version AS version FROM index_entries e CROSS JOIN documents d ON d.path = ? || e.id
+         WHERE e.index_id = ? AND e.key >= ? AND e.key < ? ORDER BY e.key ${order}`,
+      );
+    this.forwardScan = scan('ASC');
+    this.backwardScan = scan('DESC');
+    this.countRange = this.database.prepare(
+      'SELECT count(*) AS count FROM (SELECT 1 FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? LIMIT ?)',
+    );
+    this.insertEntry = this.database.prepare('INSERT INTO index_entries (index_id, key, id) VALUES (?, ?, ?)');
+    this.removeEntry = this.database.prepare('DELETE FROM index_entries WHERE index_id = ? AND key = ?');
+    const upsert = this.database.prepare<[string, string, number]>(
       'INSERT INTO documents (path, json, version) VALUES (?, ?, ?) ON CONFLICT(path) DO UPDATE SET json = excluded.json, version = excluded.version',
     );
-    this.remove = this.database.prepare('DELETE FROM documents WHERE path = ?');
-    this.saveVersion = this.database.prepare(
+    const remove = this.database.prepare<[string]>('DELETE FROM documents WHERE path = ?');
+    const saveVersion = this.database.prepare<[number]>(
       "INSERT INTO meta (key, value) VALUES ('lastVersion', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
     );
     this.writeCommit = this.database.transaction((version: number, writes: readonly PersistedWrite[]) => {
       for (const write of writes) {
-        if (write.json === null) this.remove.run(write.path);
-        else this.upsert.run(write.path, write.json, version);
+        if (write.json === null) remove.run(write.path);
+        else upsert.run(write.path, write.json, version);
+        this.updateEntries(write);
       }
-      this.saveVersion.run(version);
+      saveVersion.run(version);
     });
+    this.openIndexes(options.indexes ?? DECLARED_INDEXES);
   }
 
-  loadDocuments(): Iterable<PersistedDocument> {
-    return this.database.prepare('SELECT path, json, version FROM documents').iterate() as Iterable<PersistedDocument>;
+  read(path: string): StoredDocument | null {
+    const cached = this.cache.get(path);
+    if (cached) return cached;
+    const row = this.selectDocument.get(path) as DocumentRow | undefined;
+    return row ? this.decoded(path, row) : null;
+  }
+
+  run(plan: QueryPlan, limit: number | null = plan.limit): ResultEntry[] {
+    const scan = indexScanFor(plan.spec, this.compositesByGroup.get(groupOf(plan.collection)) ?? [], (index, range) =>
+      this.estimate(index, range),
+    );
+    const indexId = this.indexIds.get(scan.index) as number;
+    const statement = scan.reverse ? this.backwardScan : this.forwardScan;
+    const prefix = `${plan.collection}/`;
+    const found: ResultEntry[] = [];
+    const seen = new Set<string>();
+    for (const range of scan.ranges) {
+      for (const row of statement.iterate(prefix, indexId, range.low, range.high) as Iterable<IndexedRow>) {
+        const path = prefix + row.id;
+        if (seen.has(path)) continue;
+        const entry = plan.entryFor(this.decoded(path, row));
+        if (!entry) continue;
+        // Each range is in result order: once one sorts past a full result, the rest of it does too.
+        if (limit !== null && found.length >= limit && plan.compare(entry, found[limit - 1]) >= 0) break;
+        seen.add(path);
+        found.splice(insertionIndex(found, entry, plan.compare), 0, entry);
+        if (limit !== null && found.length > limit) found.pop();
+      }
+    }
+    return found;
   }
 
   loadLastVersion(): number {
@@ -47,9 +152,84 @@ export class SqlitePersistence implements EnginePersistence {
 
   saveCommit(version: number, writes: readonly PersistedWrite[]): void {
     this.writeCommit(version, writes);
+    for (const { path, after } of writes) {
+      if (after) this.cache.set(after);
+      else this.cache.delete(path);
+    }
   }
 
   close(): void {
     this.database.close();
+  }
+
+  private estimate(index: string, range: KeyRange): number {
+    const indexId = this.indexIds.get(index) as number;
+    return (this.countRange.get(indexId, range.low, range.high, ESTIMATE_BOUND) as { count: number }).count;
+  }
+
+  /** The row's document, decoded once for as long as it stays in the cache. */
+  private decoded(path: string, row: DocumentRow): StoredDocument {
+    const cached = this.cache.get(path);
+    if (cached && cached.version === row.version) return cached;
+    const data = decodeFields(JSON.parse(row.json));
+    const doc: StoredDocument = { path, id: splitPath(path).id, version: row.version, data, size: documentSize(data) };
+    this.cache.set(doc);
+    return doc;
+  }
+
+  private entriesOf(doc: StoredDocument | null, only?: ReadonlySet<string>): IndexEntry[] {
+    if (!doc) return [];
+    const { collection, id } = splitPath(doc.path);
+    const entries = documentIndexEntries(collection, id, doc.data, this.compositesByGroup.get(groupOf(collection)) ?? []);
+    return only ? entries.filter((entry) => only.has(entry.index)) : entries;
+  }
+
+  /** Replaces the document's index rows that the write changes, and only those. */
+  private updateEntries({ path, before, after }: PersistedWrite): void {
+    const id = splitPath(path).id;
+    const kept = new Map(this.entriesOf(before).map((entry) => [entryText(entry), entry]));
+    const added: IndexEntry[] = [];
+    for (const entry of this.entriesOf(after)) {
+      if (!kept.delete(entryText(entry))) added.push(entry);
+    }
+    for (const entry of kept.values()) this.removeEntry.run(this.indexIds.get(entry.index) as number, entry.key);
+    for (const entry of added) this.insertEntry.run(this.indexIds.get(entry.index) as number, entry.key, id);
+  }
+
+  /**
+   * Gives every index a number, and builds the indexes new to this data folder (a new declaration,
+   * or data stored before indexes were kept) from its documents, once, before serving.
+   */
+  private openIndexes(composites: readonly CompositeIndex[]): void {
+    for (const index of composites) {
+      const list = this.compositesByGroup.get(index.collectionGroup) ?? [];
+      if (!list.some((known) => known.name === index.name)) list.push(index);
+      this.compositesByGroup.set(index.collectionGroup, list);
+    }
+    const names = [ID_INDEX, FIELD_INDEX, CONTAINS_INDEX, ...composites.map((index) => index.name)];
+    const known = this.database.prepare('SELECT id, name FROM indexes').all() as { id: number; name: string }[];
+    for (const { id, name } of known) this.indexIds.set(name, id);
+    const missing = new Set(names.filter((name) => !this.indexIds.has(name)));
+    if (missing.size === 0) return;
+    this.database.transaction(() => {
+      const insert = this.database.prepare<[string]>('INSERT INTO indexes (name) VALUES (?)');
+      for (const name of missing) this.indexIds.set(name, Number(insert.run(name).lastInsertRowid));
+      this.buildEntries(missing);
+    })();
+  }
+
+  private buildEntries(only: ReadonlySet<string>): void {
+    const batch = this.database.prepare<[string, number]>('SELECT path, json, version FROM documents WHERE path > ? ORDER BY path LIMIT ?');
+    const insert = this.insertEntry;
+    for (let after = ''; ; ) {
+      const rows = batch.all(after, BUILD_BATCH) as (DocumentRow & { path: string })[];
+      if (rows.length === 0) return;
+      for (const row of rows) {
+        const data = decodeFields(JSON.parse(row.json));
+        const doc: StoredDocument = { path: row.path, id: splitPath(row.path).id, version: row.version, data, size: documentSize(data) };
+        for (const entry of this.entriesOf(doc, only)) insert.run(this.indexIds.get(entry.index) as number, entry.key, doc.id);
+      }
+      after = rows[rows.length - 1].path;
+    }
   }
 }

@@ -2,7 +2,6 @@ import { parseFieldPath } from '../../contract/wire/fieldPaths';
 import {
   INEQUALITY_OPERATORS,
   type FieldFilter,
-  type FilterOperator,
   type OrderDirection,
   type QueryCursor,
   type QuerySpec,
@@ -18,18 +17,10 @@ export interface ResultEntry {
   readonly keys: readonly unknown[];
 }
 
-/** The first field of the result order, and where in it a scan may start without missing a result. */
-export interface LeadingOrder {
-  readonly field: string;
-  readonly sign: 1 | -1;
-  /** In the scan's direction: no result lies before this value. */
-  readonly from: { value: unknown } | null;
-}
-
 export interface QueryPlan {
+  readonly spec: QuerySpec<unknown>;
   readonly collection: string;
   readonly limit: number | null;
-  readonly leading: LeadingOrder | null;
   /** The document's entry when it belongs in the result (filters, ordered fields present, past the cursor). */
   entryFor(doc: StoredDocument): ResultEntry | null;
   /** The result order: the ordered fields, then the document id in the direction of the last of them. */
@@ -97,7 +88,7 @@ function compareFieldPaths(left: string, right: string): number {
 }
 
 /** The explicit order, then every inequality field not ordered yet (by name), in the last explicit direction. */
-function normalizedOrder(spec: QuerySpec<unknown>): { field: string; direction: OrderDirection }[] {
+export function normalizedOrder(spec: QuerySpec<unknown>): { field: string; direction: OrderDirection }[] {
   const explicit = spec.orderBy.map((clause) => ({ field: clause.field, direction: clause.direction }));
   const direction = explicit.length > 0 ? explicit[explicit.length - 1].direction : 'asc';
   const ordered = new Set(explicit.map((clause) => clause.field));
@@ -110,27 +101,14 @@ function normalizedOrder(spec: QuerySpec<unknown>): { field: string; direction: 
   return [...explicit, ...implicit];
 }
 
-const LOWER_BOUNDS: readonly FilterOperator[] = ['==', '>', '>='];
-const UPPER_BOUNDS: readonly FilterOperator[] = ['==', '<', '<='];
-
-/** The tightest start for a scan along `field`: from the cursor and the filters on that field. */
-function leadingOrder(spec: QuerySpec<unknown>, start: PlacedCursor | null, field: string, sign: 1 | -1): LeadingOrder {
-  const bounding = sign === 1 ? LOWER_BOUNDS : UPPER_BOUNDS;
-  const candidates = spec.filters.filter((filter) => filter.field === field && bounding.includes(filter.op)).map((filter) => filter.value);
-  if (start && start.keys.length > 0) candidates.push(start.keys[0]);
-  if (candidates.length === 0) return { field, sign, from: null };
-  const tightest = candidates.reduce((best, value) => (compareValues(value, best) * sign > 0 ? value : best));
-  return { field, sign, from: { value: tightest } };
-}
-
 /** A cursor's values in the result order, and the id that breaks their ties when it came from a document. */
-interface PlacedCursor {
+export interface PlacedCursor {
   readonly keys: readonly unknown[];
   readonly id: string | null;
   readonly inclusive: boolean;
 }
 
-function placeCursor(cursor: QueryCursor<unknown> | null, order: readonly { field: string }[]): PlacedCursor | null {
+export function placeCursor(cursor: QueryCursor<unknown> | null, order: readonly { field: string }[]): PlacedCursor | null {
   if (!cursor) return null;
   const { snapshot } = cursor;
   if (!snapshot) return { keys: cursor.values, id: null, inclusive: cursor.inclusive };
@@ -190,8 +168,7 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
     return pastStart(keys, doc.id) && beforeEnd(keys, doc.id) ? { doc, keys } : null;
   };
 
-  const leading = normalized.length > 0 ? leadingOrder(spec, start, normalized[0].field, order[0].sign === 1 ? 1 : -1) : null;
-  return { collection: spec.collection, limit: spec.limit, leading, entryFor, compare };
+  return { spec, collection: spec.collection, limit: spec.limit, entryFor, compare };
 }
 
 /** Above this limit a full sort beats keeping a bounded sorted list. */

@@ -3,7 +3,6 @@ import type { QuerySpec } from '../../contract/wire/querySpec';
 import type { Actor } from './Actor';
 import { SizeBudget } from './commitBudget';
 import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
-import type { StoredDocument } from './StoredDocument';
 
 /**
  * Our own bound on what one client query answers at once (the hosted store has none that fits one
@@ -20,8 +19,8 @@ export function tooManyResults(): BackendError {
 }
 
 export interface QueryableStore {
-  run(plan: QueryPlan): ResultEntry[];
-  documentsOf(collection: string): Iterable<StoredDocument>;
+  /** The plan's result, sorted, at most `limit` long (the plan's own limit unless given). */
+  run(plan: QueryPlan, limit?: number | null): ResultEntry[];
 }
 
 /** Refuses a client answer whose documents add up to more than one commit may rewrite, before any is encoded. */
@@ -40,18 +39,14 @@ export function checkAnswerSize(entries: readonly ResultEntry[]): void {
 export function runWithinCap(actor: Actor, spec: QuerySpec<unknown>, store: QueryableStore): ResultEntry[] {
   const plan = planQuery(spec);
   if (actor.kind === 'backend') return store.run(plan);
-  const entries = spec.limit !== null && spec.limit <= MAX_QUERY_RESULTS ? store.run(plan) : runBounded(plan, spec, store);
+  const entries = spec.limit !== null && spec.limit <= MAX_QUERY_RESULTS ? store.run(plan) : runBounded(plan, store);
   checkAnswerSize(entries);
   return entries;
 }
 
-function runBounded(plan: QueryPlan, spec: QuerySpec<unknown>, store: QueryableStore): ResultEntry[] {
-  const entries: ResultEntry[] = [];
-  for (const doc of store.documentsOf(spec.collection)) {
-    const entry = plan.entryFor(doc);
-    if (!entry) continue;
-    if (entries.length === MAX_QUERY_RESULTS) throw tooManyResults();
-    entries.push(entry);
-  }
-  return entries.sort(plan.compare);
+/** Reads one document past the bound, so that a refusal costs no more than the bound. */
+function runBounded(plan: QueryPlan, store: QueryableStore): ResultEntry[] {
+  const entries = store.run(plan, MAX_QUERY_RESULTS + 1);
+  if (entries.length > MAX_QUERY_RESULTS) throw tooManyResults();
+  return entries;
 }
