@@ -4,6 +4,8 @@ import { BACKEND_ACTOR, clientActor } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { MAX_QUERY_RESULTS } from '../engine/queryResultCap';
 import { authorize } from './index';
+import { compositeIndex, DECLARED_INDEXES } from '../engine/indexDefinitions';
+import { SqlitePersistence } from '../engine/SqlitePersistence';
 
 const T = 1_700_000_000_000;
 
@@ -30,8 +32,11 @@ const world: Record<string, WireFields> = {
   'liveStreams/alice/items/s1/comments/k1': { user_id: 'bob', created_at: T, message_type: 'text', message_payload: { message: 'hi' } },
 };
 
+// The chats found by a range on the last message run on an index of their own.
+const indexes = [...DECLARED_INDEXES, compositeIndex('chat', [{ field: 'whom.uid', mode: 'asc' }, { field: 'latestMessage.text', mode: 'asc' }])];
+
 function seeded(): DocumentEngine {
-  const engine = new DocumentEngine({ authorize });
+  const engine = new DocumentEngine({ authorize, persistence: SqlitePersistence.inMemory({ indexes }) });
   engine.commit(
     BACKEND_ACTOR,
     Object.entries(world).map(([path, data]) => ({ kind: 'set', path, data, merge: false })),

@@ -4,18 +4,18 @@ import { describeDocumentStoreContract } from '../../../src/services/backend/con
 import { createInProcessTransport } from '../../../testSupport/backend/inProcessTransport';
 import { LocalDocumentStore } from '../../../src/services/backend/local/LocalDocumentStore';
 import { BACKEND_ACTOR } from '../../engine/Actor';
-import { DocumentEngine } from '../../engine/DocumentEngine';
 import type { Authorize } from '../../policy/types';
 import { openSessions } from '../auth/sessions';
 import { attachDocumentSocket } from './documentSocket';
 import { listenOnLoopback, socketUrlOf, temporaryDataFolder, testTransport } from '../../../testSupport/backend/socketTestKit';
+import { contractEngine } from '../../../testSupport/backend/contractEngine';
 
 // The contract is about the store's semantics; the access rules over the socket have their own tests.
 const allowAll: Authorize = () => ({ allowed: true });
 const sessions = openSessions(temporaryDataFolder());
 
 describeDocumentStoreContract('local adapter over the document socket', async () => {
-  const engine = new DocumentEngine({ authorize: allowAll });
+  const engine = contractEngine(allowAll);
   const server = createServer();
   const documents = attachDocumentSocket(server, { engine, verifySession: sessions.verifySession });
   const port = await listenOnLoopback(server);
