@@ -16,7 +16,14 @@ describe('the back end settings', () => {
     expect(readBackendConfig({ BACKEND_TRUST_FORWARDED_FOR: 'true' }).trustForwardedFor).toBe(true);
   });
 
+  it('takes the document cache in megabytes, the store choosing its own default when unset', () => {
+    expect(readBackendConfig({}).documentCacheBytes).toBeUndefined();
+    expect(readBackendConfig({ BACKEND_DOCUMENT_CACHE_MB: '16' }).documentCacheBytes).toBe(16 * 2 ** 20);
+  });
+
   it.each([
+    ['BACKEND_DOCUMENT_CACHE_MB', 'lots'],
+    ['BACKEND_DOCUMENT_CACHE_MB', '1'],
     ['BACKEND_PORT', 'eighty'],
     ['BACKEND_PORT', '70000'],
     ['BACKEND_PUBLIC_URL', 'localhost:8787'],

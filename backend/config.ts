@@ -13,6 +13,8 @@ export interface BackendConfig {
   publicUrl: string | null;
   /** Take a client's address from the X-Forwarded-For header a proxy in front sets; off, since a client could set it. */
   trustForwardedFor?: boolean;
+  /** What the document store may keep in memory (decoded documents and SQLite's page cache), in bytes; unset, its default. */
+  documentCacheBytes?: number;
 }
 
 function portFrom(value: string | undefined, fallback: number): number {
@@ -37,6 +39,15 @@ function publicUrlFrom(value: string | undefined): string | null {
   return url.href.replace(/\/+$/, '');
 }
 
+function cacheBytesFrom(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const megabytes = Number(value);
+  if (!Number.isInteger(megabytes) || megabytes < 4) {
+    throw new Error(`BACKEND_DOCUMENT_CACHE_MB must be a whole number of at least 4, got "${value}"`);
+  }
+  return megabytes * 2 ** 20;
+}
+
 export function readBackendConfig(env: Record<string, string | undefined> = process.env): BackendConfig {
   return {
     port: portFrom(env.BACKEND_PORT, 8787),
@@ -45,5 +56,6 @@ export function readBackendConfig(env: Record<string, string | undefined> = proc
     webDist: path.resolve(env.WEB_DIST ?? 'dist'),
     publicUrl: publicUrlFrom(env.BACKEND_PUBLIC_URL),
     trustForwardedFor: env.BACKEND_TRUST_FORWARDED_FOR === 'true',
+    documentCacheBytes: cacheBytesFrom(env.BACKEND_DOCUMENT_CACHE_MB),
   };
 }

@@ -62,10 +62,11 @@ export interface BackendServer {
  * Opens the folder's two databases, each held exclusively until the server closes or dies, so a second
  * server on the folder is refused before it serves anything.
  */
-function holdDataFolder(dataDir: string): { serviceDatabase: Database.Database; persistence: SqlitePersistence } {
-  const serviceDatabase = openServiceDatabase(dataDir);
+function holdDataFolder(config: BackendConfig): { serviceDatabase: Database.Database; persistence: SqlitePersistence } {
+  const serviceDatabase = openServiceDatabase(config.dataDir);
   try {
-    return { serviceDatabase, persistence: new SqlitePersistence(path.join(dataDir, DOCUMENTS_FILE)) };
+    const persistence = new SqlitePersistence(path.join(config.dataDir, DOCUMENTS_FILE), { cacheBytes: config.documentCacheBytes });
+    return { serviceDatabase, persistence };
   } catch (error) {
     serviceDatabase.close();
     throw error;
@@ -75,7 +76,7 @@ function holdDataFolder(dataDir: string): { serviceDatabase: Database.Database; 
 /** The embedded back end on one data folder: documents written through to SQLite, sessions, files and the protocol socket. */
 export async function createServer(config: BackendConfig): Promise<BackendServer> {
   const sessions = openSessions(config.dataDir);
-  const { serviceDatabase, persistence } = holdDataFolder(config.dataDir);
+  const { serviceDatabase, persistence } = holdDataFolder(config);
   const files = new StoredFiles(config.dataDir, serviceDatabase);
   const engine = new DocumentEngine({ authorize, persistence });
   // Behind a proxy every client would share its address; its forwarded-for header counts only when set to.
