@@ -66,8 +66,12 @@ describe('indexed queries', () => {
     return { collection: 'c', filters, orderBy, limit: next() < 0.2 ? null : 1 + Math.floor(next() * 40), start, end };
   }
 
-  it('answers every query through its index as a full scan does, across writes', () => {
-    const store = SqlitePersistence.inMemory({ indexes });
+  // Without a cache every document is read back from SQLite and decoded again.
+  it.each([
+    ['the default', undefined],
+    ['no', 0],
+  ])('answers every query through its index as a full scan does, across writes, with %s cache', (_, cacheBytes) => {
+    const store = SqlitePersistence.inMemory({ indexes, cacheBytes });
     const documents = new Map<string, StoredDocument>();
     let version = 0;
     const write = (id: string, doc: StoredDocument | null) => {
