@@ -21,6 +21,8 @@ export interface SqlitePersistenceOptions {
 export const DEFAULT_CACHE_BYTES = 64 * 2 ** 20;
 /** Documents read when picking the narrowest of several equalities: enough to tell them apart. */
 const ESTIMATE_BOUND = 200;
+/** Pages the write-ahead log may hold before SQLite copies it into the file (its default is 1,000). */
+const CHECKPOINT_PAGES = 10_000;
 /** Documents decoded per step while an index is built for data stored before it. */
 const BUILD_BATCH = 2_000;
 
@@ -75,6 +77,8 @@ export class SqlitePersistence implements EnginePersistence {
     this.database = typeof file === 'string' ? openExclusiveDatabase(file) : file;
     const cacheBytes = options.cacheBytes ?? DEFAULT_CACHE_BYTES;
     this.cache = new DocumentCache(cacheBytes / 2);
+    // A commit of many documents dirties many index pages; copying the log back less often writes each page fewer times.
+    this.database.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
     this.database.pragma(`cache_size = ${-Math.max(1024, Math.floor(cacheBytes / 2 / 1024))}`);
     this.database.exec(`
       CREATE TABLE IF NOT EXISTS documents (path TEXT PRIMARY KEY, json TEXT NOT NULL, version INTEGER NOT NULL) WITHOUT ROWID;
