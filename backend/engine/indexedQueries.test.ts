@@ -3,7 +3,7 @@ import type { FieldFilter, OrderClause, QuerySpec } from '../../contract/wire/qu
 import { Timestamp } from '../../contract/values/Timestamp';
 import { encodeFields } from '../../contract/wire/wireCodec';
 import { compositeIndex, type IndexFieldMode } from './indexDefinitions';
-import { executeQuery, planQuery } from './queryPlan';
+import { planQuery, type QueryPlan } from './queryPlan';
 import { SqlitePersistence } from './SqlitePersistence';
 import type { StoredDocument } from './StoredDocument';
 
@@ -24,6 +24,12 @@ const indexes = [
   ...directions.flatMap((at) => directions.map((rank) => [{ field: 'group', mode: 'asc' }, { field: 'at', mode: at }, { field: 'rank', mode: rank }])),
   ...directions.map((at) => [{ field: 'tags', mode: 'contains' }, { field: 'at', mode: at }]),
 ].map((fields) => compositeIndex('c', fields as { field: string; mode: IndexFieldMode }[]));
+
+/** What the query answers, found by reading every document. */
+function scanAll(plan: QueryPlan, documents: Iterable<StoredDocument>): StoredDocument[] {
+  const entries = [...documents].flatMap((doc) => plan.entryFor(doc) ?? []).sort(plan.compare);
+  return (plan.limit === null ? entries : entries.slice(0, plan.limit)).map((entry) => entry.doc);
+}
 
 function jsonOf(doc: StoredDocument): string {
   return JSON.stringify(encodeFields(doc.data));
@@ -86,7 +92,7 @@ describe('indexed queries', () => {
       const spec = randomQuery();
       const plan = planQuery(spec);
       const indexed = store.run(plan).map((entry) => entry.doc.id);
-      const scanned = executeQuery(plan, documents.values()).map((entry) => entry.doc.id);
+      const scanned = scanAll(plan, documents.values()).map((doc) => doc.id);
       expect({ spec, ids: indexed }).toEqual({ spec, ids: scanned });
 
       const id = `d${Math.floor(next() * 700)}`;

@@ -7,7 +7,6 @@ import {
   type QuerySpec,
 } from '../../contract/wire/querySpec';
 import { readField } from './documentFields';
-import { insertBounded } from './sortedEntries';
 import type { StoredDocument } from './StoredDocument';
 import { compareText, compareValues, typeOrder, valuesEqual } from './values';
 
@@ -169,21 +168,4 @@ export function planQuery(spec: QuerySpec<unknown>): QueryPlan {
   };
 
   return { spec, collection: spec.collection, limit: spec.limit, entryFor, compare };
-}
-
-/** Above this limit a full sort beats keeping a bounded sorted list. */
-const BOUNDED_LIMIT = 256;
-
-export function executeQuery(plan: QueryPlan, documents: Iterable<StoredDocument>): ResultEntry[] {
-  const bounded = plan.limit !== null && plan.limit <= BOUNDED_LIMIT;
-  const entries: ResultEntry[] = [];
-  for (const doc of documents) {
-    const entry = plan.entryFor(doc);
-    if (!entry) continue;
-    if (bounded) insertBounded(entries, entry, plan.compare, plan.limit as number);
-    else entries.push(entry);
-  }
-  if (bounded) return entries;
-  entries.sort(plan.compare);
-  return plan.limit === null ? entries : entries.slice(0, plan.limit);
 }

@@ -23,10 +23,3 @@ export function sortedIndexOf<T>(sorted: readonly T[], item: T, compare: Compare
   }
   return low < sorted.length && compare(sorted[low], item) === 0 ? low : -1;
 }
-
-/** Keeps `sorted` sorted and at most `limit` long while adding `item`. */
-export function insertBounded<T>(sorted: T[], item: T, compare: Compare<T>, limit: number): void {
-  if (sorted.length >= limit && compare(item, sorted[sorted.length - 1]) >= 0) return;
-  sorted.splice(insertionIndex(sorted, item, compare), 0, item);
-  if (sorted.length > limit) sorted.pop();
-}
