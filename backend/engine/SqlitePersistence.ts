@@ -31,10 +31,6 @@ interface DocumentRow {
   version: number;
 }
 
-interface IndexedRow extends DocumentRow {
-  id: string;
-}
-
 function entryText(entry: IndexEntry): string {
   return `${entry.index}\u0000${entry.key.toString('latin1')}`;
 }
@@ -61,8 +57,8 @@ export class SqlitePersistence implements EnginePersistence {
   private readonly indexIds = new Map<string, number>();
   private readonly compositesByGroup = new Map<string, CompositeIndex[]>();
   private readonly selectDocument: Database.Statement<[string]>;
-  private readonly forwardScan: Database.Statement<[string, number, Buffer, Buffer]>;
-  private readonly backwardScan: Database.Statement<[string, number, Buffer, Buffer]>;
+  private readonly forwardScan: Database.Statement<[number, Buffer, Buffer]>;
+  private readonly backwardScan: Database.Statement<[number, Buffer, Buffer]>;
   private readonly countRange: Database.Statement<[number, Buffer, Buffer, number]>;
   private readonly insertEntry: Database.Statement<[number, Buffer, string]>;
   private readonly removeEntry: Database.Statement<[number, Buffer]>;
@@ -88,9 +84,8 @@ export class SqlitePersistence implements EnginePersistence {
     `);
     this.selectDocument = this.database.prepare('SELECT json, version FROM documents WHERE path = ?');
     const scan = (order: 'ASC' | 'DESC') =>
-      this.database.prepare<[string, number, Buffer, Buffer]>(
-        `SELECT e.id AS id, d.json AS json, d.version AS version FROM index_entries e CROSS JOIN documents d ON d.path = ? || e.id
-         WHERE e.index_id = ? AND e.key >= ? AND e.key < ? ORDER BY e.key ${order}`,
+      this.database.prepare<[number, Buffer, Buffer]>(
+        `SELECT id FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? ORDER BY key ${order}`,
       );
     this.forwardScan = scan('ASC');
     this.backwardScan = scan('DESC');
@@ -129,18 +124,20 @@ export class SqlitePersistence implements EnginePersistence {
       this.estimate(index, range),
     );
     const indexId = this.indexIds.get(scan.index) as number;
-    const statement = scan.reverse ? this.backwardScan : this.forwardScan;
     const prefix = `${plan.collection}/`;
     const found: ResultEntry[] = [];
     const seen = new Set<string>();
+    // Each range is in result order: once a document sorts past a full result, the rest of its range does too.
+    const full = (entry: ResultEntry) => limit !== null && found.length >= limit && plan.compare(entry, found[limit - 1]) >= 0;
     for (const range of scan.ranges) {
-      for (const row of statement.iterate(prefix, indexId, range.low, range.high) as Iterable<IndexedRow>) {
-        const path = prefix + row.id;
+      const rows = (scan.reverse ? this.backwardScan : this.forwardScan).iterate(indexId, range.low, range.high) as Iterable<{ id: string }>;
+      for (const { id } of rows) {
+        const path = prefix + id;
         if (seen.has(path)) continue;
-        const entry = plan.entryFor(this.decoded(path, row));
+        const doc = this.read(path);
+        const entry = doc && plan.entryFor(doc);
         if (!entry) continue;
-        // Each range is in result order: once one sorts past a full result, the rest of it does too.
-        if (limit !== null && found.length >= limit && plan.compare(entry, found[limit - 1]) >= 0) break;
+        if (full(entry)) break;
         seen.add(path);
         found.splice(insertionIndex(found, entry, plan.compare), 0, entry);
         if (limit !== null && found.length > limit) found.pop();
@@ -171,10 +168,8 @@ export class SqlitePersistence implements EnginePersistence {
     return (this.countRange.get(indexId, range.low, range.high, ESTIMATE_BOUND) as { count: number }).count;
   }
 
-  /** The row's document, decoded once for as long as it stays in the cache. */
+  /** The row's document, decoded and kept in the cache, which always holds a document as last stored. */
   private decoded(path: string, row: DocumentRow): StoredDocument {
-    const cached = this.cache.get(path);
-    if (cached && cached.version === row.version) return cached;
     const data = decodeFields(JSON.parse(row.json));
     const doc: StoredDocument = { path, id: splitPath(path).id, version: row.version, data, size: documentSize(data) };
     this.cache.set(doc);
