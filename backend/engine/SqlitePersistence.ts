@@ -44,6 +44,11 @@ function splitPath(path: string): { collection: string; id: string } {
   return { collection: path.slice(0, cut), id: path.slice(cut + 1) };
 }
 
+function documentOf(path: string, row: DocumentRow): StoredDocument {
+  const data = decodeFields(JSON.parse(row.json));
+  return { path, id: splitPath(path).id, version: row.version, data, size: documentSize(data) };
+}
+
 /**
  * The engine's store: one SQLite file, one row per document and one row per index entry, whose keys
  * sort as the hosted store orders values (see indexKeys), so a query is a few range scans of SQLite's
@@ -170,8 +175,7 @@ export class SqlitePersistence implements EnginePersistence {
 
   /** The row's document, decoded and kept in the cache, which always holds a document as last stored. */
   private decoded(path: string, row: DocumentRow): StoredDocument {
-    const data = decodeFields(JSON.parse(row.json));
-    const doc: StoredDocument = { path, id: splitPath(path).id, version: row.version, data, size: documentSize(data) };
+    const doc = documentOf(path, row);
     this.cache.set(doc);
     return doc;
   }
@@ -224,8 +228,7 @@ export class SqlitePersistence implements EnginePersistence {
       const rows = batch.all(after, BUILD_BATCH) as (DocumentRow & { path: string })[];
       if (rows.length === 0) return;
       for (const row of rows) {
-        const data = decodeFields(JSON.parse(row.json));
-        const doc: StoredDocument = { path: row.path, id: splitPath(row.path).id, version: row.version, data, size: documentSize(data) };
+        const doc = documentOf(row.path, row);
         for (const entry of this.entriesOf(doc, only)) insert.run(this.indexIds.get(entry.index) as number, entry.key, doc.id);
       }
       after = rows[rows.length - 1].path;
