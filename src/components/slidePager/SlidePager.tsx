@@ -1,14 +1,16 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  type ScrollView,
   type StyleProp,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { cubeFaceStyle } from './cubeFaceStyle';
 import { getSlideStyles } from './SlidePager.styles';
 
 export interface SlidePagerProps<T> {
@@ -22,35 +24,78 @@ export interface SlidePagerProps<T> {
   style?: StyleProp<ViewStyle>;
   /** Each slide's width; the window's when absent. */
   width?: number;
+  /** False: a change of `index` jumps to the slide instead of scrolling there. */
+  animateTurns?: boolean;
+  /** Slides turn as the faces of a cube. */
+  cube?: boolean;
+  /** The person started moving the slides. */
+  onSwipeStart?: () => void;
+  /** The slides came to rest after a swipe, on this slide (also the one it started on). */
+  onSwipeEnd?: (index: number) => void;
 }
 
 /**
  * Slides side by side in a paging scroll view, the same on phones and in a browser (where the scroll
  * snaps). Paging end events do not exist on the web, so a slide counts as settled once the offset rests on it.
  */
-export function SlidePager<T>({ slides, index, onIndexChange, renderSlide, keyOf, style, width: slideWidth }: SlidePagerProps<T>) {
+export function SlidePager<T>({
+  slides,
+  index,
+  onIndexChange,
+  renderSlide,
+  keyOf,
+  style,
+  width: slideWidth,
+  animateTurns = true,
+  cube = false,
+  onSwipeStart,
+  onSwipeEnd,
+}: SlidePagerProps<T>) {
   const window = useWindowDimensions();
   const width = slideWidth ?? window.width;
   const scroller = useRef<ScrollView>(null);
   const restingIndex = useRef(index);
+  const swiping = useRef(false);
+  // While the pager scrolls itself to a slide, its own scroll events are no swipe.
+  const turningTo = useRef<number | null>(null);
+  const [scrollX] = useState(() => new Animated.Value(index * width));
 
   useEffect(() => {
     const turning = index !== restingIndex.current;
     restingIndex.current = index;
-    scroller.current?.scrollTo({ x: index * width, animated: turning });
-  }, [index, width]);
+    const animated = turning && animateTurns;
+    turningTo.current = animated ? index : null;
+    scroller.current?.scrollTo({ x: index * width, animated });
+  }, [index, width, animateTurns]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = nativeEvent.contentOffset.x;
+    if (cube) scrollX.setValue(offset);
     const page = Math.round(offset / width);
-    if (Math.abs(offset - page * width) < 1 && page !== restingIndex.current && page >= 0 && page < slides.length) {
+    const resting = Math.abs(offset - page * width) < 1 && page >= 0 && page < slides.length;
+    if (turningTo.current !== null) {
+      if (resting && page === turningTo.current) turningTo.current = null;
+      return;
+    }
+    if (!resting) {
+      if (!swiping.current) {
+        swiping.current = true;
+        onSwipeStart?.();
+      }
+      return;
+    }
+    if (page !== restingIndex.current) {
       restingIndex.current = page;
       onIndexChange(page);
+    }
+    if (swiping.current) {
+      swiping.current = false;
+      onSwipeEnd?.(page);
     }
   };
 
   return (
-    <ScrollView
+    <Animated.ScrollView
       ref={scroller}
       horizontal
       pagingEnabled
@@ -60,11 +105,17 @@ export function SlidePager<T>({ slides, index, onIndexChange, renderSlide, keyOf
       style={style}
       testID="slidePager"
     >
-      {slides.map((slide, position) => (
-        <View key={keyOf(slide)} style={getSlideStyles(width)}>
-          {renderSlide(slide, position)}
-        </View>
-      ))}
-    </ScrollView>
+      {slides.map((slide, position) =>
+        cube ? (
+          <Animated.View key={keyOf(slide)} style={[getSlideStyles(width), cubeFaceStyle(scrollX, position, width)]}>
+            {renderSlide(slide, position)}
+          </Animated.View>
+        ) : (
+          <View key={keyOf(slide)} style={getSlideStyles(width)}>
+            {renderSlide(slide, position)}
+          </View>
+        ),
+      )}
+    </Animated.ScrollView>
   );
 }
