@@ -4,7 +4,8 @@ import { collection, doc, getDoc, getDocs, orderBy, query, setDoc } from '../bac
 import type { FileStoragePort } from '../backend';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryFiles } from '../../../testSupport/backend/inMemoryPorts';
-import { LiveStreamService } from './LiveStreamService';
+import { LIVE_COMMENTS_LISTENED, LiveStreamService } from './LiveStreamService';
+import { waitFor } from '@testing-library/react-native';
 
 // The device's re-encoder needs the native image module; a JPEG copy is named after its source here.
 jest.mock('../../platform/imageEncoding', () => ({
@@ -161,11 +162,45 @@ describe('LiveStreamService.getLiveStreams and comments', () => {
     const { payload } = await start();
     world.signIn('viewer');
 
-    await LiveStreamService.commentLiveStream('viewer', payload.last_stream_id!, 'host', { message_type: 'text', message_payload: { message: 'Hi!' } });
+    expect(await LiveStreamService.commentLiveStream('viewer', payload.last_stream_id!, 'host', { message_type: 'text', message_payload: { message: 'Hi!' } })).toBe(true);
 
     const comments = await getDocs(collection(world.backendStore, 'liveStreams', 'host', 'items', payload.last_stream_id!, 'comments'));
     expect(comments.docs.map((comment) => comment.data())).toEqual([
       { message_type: 'text', message_payload: { message: 'Hi!' }, user_id: 'viewer', created_at: expect.any(Number) },
     ]);
+  });
+
+  it.each([
+    ['blank', { message: '  ' }],
+    ['over the length limit', { message: 'x'.repeat(151) }],
+  ])('answers false for a %s comment and stores nothing', async (_case, message_payload) => {
+    const { payload } = await start();
+    world.signIn('viewer');
+    expect(await LiveStreamService.commentLiveStream('viewer', payload.last_stream_id!, 'host', { message_type: 'text', message_payload })).toBe(false);
+    expect((await getDocs(collection(world.backendStore, 'liveStreams', 'host', 'items', payload.last_stream_id!, 'comments'))).docs).toEqual([]);
+  });
+
+  it('hears the newest stored comments oldest first, then each new one once, and nothing after release', async () => {
+    let now = 1_700_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 1_000));
+    const { payload } = await start();
+    const itemId = payload.last_stream_id!;
+    world.signIn('viewer');
+    for (let n = 0; n < LIVE_COMMENTS_LISTENED + 2; n += 1) {
+      await LiveStreamService.commentLiveStream('viewer', itemId, 'host', { message_type: 'text', message_payload: { message: `c${n}` } });
+    }
+    const heard: string[][] = [];
+    const release = LiveStreamService.listenLiveStreamComments('host', itemId, (comments) => heard.push(comments.map((c) => c.message_payload.message)));
+    await waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toHaveLength(LIVE_COMMENTS_LISTENED);
+    expect(heard[0][0]).toBe('c2');
+    expect(heard[0].at(-1)).toBe(`c${LIVE_COMMENTS_LISTENED + 1}`);
+
+    await LiveStreamService.commentLiveStream('viewer', itemId, 'host', { message_type: 'text', message_payload: { message: 'new' } });
+    await waitFor(() => expect(heard.at(-1)).toEqual(['new']));
+    release();
+    await LiveStreamService.commentLiveStream('viewer', itemId, 'host', { message_type: 'text', message_payload: { message: 'unheard' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heard.flat()).not.toContain('unheard');
   });
 });

@@ -1,4 +1,19 @@
-import { addDoc, collection, doc, getBackend, getDoc, getDocs, query, where, writeBatch, type DocumentStore } from '../backend';
+import {
+  addDoc,
+  collection,
+  doc,
+  getBackend,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  where,
+  writeBatch,
+  type DocumentStore,
+  type Unsubscribe,
+} from '../backend';
 import type {
   ListedLiveStream,
   LiveStreamComment,
@@ -17,6 +32,16 @@ function hostRef(store: DocumentStore, host: string) {
 
 function itemsOf(store: DocumentStore, host: string) {
   return collection<LiveStreamItem>(store, 'liveStreams', host, 'items');
+}
+
+/** The newest comments a watcher is sent; older ones are never shown, so they are never read. */
+export const LIVE_COMMENTS_LISTENED = 100;
+
+/** A stored comment with its document id. */
+export type StoredLiveComment = LiveStreamComment & { id: string };
+
+function commentsOf(store: DocumentStore, host: string, itemId: string) {
+  return collection<LiveStreamComment>(doc(itemsOf(store, host), itemId), 'comments');
 }
 
 const startFailed: StartLiveStreamResult = { response: 'error', payload: { last_stream_id: null } };
@@ -83,13 +108,32 @@ class LiveStreams {
     }
   }
 
-  async commentLiveStream(commenter: string, itemId: string, host: string, { message_type, message_payload }: LiveStreamCommentInput): Promise<void> {
+  /** True once the comment is stored. */
+  async commentLiveStream(commenter: string, itemId: string, host: string, { message_type, message_payload }: LiveStreamCommentInput): Promise<boolean> {
     try {
       const comment: LiveStreamComment = { message_type, message_payload, user_id: commenter, created_at: Date.now() };
-      await addDoc(collection<LiveStreamComment>(doc(itemsOf(getBackend().documents, host), itemId), 'comments'), comment);
+      await addDoc(commentsOf(getBackend().documents, host, itemId), comment);
+      return true;
     } catch (error) {
       console.log(error);
+      return false;
     }
+  }
+
+  /**
+   * Calls back with each comment added to a stream, oldest first: at once the newest stored ones, then each new
+   * one. Changed and removed comments are not reported.
+   */
+  listenLiveStreamComments(host: string, itemId: string, onAdded: (comments: StoredLiveComment[]) => void): Unsubscribe {
+    const newestFirst = query(commentsOf(getBackend().documents, host, itemId), orderBy('created_at', 'desc'), limit(LIVE_COMMENTS_LISTENED));
+    return onSnapshot(
+      newestFirst,
+      (snapshot) => {
+        const added = snapshot.docChanges().filter((change) => change.type === 'added');
+        onAdded(added.map((change) => ({ ...change.doc.data(), id: change.doc.id })).reverse());
+      },
+      (error) => console.log(error),
+    );
   }
 }
 
