@@ -7,14 +7,11 @@ import { type DecoratedPost, isPostOwner, type PostTagChip } from '../../../../c
 import type { PostOwner } from '../../../../contract/records/UserRecords';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/header';
-import { ModalReportPost, type eReportUserSelection } from '../../../components/modalReportPost';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { Post } from '../../../components/post/Post';
-import { PostOptionsSheet, type PostOptionsTarget, removePostFromFeed } from '../../../components/postOptionsSheet';
+import { PostOptionsWithReport, type PostOptionsTarget } from '../../../components/postOptionsSheet';
 import { Colors, eIcons } from '../../../components/theme';
-import { showAlert } from '../../../platform/alert';
 import { FeedPostService } from '../../../services/feed/FeedPostService';
-import { PostService } from '../../../services/posts/PostService';
 import { AppEventBus } from '../../../shared/AppEventBus';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { ePostReducerActionType } from '../../../store/posts/ePostReducerActionType';
@@ -32,12 +29,6 @@ import { usePullPastTop } from './usePullPastTop';
 
 type FeedPost = DecoratedPost & { owner: PostOwner };
 
-interface ReportFormState {
-  postId: string;
-  show: boolean;
-}
-
-const closedReport: ReportFormState = { postId: '', show: false };
 /** How long the list rests before its scroll counts as settled (the web has no momentum events). */
 const SCROLL_SETTLE_MS = 150;
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
@@ -62,8 +53,6 @@ export function HomeContainer() {
   const [selectedChip, setSelectedChip] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [sheetTarget, setSheetTarget] = useState<PostOptionsTarget | undefined>(undefined);
-  const [report, setReport] = useState<ReportFormState>(closedReport);
-  const reporting = useRef(false);
   const list = useRef<FlatList<FeedPost>>(null);
   const chipRow = useRef<ScrollView>(null);
   const visible = useRef<ViewToken[]>([]);
@@ -161,23 +150,6 @@ export function HomeContainer() {
     setSelectedTag(position === 0 ? undefined : chip.title);
   };
 
-  const closeReport = () => setReport(closedReport);
-  const submitReport = async (reason: eReportUserSelection | undefined, message: string) => {
-    const { postId } = report;
-    if (reason === undefined || !me || reporting.current) return;
-    reporting.current = true;
-    try {
-      await PostService.reportPost(me, postId, reason, message);
-      removePostFromFeed(postId, dispatch, getState);
-      closeReport();
-    } catch (error) {
-      console.log('reportPost', error);
-      showAlert({ title: t('error'), message: t('reportPostModal.reportFailed') });
-    } finally {
-      reporting.current = false;
-    }
-  };
-
   const renderFeedPost = ({ item, index }: { item: FeedPost; index: number }) => {
     const isMine = item.owner.owner_extra_data.is_me;
     return (
@@ -257,15 +229,7 @@ export function HomeContainer() {
           />
         )}
       </GrayGradientPanel>
-      <PostOptionsSheet
-        target={sheetTarget}
-        viewerId={me}
-        onClose={() => setSheetTarget(undefined)}
-        onComplaint={(postId) => setReport({ postId, show: true })}
-        onHidden={(postId) => removePostFromFeed(postId, dispatch, getState)}
-        onDeleted={(postId) => removePostFromFeed(postId, dispatch, getState)}
-      />
-      <ModalReportPost show={report.show} onBackdropPressed={closeReport} onCloseButtonPressed={closeReport} onButtonPress={submitReport} />
+      <PostOptionsWithReport target={sheetTarget} viewerId={me} onClose={() => setSheetTarget(undefined)} />
     </PageBackground>
   );
 }

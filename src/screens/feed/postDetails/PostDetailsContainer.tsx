@@ -20,14 +20,12 @@ import type { AppRootParamList } from '../../../app/navigation/routeParams';
 import { eAvatarBorderType } from '../../../components/avatar';
 import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/header';
 import { SnapToBottomScrollView } from '../../../components/layout';
-import { eReportUserSelection, ModalReportPost } from '../../../components/modalReportPost';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { Post, type PostUpdate } from '../../../components/post/Post';
-import { PostOptionsSheet, type PostOptionsTarget, removePostFromFeed } from '../../../components/postOptionsSheet';
+import { PostOptionsWithReport, type PostOptionsTarget } from '../../../components/postOptionsSheet';
 import { ProfileWidget } from '../../../components/profileWidget/ProfileWidget';
 import { eProfileWidgetBackgroundType } from '../../../components/profileWidget/eProfileWidgetTypes';
 import { eIcons } from '../../../components/theme/eIcons';
-import { showAlert } from '../../../platform/alert';
 import { PostService } from '../../../services/posts/PostService';
 import { AppEventBus, type AuthorFollowingStateChange } from '../../../shared/AppEventBus';
 import { eInternetStatusState } from '../../../store/app/AppState';
@@ -62,8 +60,6 @@ export function PostDetailsContainer() {
   const [post, setPost] = useState<DecoratedPost>(() => ({ ...params.post, post_extra_data: { ...params.post.post_extra_data } }));
   const [otherPosts, setOtherPosts] = useState<DecoratedPost[]>([]);
   const [sheetTarget, setSheetTarget] = useState<PostOptionsTarget | undefined>(undefined);
-  const [reportedPostId, setReportedPostId] = useState<string | undefined>(undefined);
-  const reporting = useRef(false);
   // The card's own callback from the last follow press; the answered follow state is handed to it.
   const cardUpdate = useRef<PostUpdate | undefined>(undefined);
   // What the event handlers and the late answers build on.
@@ -137,23 +133,6 @@ export function PostDetailsContainer() {
     navigation.dispatch(StackActions.push(eScreenName.POST_DETAILS, { post: other, owner: other.owner, isMyPost: false }));
   };
 
-  const submitReport = async (reason: eReportUserSelection | undefined, message: string) => {
-    if (!me || !reportedPostId || reason === undefined || reporting.current) return;
-    reporting.current = true;
-    try {
-      await PostService.reportPost(me, reportedPostId, reason, message);
-    } catch (error) {
-      console.log('reportPost', error);
-      showAlert({ title: t('error'), message: t('reportPostModal.reportFailed') });
-      return;
-    } finally {
-      reporting.current = false;
-    }
-    setReportedPostId(undefined);
-    removePostFromFeed(reportedPostId, dispatch, getState);
-    navigation.goBack();
-  };
-
   return (
     <PageBackground type={ePageBackgroundType.ORANGE_SMALL}>
       <Header type={eHeaderType.TITLE} showBackButton title={t('postDetail')} rightAreaType={eHeaderRightAreaType.NONE} />
@@ -190,22 +169,12 @@ export function PostDetailsContainer() {
           )}
         </SnapToBottomScrollView>
       </GrayGradientPanel>
-      <PostOptionsSheet
+      <PostOptionsWithReport
         target={sheetTarget}
         viewerId={me}
         onClose={() => setSheetTarget(undefined)}
-        onComplaint={setReportedPostId}
-        onHidden={(postId) => removePostFromFeed(postId, dispatch, getState)}
-        onDeleted={(postId) => {
-          removePostFromFeed(postId, dispatch, getState);
-          navigation.goBack();
-        }}
-      />
-      <ModalReportPost
-        show={reportedPostId !== undefined}
-        onBackdropPressed={() => setReportedPostId(undefined)}
-        onCloseButtonPressed={() => setReportedPostId(undefined)}
-        onButtonPress={(reason, message) => void submitReport(reason, message)}
+        onReported={() => navigation.goBack()}
+        onDeleted={() => navigation.goBack()}
       />
     </PageBackground>
   );
