@@ -25,6 +25,8 @@ export interface StoryRecord {
 export interface NewStory {
   media: { url: string; type: eResourceType.IMAGE | eResourceType.VIDEO; thumbnail?: string };
   created_at?: number;
+  /** Written by the service once stored. */
+  id?: string;
 }
 
 /** One viewer's seen mark, document `stories/{storyId}/viewers/{viewerUid}`. */

@@ -166,6 +166,7 @@ describe('StoryService.createNewStory', () => {
       likers_count: 0,
     });
     expect(picked.media).toEqual({ url: address, type: eResourceType.IMAGE, thumbnail: address });
+    expect(picked.id).toBe(stored.id);
   });
 
   it.each<UploadState>(['error', 'canceled'])('answers false and stores nothing when the upload ends "%s"', async (state) => {

@@ -63,7 +63,7 @@ function storyItemOf(id: string, story: StoryRecord, isSeen: boolean): StoryItem
 export class StoryService {
   /**
    * Stores a new story once its picture is uploaded, so it is never listed with a device-local address; the id
-   * is taken first, since the upload path holds it. Answers the picture's address, also written into `story`,
+   * is taken first, since the upload path holds it. Answers the picture's address, written into `story` with the new id,
    * or false when nothing was stored.
    */
   static async createNewStory(uid: string, story: NewStory): Promise<string | false> {
@@ -84,6 +84,7 @@ export class StoryService {
         viewers_count: 0,
         likers_count: 0,
       });
+      story.id = ref.id;
       story.media.url = address;
       story.media.thumbnail = address;
       return address;

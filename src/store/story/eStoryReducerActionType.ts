@@ -1,4 +1,5 @@
 import type { StoryGroup, StoryGroupOwner } from '../../../contract/records/StoryRecords';
+import type { StoreDispatch } from '../StoreAction';
 import type { StoryDraft } from './StoryState';
 
 export enum eStoryReducerActionType {
@@ -20,11 +21,15 @@ export enum eStoryReducerActionType {
   RESUME_STORIES = 'RESUME_STORIES',
   SET_PROFILE_INDEX = 'SET_PROFILE_INDEX',
   REMOVE_STORY = 'REMOVE_STORY',
+  /** The viewer's seen mark of a story is stored: the slice gets new groups, so the rings redraw. */
+  SEEN_MARK_WRITTEN = 'SEEN_MARK_WRITTEN',
 }
 
 export interface MarkAsSeenPayload {
   requester_user_id: string;
   story_id?: string;
+  /** Hears SEEN_MARK_WRITTEN once the mark is stored. */
+  dispatch?: StoreDispatch;
 }
 
 export interface AddNewStoryPayload {
@@ -60,5 +65,6 @@ export type StoryAction =
   | { type: eStoryReducerActionType.SET_ALL_STORIES; payload: { profiles: StoryGroup[] } }
   | { type: eStoryReducerActionType.MARK_AS_READY_TO_DISPLAY; payload: { storyId?: string } }
   | { type: eStoryReducerActionType.SET_STORY_DURATION; payload: { storyId?: string; duration: number } }
+  | { type: eStoryReducerActionType.SEEN_MARK_WRITTEN; payload: { storyId: string } }
   | { type: StoryActionWithoutPayload; payload?: Record<string, never> }
   | { type: StoryActionWithoutCase; payload?: unknown };

@@ -129,12 +129,30 @@ describe('ADD_NEW_STORY', () => {
     expect(state.profilesWithStories[1].stories[2].cache.lastFetchedStoryCreatedAt).toBe(42);
   });
 
-  it('for a user without a group changes no group and no count', () => {
+  it('for a user without a group puts a new own group first and renumbers the others after it', () => {
     const before = loaded();
     const owner = { ...before.profilesWithStories[0].owner, id: 'stranger' };
     const state = apply(before, { type: T.ADD_NEW_STORY, payload: { owner, newStory, createdAt: 42 } });
-    expect(state.countOfAllStories).toBe(5);
-    expect(state.profilesWithStories.map((group) => group.stories.length)).toEqual([3, 2]);
+    expect(state.countOfAllStories).toBe(6);
+    expect(state.profilesWithStories.map((group) => [group.owner.id, group.stories.length])).toEqual([
+      ['stranger', 1],
+      ['first', 3],
+      ['second', 2],
+    ]);
+    expect(state.profilesWithStories[0]).toMatchObject({ owner, lastSeenIndex: 0 });
+    expect(state.profilesWithStories[1].stories[0].cache).toMatchObject({ profileIndex: 1, storyIndexInAllStories: 1 });
+  });
+});
+
+describe('SEEN_MARK_WRITTEN', () => {
+  it('gives the group holding the story a new record with the story seen, and keeps the others', () => {
+    const before = loaded();
+    const state = apply(before, { type: T.SEEN_MARK_WRITTEN, payload: { storyId: 'a2' } });
+    const [first, second] = state.profilesWithStories;
+    expect(first).not.toBe(before.profilesWithStories[0]);
+    expect(first.stories.map((story) => story.storyExtraData.is_seen)).toEqual([false, true, false]);
+    expect(before.profilesWithStories[0].stories[1].storyExtraData.is_seen).toBe(false);
+    expect(second).toBe(before.profilesWithStories[1]);
   });
 });
 

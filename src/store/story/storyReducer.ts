@@ -17,12 +17,16 @@ export function setAllStoriesActionHandler(slice: StoryState, payload: { profile
 
 /**
  * The new story joins the end of its owner's group; groups from the owner's on are stamped with its creation time.
- * A user without a group sees the story after the next full load.
+ * A user without a group gets one, first in the row, so a first story shows at once.
  */
 export function addNewStoryActionHander(slice: StoryState, payload: AddNewStoryPayload): StoryState {
   let stamp = Date.now();
   let count = 0;
-  const groups = slice.profilesWithStories.map((group, profileIndex) => {
+  const hasOwnGroup = slice.profilesWithStories.some((group) => group.owner.id === payload.owner.id);
+  const present: HeldStoryGroup[] = hasOwnGroup
+    ? slice.profilesWithStories
+    : [{ owner: payload.owner, stories: [], lastSeenIndex: 0 }, ...slice.profilesWithStories];
+  const groups = present.map((group, profileIndex) => {
     const isOwnersGroup = group.owner.id === payload.owner.id;
     if (isOwnersGroup) stamp = payload.createdAt;
     const stories = isOwnersGroup ? [...group.stories, payload.newStory] : group.stories;
@@ -169,6 +173,21 @@ export function setStoryDurationActionHandler(
   return withSameGroups(slice);
 }
 
+/** New records for the groups holding the story, so whoever draws a ring sees the change. */
+export function seenMarkWrittenActionHandler(slice: StoryState, payload: { storyId: string }): StoryState {
+  const groups = slice.profilesWithStories.map((group) =>
+    group.stories.some((story) => hasStoryId(story, payload.storyId))
+      ? {
+          ...group,
+          stories: group.stories.map((story) =>
+            hasStoryId(story, payload.storyId) ? { ...story, storyExtraData: { ...story.storyExtraData, is_seen: true } } : story,
+          ),
+        }
+      : group,
+  );
+  return { ...slice, profilesWithStories: groups };
+}
+
 /** Opens the chosen group where the player would open it, at its first unseen story. */
 export function changeActiveProfileActionHandler(slice: StoryState, payload: { profileIndex: number }): StoryState {
   const { profileIndex } = payload;
@@ -188,6 +207,8 @@ export function storyReducer(slice: StoryState, action: StoreAction): StoryState
       return closeStoryModalActionHandler(slice);
     case eStoryReducerActionType.SET_PROFILE_INDEX:
       return setProfileIndexActionHandler(slice, action.payload);
+    case eStoryReducerActionType.SEEN_MARK_WRITTEN:
+      return seenMarkWrittenActionHandler(slice, action.payload);
     case eStoryReducerActionType.MARK_AS_SEEN:
       // Its worker sets the seen mark once the viewer write has settled.
       return withSameGroups(slice);

@@ -45,6 +45,19 @@ describe('MARK_AS_SEEN', () => {
     expect(services.callsOf('addViewerIntoStory')).toHaveLength(2);
   });
 
+  it('once the mark is stored, a given dispatch renews the group so its ring redraws', async () => {
+    const { store } = loadedStore();
+    const before = store.getState().story.profilesWithStories[0];
+    store.dispatch({
+      type: eStoryReducerActionType.MARK_AS_SEEN,
+      payload: { requester_user_id: 'me', story_id: 's1', dispatch: store.dispatch },
+    });
+    await settleWork();
+    const after = store.getState().story.profilesWithStories[0];
+    expect(after).not.toBe(before);
+    expect(after.stories.every((story) => story.storyExtraData.is_seen)).toBe(true);
+  });
+
   it('flags the story as seen also when the write fails', async () => {
     const { services, storyOf, markAsSeen } = loadedStore();
     services.failing.add('addViewerIntoStory');

@@ -6,14 +6,14 @@ import type { HeldStory, StoryState } from './StoryState';
 
 /**
  * Writes the viewer's seen mark of a story not yet seen, then flags the held story as seen, also when the write
- * failed (the next full load shows what was stored). Without a viewer or a story id nothing is written.
+ * failed (the next full load shows what was stored), and tells the slice. Without a viewer or a story id nothing is written.
  */
 export async function markAsSeenActionHandler(
   slice: StoryState,
   payload: MarkAsSeenPayload,
   context: WorkerContext,
 ): Promise<void> {
-  const { requester_user_id: viewer, story_id: storyId } = payload;
+  const { requester_user_id: viewer, story_id: storyId, dispatch } = payload;
   if (!viewer || !storyId) return;
   const unseen = slice.profilesWithStories
     .map((group) => group.stories.find((story) => hasStoryId(story, storyId)))
@@ -28,6 +28,7 @@ export async function markAsSeenActionHandler(
       story.storyExtraData.is_seen = true;
     }),
   );
+  if (unseen.length > 0) dispatch?.({ type: eStoryReducerActionType.SEEN_MARK_WRITTEN, payload: { storyId } });
 }
 
 export function createStoryWorkers(context: WorkerContext): SliceWorkers<StoryState> {
