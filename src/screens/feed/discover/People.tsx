@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { eTabName } from '../../../app/navigation/eTabName';
@@ -10,7 +10,7 @@ import { AppEventBus } from '../../../shared/AppEventBus';
 import { eLoadingState } from '../../../store/app/AppState';
 import { useStore } from '../../../store/StoreContext';
 import { personMatches, searchedPersonOf, type SearchedPerson } from './peopleSearch';
-import { searchRowStyles as styles } from './searchRow.styles';
+import { SearchResultRow } from './SearchResultRow';
 import { SkeletonLoader } from './SkeletonLoader';
 import { useTabSearch } from './useTabSearch';
 
@@ -61,25 +61,14 @@ export function People({ query, visible, navigation }: PeopleProps) {
       keyExtractor={(_, index) => String(index)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <Pressable
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        <SearchResultRow
           onPress={() => open(item)}
-          accessibilityRole="button"
           // A profile without a nick name is named by its full name.
           accessibilityLabel={item.nick_name !== '' ? item.nick_name : `${item.name} ${item.surname}`}
-        >
-          <View style={styles.circle}>
-            <Avatar url={item.picture} size={38} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
-              {item.nick_name}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {`${item.name} ${item.surname}`}
-            </Text>
-          </View>
-        </Pressable>
+          badge={<Avatar url={item.picture} size={38} />}
+          title={item.nick_name}
+          subtitle={`${item.name} ${item.surname}`}
+        />
       )}
     />
   );

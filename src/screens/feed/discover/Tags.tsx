@@ -1,10 +1,11 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from '../../../app/i18n/useTranslation';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { DiscoverService } from '../../../services/discover/DiscoverService';
 import { searchRowStyles as styles } from './searchRow.styles';
+import { SearchResultRow } from './SearchResultRow';
 import { useTabSearch } from './useTabSearch';
 
 const searchTags = (text: string) => DiscoverService.getSearchedDiscoverPostTags(text);
@@ -26,22 +27,14 @@ export function Tags({ query, visible, navigation }: TagsProps) {
       keyExtractor={(_, index) => String(index)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <Pressable
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        <SearchResultRow
           onPress={() => navigation.navigate(eScreenName.HASTAG_RESULT, { item })}
-          accessibilityRole="button"
           accessibilityLabel={`#${item.tag}`}
-        >
-          <View style={[styles.circle, styles.ringed]}>
-            <Text style={styles.hash}>#</Text>
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
-              {item.tag}
-            </Text>
-            <Text style={styles.subtitle}>{t('discoverPostContainer.hashtagTotal', { count: item.count })}</Text>
-          </View>
-        </Pressable>
+          badge={<Text style={styles.hash}>#</Text>}
+          ringed
+          title={item.tag}
+          subtitle={t('discoverPostContainer.hashtagTotal', { count: item.count })}
+        />
       )}
     />
   );
