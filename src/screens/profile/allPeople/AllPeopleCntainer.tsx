@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -11,18 +11,14 @@ import { eHeaderType, Header } from '../../../components/header';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { FollowRow, RequestRow } from '../../../components/relationRows/FollowRow';
 import { FriendRow } from '../../../components/relationRows/FriendRow';
-import { listUserOf } from '../../../components/relationRows/listUserOf';
 import { OnlineFriend } from '../../../components/relationRows/OnlineFriend';
-import { openPersonProfile } from '../../../components/relationRows/openPersonProfile';
 import { useFriendActions } from '../../../components/relationRows/useFriendActions';
 import { useLatestLoad } from '../../../components/relationRows/useLatestLoad';
-import { useListUserTitle } from '../../../components/relationRows/useListUserTitle';
+import { usePeopleList } from '../../../components/relationRows/usePeopleList';
 import { usePeopleFollows } from '../../../components/relationRows/usePeopleFollows';
 import { TextInput } from '../../../components/textInput/TextInput';
 import { eLeftAreaType, eTextInputBackgroundType, eTextInputBorderType } from '../../../components/textInput/TextInputEnums';
 import { Colors, eIcons, Icon } from '../../../components/theme';
-import { eInternetStatusState } from '../../../store/app/AppState';
-import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { allPeopleContainerStyles as styles } from './AllPeopleCntainer.styles';
 import { loadPeopleOfKind, matchingNickname, rowKindOf } from './peopleOfKind';
@@ -38,15 +34,9 @@ const ownTitleKeys: Partial<Record<AllTypes, string>> = {
 export function AllPeopleCntainer() {
   const { t } = useTranslation();
   const { params } = useRoute<AllPeopleRoute>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state } = useStore();
-  const viewer = state.auth.loggedUser?.id;
-  const offline = state.app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
-  const listUser = listUserOf(params?.requested_user_id, viewer);
+  const { viewer, offline, listUser, isOwn, title, openProfile: open } = usePeopleList(params?.requested_user_id);
   const type = params?.type;
   const kind = rowKindOf(type);
-  const isOwn = listUser !== undefined && listUser === viewer;
-  const title = useListUserTitle(listUser, isOwn);
   const [people, setPeople] = useState<UserRecord[]>([]);
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(false);
@@ -85,7 +75,6 @@ export function AllPeopleCntainer() {
   };
   const listed = searchText === '' ? shown : shown.filter((person) => resultIds.has(person.id));
 
-  const open = (id: string) => openPersonProfile(navigation, viewer, id);
   const openOnline = (id: string) => {
     if (!offline) open(id);
   };

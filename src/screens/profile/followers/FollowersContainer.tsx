@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
@@ -11,15 +11,11 @@ import { eHeaderType, Header } from '../../../components/header';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { FollowRow, RequestRow } from '../../../components/relationRows/FollowRow';
 import { ListSectionTitle } from '../../../components/relationRows/ListSectionTitle';
-import { listUserOf } from '../../../components/relationRows/listUserOf';
-import { openPersonProfile } from '../../../components/relationRows/openPersonProfile';
 import { useLatestLoad } from '../../../components/relationRows/useLatestLoad';
-import { useListUserTitle } from '../../../components/relationRows/useListUserTitle';
+import { usePeopleList } from '../../../components/relationRows/usePeopleList';
 import { usePeopleFollows } from '../../../components/relationRows/usePeopleFollows';
 import { Colors } from '../../../components/theme';
 import { FollowService } from '../../../services/social/FollowService';
-import { eInternetStatusState } from '../../../store/app/AppState';
-import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { followersContainerStyles as styles } from './FollowersContainer.styles';
 
@@ -29,13 +25,7 @@ type FollowersRoute = RouteProp<AppRootParamList, eScreenName.FOLLOWERS>;
 export function FollowersContainer() {
   const { t } = useTranslation();
   const { params } = useRoute<FollowersRoute>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state } = useStore();
-  const viewer = state.auth.loggedUser?.id;
-  const offline = state.app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
-  const listUser = listUserOf(params?.requested_user_id, viewer);
-  const isOwn = listUser !== undefined && listUser === viewer;
-  const title = useListUserTitle(listUser, isOwn);
+  const { navigation, viewer, offline, listUser, isOwn, title, openProfile } = usePeopleList(params?.requested_user_id);
   const [followers, setFollowers] = useState<UserRecord[]>([]);
   const [requests, setRequests] = useState<UserRecord[]>([]);
   const [loading, setLoading] = useState(false);
@@ -77,7 +67,7 @@ export function FollowersContainer() {
     if (!offline) follows.unfollow(id);
   };
   const open = (id: string) => {
-    if (!offline) openPersonProfile(navigation, viewer, id);
+    if (!offline) openProfile(id);
   };
   const showAll = (type: AllTypes) => () => navigation.navigate(eScreenName.ALLPEOPLE, { requested_user_id: listUser, type });
 

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text } from 'react-native';
 
@@ -11,15 +11,11 @@ import { eHeaderType, Header } from '../../../components/header';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { FollowRow } from '../../../components/relationRows/FollowRow';
 import { ListSectionTitle } from '../../../components/relationRows/ListSectionTitle';
-import { listUserOf } from '../../../components/relationRows/listUserOf';
-import { openPersonProfile } from '../../../components/relationRows/openPersonProfile';
 import { useLatestLoad } from '../../../components/relationRows/useLatestLoad';
-import { useListUserTitle } from '../../../components/relationRows/useListUserTitle';
+import { usePeopleList } from '../../../components/relationRows/usePeopleList';
 import { usePeopleFollows } from '../../../components/relationRows/usePeopleFollows';
 import { Colors } from '../../../components/theme';
 import { FollowService } from '../../../services/social/FollowService';
-import { eInternetStatusState } from '../../../store/app/AppState';
-import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { followsContainerStyles as styles } from './FollowsContainer.styles';
 
@@ -29,13 +25,7 @@ type FollowsRoute = RouteProp<AppRootParamList, eScreenName.FOLLOWS>;
 export function FollowsContainer() {
   const { t } = useTranslation();
   const { params } = useRoute<FollowsRoute>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state } = useStore();
-  const viewer = state.auth.loggedUser?.id;
-  const offline = state.app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
-  const listUser = listUserOf(params?.requested_user_id, viewer);
-  const isOwn = listUser !== undefined && listUser === viewer;
-  const title = useListUserTitle(listUser, isOwn);
+  const { navigation, viewer, offline, listUser, isOwn, title, openProfile } = usePeopleList(params?.requested_user_id);
   const [following, setFollowing] = useState<UserRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const loads = useLatestLoad();
@@ -59,7 +49,7 @@ export function FollowsContainer() {
   }, [load]);
 
   const open = (id: string) => {
-    if (!offline) openPersonProfile(navigation, viewer, id);
+    if (!offline) openProfile(id);
   };
 
   return (

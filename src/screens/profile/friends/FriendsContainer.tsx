@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -12,15 +12,11 @@ import { ePageBackgroundType, PageBackground } from '../../../components/pageBac
 import { FriendRow } from '../../../components/relationRows/FriendRow';
 import { RequestRow } from '../../../components/relationRows/FollowRow';
 import { ListSectionTitle } from '../../../components/relationRows/ListSectionTitle';
-import { listUserOf } from '../../../components/relationRows/listUserOf';
 import { OnlineFriend } from '../../../components/relationRows/OnlineFriend';
-import { openPersonProfile } from '../../../components/relationRows/openPersonProfile';
 import { useFriendActions } from '../../../components/relationRows/useFriendActions';
 import { useLatestLoad } from '../../../components/relationRows/useLatestLoad';
-import { useListUserTitle } from '../../../components/relationRows/useListUserTitle';
+import { usePeopleList } from '../../../components/relationRows/usePeopleList';
 import { FriendService } from '../../../services/social/FriendService';
-import { eInternetStatusState } from '../../../store/app/AppState';
-import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { friendsContainerStyles as styles } from './FriendsContainer.styles';
 
@@ -30,14 +26,8 @@ type FriendsRoute = RouteProp<AppRootParamList, eScreenName.FRIENDS>;
 export function FriendsContainer() {
   const { t } = useTranslation();
   const { params } = useRoute<FriendsRoute>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
-  const { state } = useStore();
-  const viewer = state.auth.loggedUser?.id;
-  const offline = state.app.internetStatus === eInternetStatusState.INTERNET_NOT_EXIST;
-  const listUser = listUserOf(params?.requested_user_id, viewer);
-  const isOwn = listUser !== undefined && (params?.is_me === true || listUser === viewer);
-  const title = useListUserTitle(listUser, isOwn);
+  const { navigation, viewer, offline, listUser, isOwn, title, openProfile: open } = usePeopleList(params?.requested_user_id, params?.is_me === true);
   const [requests, setRequests] = useState<UserRecord[]>([]);
   const [friends, setFriends] = useState<UserRecord[]>([]);
   const [loading, setLoading] = useState(false);
@@ -70,7 +60,6 @@ export function FriendsContainer() {
 
   const reload = useCallback(() => setRefreshStamp(Date.now()), []);
   const friendActions = useFriendActions(viewer, listUser, reload);
-  const open = (id: string) => openPersonProfile(navigation, viewer, id);
   const showAll = (type: AllTypes) => () => navigation.navigate(eScreenName.ALLPEOPLE, { requested_user_id: listUser, type });
   const online = friends.filter((friend) => friend.is_online === true);
 
