@@ -41,7 +41,7 @@ export const screenComponents: Record<eScreenName, ComponentType<any>> = {
   [eScreenName.EDIT_PROFILE]: lazyScreen(() => import('../../screens/profile/editProfile/EditProfileContainer').then((m) => m.EditProfileContainer)),
   [eScreenName.NEW_POST]: lazyScreen(() => import('../../screens/feed/createPost/CreatePostContainer').then((m) => m.CreatePostContainer)),
   [eScreenName.HASTAG_RESULT]: lazyScreen(() => import('../../screens/feed/hashtagResult/HastagResult').then((m) => m.HastagResult)),
-  [eScreenName.REEL_VIEW]: PlaceholderScreen,
+  [eScreenName.REEL_VIEW]: lazyScreen(() => import('../../screens/media/reelsView/ReelsView').then((m) => m.ReelsView)),
   [eScreenName.LIVE_STREAMS]: PlaceholderScreen,
   [eScreenName.CREATE_LIVE_STREAM]: PlaceholderScreen,
   [eScreenName.WATCH_LIVE_STREAM]: PlaceholderScreen,

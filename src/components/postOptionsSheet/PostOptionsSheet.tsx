@@ -5,14 +5,13 @@ import { View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { shareContent } from '../../platform/share';
-import { PostService } from '../../services/posts/PostService';
 import { Button, eButtonBackgroundType, eButtonHeight } from '../button';
 import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { OptionIconButton } from './OptionIconButton';
 import { iconRowStyles, wideButtonStyles, wideButtonTextStyles } from './PostOptionsSheet.styles';
 import type { PostOptionsTarget } from './PostOptionsTarget';
-import { postLink, postShareContent } from './postShareContent';
+import { type OptionsSheetSubject, postOptionsSubject } from './OptionsSheetSubject';
 import { PullToCloseSheet } from './PullToCloseSheet';
 
 export interface PostOptionsSheetProps {
@@ -28,6 +27,8 @@ export interface PostOptionsSheetProps {
   onHidden: (postId: string) => void;
   /** The delete call has finished (the post is marked deleted). `onClose` follows. */
   onDeleted: (postId: string) => void;
+  /** What the sheet's buttons act on; a post when absent. */
+  subject?: OptionsSheetSubject;
 }
 
 const PRIMARY_GRADIENT = { colors: [Colors.gradients.primary.start, Colors.gradients.primary.end] as const };
@@ -42,15 +43,16 @@ function errorText(error: unknown): string {
  * The options of one post, the same on the feed and on post details: share, copy link and, for another user's post,
  * complaint and hide, or delete for the viewer's own.
  */
-export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHidden, onDeleted }: PostOptionsSheetProps) {
+export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHidden, onDeleted, subject = postOptionsSubject }: PostOptionsSheetProps) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
   const sharePost = async (postId: string) => {
     try {
-      const outcome = await shareContent(postShareContent(postId));
+      const outcome = await shareContent(subject.shareContent(postId));
       if (outcome === 'copied') showAlert({ title: t('storyModal.shareCopied') });
+      if (outcome === 'shared') await subject.onShared?.(postId);
     } catch (error) {
       showAlert({ title: errorText(error) });
     }
@@ -58,21 +60,21 @@ export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHid
 
   const copyLink = async (postId: string) => {
     try {
-      await copyText(postLink(postId));
+      await copyText(subject.link(postId));
     } catch (error) {
       showAlert({ title: errorText(error) });
     }
   };
 
   /** One change of the post at a time, so a second press cannot hide or delete twice. */
-  const change = async (work: () => Promise<void>, finished: () => void) => {
+  const change = async (work: () => Promise<boolean | void>, finished: () => void) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
       if (viewerId) {
-        await work();
-        finished();
+        // A refused change (false) leaves the item where it is.
+        if ((await work()) !== false) finished();
       }
     } finally {
       busyRef.current = false;
@@ -100,7 +102,7 @@ export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHid
             caption={t('storyModal.delete')}
             solidColor={Colors.danger}
             busy={busy}
-            onPress={() => void change(() => PostService.deletePost(postId), () => onDeleted(postId))}
+            onPress={() => void change(() => subject.remove(postId), () => onDeleted(postId))}
           />
         ) : (
           <>
@@ -113,7 +115,7 @@ export function PostOptionsSheet({ target, viewerId, onClose, onComplaint, onHid
               icon={eIcons.HIDE}
               caption={t('storyModal.hideButton')}
               busy={busy}
-              onPress={() => void change(() => PostService.ignorePost(viewerId ?? '', postId), () => onHidden(postId))}
+              onPress={() => void change(() => subject.hide(viewerId ?? '', postId), () => onHidden(postId))}
             />
           </>
         )}

@@ -1,0 +1,3 @@
+export { ReelsModal } from './ReelsModal';
+export { ReelsModalForyou } from './ReelsModalForyou';
+export type { ReelFeedProps } from './ReelFeedProps';

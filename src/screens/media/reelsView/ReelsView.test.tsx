@@ -1,0 +1,161 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ReelRecord } from '../../../../contract/records/ReelRecords';
+import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
+import { seedAccount } from '../../../../testSupport/records/userFixtures';
+import { appStoreServices } from '../../../app/appStoreServices';
+import { initI18n } from '../../../app/i18n/initI18n';
+import { eScreenName } from '../../../app/navigation/eScreenName';
+import { OverlayHost } from '../../../components/overlay';
+import { Colors } from '../../../components/theme';
+import { doc, getDoc, setDoc } from '../../../services/backend';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
+import { eInternetStatusState, eLoadingState } from '../../../store/app/AppState';
+import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
+import { createAppStore, type AppStore } from '../../../store/createAppStore';
+import { Store } from '../../../store/StoreContext';
+import { makeLoggedUser } from '../../../store/testing/storeFixtures';
+import { ReelsView } from './ReelsView';
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const NOW = 1_700_000_000_000;
+
+let world: TestBackend;
+let store: AppStore;
+
+function reelRecord(owner: string, createdAt: number): ReelRecord {
+  return {
+    title: `Reel ${createdAt}`,
+    tags: [],
+    owner: { id: owner },
+    music: { id: 'none' },
+    link: 'https://files.test/clip.mp4',
+    cover: 'https://files.test/cover.jpg',
+    like_count: 0,
+    comment_count: 0,
+    shared_count: 0,
+    saved_count: 0,
+    created_at: createdAt,
+    deleted_at: '',
+    is_archived: false,
+  };
+}
+
+const put = (path: string, data: object) => setDoc(doc(world.backendStore, ...(path.split('/') as [string])), data);
+const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...(path.split('/') as [string])))).data();
+/** Lets the back-end calls a press started finish, and their answers reach the screen. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const forYou = () => screen.getByTestId('reelFeed-reelsForYou');
+const following = () => screen.getByTestId('reelFeed-reels');
+const titlesIn = (feed: ReturnType<typeof forYou>) => within(feed).queryAllByText(/^Reel \d+$/).map((title) => String(title.props.children).trim());
+
+beforeAll(() => initI18n());
+
+beforeEach(async () => {
+  world = createTestBackend();
+  await seedAccount(world.backendStore, 'me', { user: { nick_name: 'me', name: 'Me', surname: 'Self' } });
+  await seedAccount(world.backendStore, 'other', { user: { nick_name: 'other', name: 'Ada', surname: 'Other' } });
+  for (let index = 1; index <= 6; index++) await put(`reels/o${index}`, reelRecord('other', NOW - index * 1000));
+  await put('reels/mine', reelRecord('me', NOW - 500));
+  world.signIn('me');
+  await AsyncStorage.clear();
+  store = createAppStore(appStoreServices);
+  store.dispatch({
+    type: eAuthReducerActionType.SET_LOGGED_USER,
+    payload: { loggedUser: makeLoggedUser('me'), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  world.close();
+});
+
+async function renderReels(waitForReels = true) {
+  render(
+    <Store store={store}>
+      <OverlayHost>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={eScreenName.REEL_VIEW} component={ReelsView} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
+    </Store>,
+  );
+  if (waitForReels) await waitFor(() => expect(titlesIn(forYou())).toHaveLength(5));
+}
+
+describe('ReelsView', () => {
+  it('opens on "For You" with five reels, pages on to the rest once, and keeps the list on the device', async () => {
+    await renderReels();
+    expect(screen.getByRole('tab', { name: 'For You' }).props.accessibilityState.selected).toBe(true);
+    expect(titlesIn(following())).toEqual([`Reel ${NOW - 500}`]);
+
+    await act(async () => {
+      fireEvent(forYou(), 'endReached');
+      fireEvent(forYou(), 'endReached');
+    });
+    await settle();
+    await waitFor(() => expect(titlesIn(forYou())).toHaveLength(7));
+    const kept: { id: string }[] = JSON.parse((await AsyncStorage.getItem('reelsForYou')) ?? '[]');
+    expect(kept.map((reel) => reel.id)).toEqual(['mine', 'o1', 'o2', 'o3', 'o4', 'o5', 'o6']);
+    expect(await AsyncStorage.getItem('reelsForYouLastRowIndex')).toBe(String(NOW - 6000));
+    expect(store.getState().app.loadingStatus).toBe(eLoadingState.LOADED);
+  });
+
+  it('offline loads nothing and shows no loading state', async () => {
+    store.dispatch({ type: eAppReducerActionType.CHECK_INTERNET, payload: { newState: eInternetStatusState.INTERNET_NOT_EXIST } });
+    await renderReels(false);
+    await settle();
+    expect(titlesIn(forYou())).toEqual([]);
+    expect(titlesIn(following())).toEqual([]);
+    expect(store.getState().app.loadingStatus).toBe(eLoadingState.LOADED);
+  });
+
+  it('counts one like for two presses before the answer, and turns the heart red', async () => {
+    await renderReels();
+    const firstCell = within(forYou()).getAllByTestId('reelItem')[0];
+    const heart = within(firstCell).getByRole('button', { name: 'Like' });
+    await act(async () => {
+      fireEvent.press(heart);
+      fireEvent.press(heart);
+    });
+    await settle();
+    expect((await stored('reels/mine'))?.like_count).toBe(1);
+    expect(await stored('reels/mine/likers/me')).toEqual({ user_id: 'me', created_at: expect.any(Number) });
+    expect(within(firstCell).getByTestId('reelHeart')).toHaveStyle({ color: Colors.likeRed });
+    expect(within(firstCell).getByText('1')).toBeTruthy();
+  });
+
+  it('hides another user\'s reel from "For You" at once, and offers Delete only on the own reel', async () => {
+    await renderReels();
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.queryByText('Hide')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+
+    fireEvent.scroll(forYou(), { nativeEvent: { contentOffset: { x: 0, y: 1334 }, contentSize: { height: 9000, width: 750 }, layoutMeasurement: { height: 1334, width: 750 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    expect(screen.getByText('Complaint')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Hide')));
+    await settle();
+    expect(await stored('usersIgnore/me/reels/o1')).toEqual({ ignored_by: 'me' });
+    expect(titlesIn(forYou())).not.toContain(`Reel ${NOW - 1000}`);
+  });
+
+  it('pull-to-refresh forgets the kept list and loads the first page again', async () => {
+    await renderReels();
+    await put('reels/newest', reelRecord('other', NOW + 1000));
+    await act(async () => forYou().props.refreshControl.props.onRefresh());
+    await settle();
+    await waitFor(() => expect(titlesIn(forYou())[0]).toBe(`Reel ${NOW + 1000}`));
+    const kept: { id: string }[] = JSON.parse((await AsyncStorage.getItem('reelsForYou')) ?? '[]');
+    expect(kept.map((reel) => reel.id)).toEqual(['newest', 'mine', 'o1', 'o2', 'o3']);
+  });
+});
