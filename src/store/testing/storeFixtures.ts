@@ -1,4 +1,5 @@
 import { newAccountRecords } from '../../services/auth/newAccountRecords';
+import { type AuthAction, eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import type { DecoratedPost } from '../../../contract/records/PostRecords';
 import { eResourceType, Status } from '../../../contract/records/ServiceEnums';
 import type { StoryGroup, StoryItem } from '../../../contract/records/StoryRecords';
@@ -55,6 +56,14 @@ export function makeLoggedUser(id: string): LoggedUser {
       earnings_balance: { gained: 0, spent: 0 },
       auth_token: '',
     },
+  };
+}
+
+/** Signs the user in as a finished start leaves them: the profile complete and the usage guide seen. */
+export function signedInAs(loggedUser: LoggedUser): AuthAction {
+  return {
+    type: eAuthReducerActionType.SET_LOGGED_USER,
+    payload: { loggedUser, isUserCompletedProfile: true, isCompleteUsageIndicator: true },
   };
 }
 

@@ -13,12 +13,11 @@ import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OverlayHost } from '../../../components/overlay';
 import { doc, getDoc } from '../../../services/backend';
-import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
-import { makeLoggedUser } from '../../../store/testing/storeFixtures';
+import { makeLoggedUser, signedInAs } from '../../../store/testing/storeFixtures';
 import { HomeContainer } from './HomeContainer';
 
 const Stack = createNativeStackNavigator();
@@ -45,10 +44,7 @@ beforeEach(async () => {
   await seedPost(world.backendStore, 'mine', postRecord('me', NOW - 1000, { description: 'Mine', tags: ['city'], medias }));
   world.signIn('me');
   store = createAppStore(appStoreServices);
-  store.dispatch({
-    type: eAuthReducerActionType.SET_LOGGED_USER,
-    payload: { loggedUser: makeLoggedUser('me'), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
-  });
+  store.dispatch(signedInAs(makeLoggedUser('me')));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -99,12 +95,7 @@ describe('HomeContainer', () => {
 
     act(() => world.signIn('loner'));
     await seedAccount(world.backendStore, 'loner', { user: { nick_name: 'loner' } });
-    act(() =>
-      store.dispatch({
-        type: eAuthReducerActionType.SET_LOGGED_USER,
-        payload: { loggedUser: makeLoggedUser('loner'), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
-      }),
-    );
+    act(() => store.dispatch(signedInAs(makeLoggedUser('loner'))));
     await settle();
     await waitFor(() => expect(screen.queryByTestId('post-theirs')).toBeNull());
     expect(screen.queryByTestId('tagChips')).toBeNull();

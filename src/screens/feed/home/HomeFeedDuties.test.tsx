@@ -26,7 +26,7 @@ import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType'
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
-import { makeLoggedUser } from '../../../store/testing/storeFixtures';
+import { makeLoggedUser, signedInAs } from '../../../store/testing/storeFixtures';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { HomeFeedDuties } from './HomeFeedDuties';
 
@@ -104,10 +104,7 @@ beforeEach(async () => {
   notifications = new InAppNotifications();
   launchUrl = null;
   store = createAppStore(appStoreServices);
-  store.dispatch({
-    type: eAuthReducerActionType.SET_LOGGED_USER,
-    payload: { loggedUser: makeLoggedUser('a'), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
-  });
+  store.dispatch(signedInAs(makeLoggedUser('a')));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

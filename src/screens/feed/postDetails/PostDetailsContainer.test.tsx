@@ -13,10 +13,9 @@ import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { doc, getDoc } from '../../../services/backend';
 import { PostService } from '../../../services/posts/PostService';
-import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
-import { makeLoggedUser } from '../../../store/testing/storeFixtures';
+import { makeLoggedUser, signedInAs } from '../../../store/testing/storeFixtures';
 import { PostDetailsContainer } from './PostDetailsContainer';
 
 const Stack = createNativeStackNavigator();
@@ -42,10 +41,7 @@ beforeEach(async () => {
   }
   world.signIn('me');
   store = createAppStore(appStoreServices);
-  store.dispatch({
-    type: eAuthReducerActionType.SET_LOGGED_USER,
-    payload: { loggedUser: makeLoggedUser('me'), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
-  });
+  store.dispatch(signedInAs(makeLoggedUser('me')));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
