@@ -1,4 +1,4 @@
-import { doc, setDoc, type DocumentData, type DocumentStore } from '../../src/services/backend';
+import { doc, getDoc, setDoc, type DocumentData, type DocumentStore } from '../../src/services/backend';
 import type { PostRecord, StoredPostRecord } from '../../contract/records/PostRecords';
 import { Status } from '../../contract/records/ServiceEnums';
 import { postRecord } from '../../src/store/testing/postRecord';
@@ -10,6 +10,11 @@ export { postRecord };
 
 export function put(store: DocumentStore, path: string, data: DocumentData): Promise<void> {
   return setDoc(doc(store, ...path.split('/')), data);
+}
+
+/** The stored document at a slash-separated path, or undefined when there is none. */
+export async function storedAt(store: DocumentStore, path: string): Promise<DocumentData | undefined> {
+  return (await getDoc(doc(store, ...path.split('/')))).data();
 }
 
 export function seedPost(store: DocumentStore, id: string, post: StoredPostRecord): Promise<void> {

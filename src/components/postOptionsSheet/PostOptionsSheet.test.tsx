@@ -3,9 +3,8 @@ import ExpoClipboard from 'expo-clipboard/build/ExpoClipboard';
 import { Alert, Platform, Share } from 'react-native';
 
 import { initI18n } from '../../app/i18n/initI18n';
-import { doc, getDoc } from '../../services/backend';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
-import { postRecord, seedPost } from '../../../testSupport/records/postTestFixtures';
+import { postRecord, seedPost, storedAt } from '../../../testSupport/records/postTestFixtures';
 import { PostOptionsSheet, type PostOptionsSheetProps } from './PostOptionsSheet';
 
 const LINK = 'ovelosocialnetwork://post/p1';
@@ -49,7 +48,7 @@ function renderSheet(viewer: string | null, isMine: boolean, props: Partial<Post
   return { ...handlers, events };
 }
 
-const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...path.split('/')))).data();
+const stored = (path: string) => storedAt(world.backendStore, path);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const optionNames = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel).filter((name) => name !== 'backdrop');

@@ -6,13 +6,12 @@ import { Alert, Text } from 'react-native';
 import type { PostMedia } from '../../../../contract/records/PostRecords';
 import { eResourceType } from '../../../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
-import { befriend, postRecord, seedPost } from '../../../../testSupport/records/postTestFixtures';
+import { befriend, postRecord, seedPost, storedAt } from '../../../../testSupport/records/postTestFixtures';
 import { seedAccount } from '../../../../testSupport/records/userFixtures';
 import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OverlayHost } from '../../../components/overlay';
-import { doc, getDoc } from '../../../services/backend';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
@@ -72,7 +71,7 @@ async function renderHome() {
 /** Lets the back-end calls a press started finish, and their answers reach the screen. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const optionsOf = (postId: string) => within(screen.getByTestId(`post-${postId}`)).getByLabelText('Post options');
-const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...(path.split('/') as [string])))).data();
+const stored = (path: string) => storedAt(world.backendStore, path);
 
 describe('HomeContainer', () => {
   it('draws "All" active and the tags in order of first appearance, and a tag chip loads that tag only', async () => {

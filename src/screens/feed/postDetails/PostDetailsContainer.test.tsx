@@ -6,12 +6,11 @@ import { Alert, Text } from 'react-native';
 import type { DecoratedPost } from '../../../../contract/records/PostRecords';
 import { isPostOwner } from '../../../../contract/records/PostRecords';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
-import { postRecord, seedPost } from '../../../../testSupport/records/postTestFixtures';
+import { postRecord, seedPost, storedAt } from '../../../../testSupport/records/postTestFixtures';
 import { seedAccount } from '../../../../testSupport/records/userFixtures';
 import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
-import { doc, getDoc } from '../../../services/backend';
 import { PostService } from '../../../services/posts/PostService';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
@@ -50,7 +49,7 @@ afterEach(() => {
   world.close();
 });
 
-const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...(path.split('/') as [string])))).data();
+const stored = (path: string) => storedAt(world.backendStore, path);
 const currentRoute = () => navigation.getCurrentRoute()?.name;
 
 async function openDetails(postId: string): Promise<void> {
