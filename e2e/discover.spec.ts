@@ -5,6 +5,7 @@ import { eResourceType } from '../contract/records/ServiceEnums';
 import { postRecord } from '../src/store/testing/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
+import { openDiscoverTab } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -72,12 +73,7 @@ test.afterAll(async () => {
 async function openDiscover(browser: Browser, locale: string, width = 390): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
   await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
-  await page.getByTestId('tab-DiscoverStoriesNavigator').click();
-  await expect(page).toHaveURL(/\/DiscoverStories$/);
-  return page;
+  return openDiscoverTab(context, backEnd.baseUrl);
 }
 
 const grid = (page: Page) => page.getByTestId('discoverGrid');

@@ -4,6 +4,7 @@ import { eResourceType } from '../contract/records/ServiceEnums';
 import { postRecord } from '../testSupport/records/postTestFixtures';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
+import { openSignedInHome } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -48,10 +49,7 @@ test.afterAll(async () => {
 async function openFeed(browser: Browser, locale = 'en-US', width = 390): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
   await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
-  return page;
+  return openSignedInHome(context, backEnd.baseUrl);
 }
 
 const feed = (page: Page) => page.getByTestId('homeFeed');

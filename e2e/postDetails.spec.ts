@@ -4,6 +4,7 @@ import type { PostMedia } from '../contract/records/PostRecords';
 import { postRecord } from '../src/store/testing/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
+import { openDiscoverTab, openSignedInHome } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -86,14 +87,7 @@ async function signedInContext(browser: Browser, { locale = 'en-US', width = 390
   return context;
 }
 
-async function openDiscover(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
-  await page.getByTestId('tab-DiscoverStoriesNavigator').click();
-  await expect(page).toHaveURL(/\/DiscoverStories$/);
-  return page;
-}
+const openDiscover = (context: BrowserContext): Promise<Page> => openDiscoverTab(context, backEnd.baseUrl);
 
 async function openDetailsOf(page: Page, ownerNick: string): Promise<void> {
   // "Post by {name}" in English, "{name} gönderisi" in Turkish.
@@ -280,9 +274,7 @@ test('views: each user’s first open counts once, on the card and in the stored
 
 test('a first open from the home feed shows one more view on details and, back on the feed, on its card', async ({ browser }) => {
   const context = await signedInContext(browser);
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
+  const page = await openSignedInHome(context, backEnd.baseUrl);
   const views = () => page.getByTestId('post-followed-post').last().getByText(/^\d+$/).nth(1);
   await expect(views()).toHaveText('0');
   await page.getByTestId('post-followed-post').getByRole('button', { name: 'Post picture 1' }).click();
