@@ -1,7 +1,6 @@
 import { useTranslation } from '../../app/i18n/useTranslation';
 
 import { ReportReasonsModal } from '../reportReasonsModal/ReportReasonsModal';
-import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { eReportUserSelection, reportReasonTextKeys } from './eReportUserSelection';
 
@@ -15,8 +14,6 @@ export interface ModalReportPostProps {
   onBackdropPressed?: () => void;
   onCloseButtonPressed?: () => void;
 }
-
-const PRIMARY_GRADIENT = [Colors.gradients.primary.start, Colors.gradients.primary.end] as const;
 
 /**
  * The form a post or a reel is reported with: one of six reasons and an optional message. Every way out starts
@@ -35,7 +32,6 @@ export function ModalReportPost(props: ModalReportPostProps) {
         button: t('reportPostModal.button'),
       }}
       reasons={reportReasonTextKeys.map(([reason, key]) => [reason, t(key)] as const)}
-      gradientColors={PRIMARY_GRADIENT}
       clearsMessage
     />
   );

@@ -26,8 +26,8 @@ export interface ReportReasonsModalProps<Reason extends string> {
   texts: ReportFormTexts;
   /** Each reason with its row text, in the order shown. */
   reasons: readonly (readonly [Reason, string])[];
-  /** The button's gradient, in the order its colours run. */
-  gradientColors: readonly [string, string];
+  /** The button's gradient, in the order its colours run; the primary gradient when absent. */
+  gradientColors?: readonly [string, string];
   /** Whether a way out of the form also empties the message, or keeps it for the next opening. */
   clearsMessage: boolean;
   messageMaxLength?: number;
