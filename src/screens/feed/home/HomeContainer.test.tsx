@@ -5,16 +5,16 @@ import { Alert, Text } from 'react-native';
 
 import type { PostMedia } from '../../../../contract/records/PostRecords';
 import { eResourceType } from '../../../../contract/records/ServiceEnums';
+import { signedInAppStore } from '../../../../testSupport/backend/signedInAppStore';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
 import { befriend, postRecord, seedPost, storedAt } from '../../../../testSupport/records/postTestFixtures';
 import { seedAccount } from '../../../../testSupport/records/userFixtures';
-import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OverlayHost } from '../../../components/overlay';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
-import { createAppStore, type AppStore } from '../../../store/createAppStore';
+import type { AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
 import { makeLoggedUser, signedInAs } from '../../../store/testing/storeFixtures';
 import { HomeContainer } from './HomeContainer';
@@ -41,9 +41,7 @@ beforeEach(async () => {
   const medias: PostMedia[] = [{ type: eResourceType.IMAGE, url: picture, thumbnail: picture, height: 300, wdith: 300 }];
   await seedPost(world.backendStore, 'theirs', postRecord('friend', NOW, { description: 'Theirs', tags: ['sea'], medias }));
   await seedPost(world.backendStore, 'mine', postRecord('me', NOW - 1000, { description: 'Mine', tags: ['city'], medias }));
-  world.signIn('me');
-  store = createAppStore(appStoreServices);
-  store.dispatch(signedInAs(makeLoggedUser('me')));
+  store = signedInAppStore(world, 'me');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

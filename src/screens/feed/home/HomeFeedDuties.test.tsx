@@ -10,10 +10,10 @@ import { Text } from 'react-native';
 
 import type { PushMessage } from '../../../../contract/http/pushApi';
 import type { Unsubscribe } from '../../../../contract/Unsubscribe';
+import { signedInAppStore } from '../../../../testSupport/backend/signedInAppStore';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth, InMemoryPresence } from '../../../../testSupport/backend/inMemoryPorts';
 import { postRecord, seedPost } from '../../../../testSupport/records/postTestFixtures';
-import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eChildNavigatorName } from '../../../app/navigation/eChildNavigatorName';
 import { eScreenName } from '../../../app/navigation/eScreenName';
@@ -24,9 +24,8 @@ import { chatFixtures, startDrafts, textMessage } from '../../../services/chat/c
 import { ChatService } from '../../../services/chat/ChatService';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
 import { eInternetStatusState } from '../../../store/app/AppState';
-import { createAppStore, type AppStore } from '../../../store/createAppStore';
+import type { AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
-import { makeLoggedUser, signedInAs } from '../../../store/testing/storeFixtures';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { HomeFeedDuties } from './HomeFeedDuties';
 
@@ -100,11 +99,9 @@ beforeEach(async () => {
   await fixtures.user('a', 5);
   await fixtures.user('b', 5);
   await fixtures.user('c', 5);
-  world.signIn('a');
   notifications = new InAppNotifications();
   launchUrl = null;
-  store = createAppStore(appStoreServices);
-  store.dispatch(signedInAs(makeLoggedUser('a')));
+  store = signedInAppStore(world, 'a');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -5,16 +5,15 @@ import { Alert, Text } from 'react-native';
 
 import type { DecoratedPost } from '../../../../contract/records/PostRecords';
 import { isPostOwner } from '../../../../contract/records/PostRecords';
+import { signedInAppStore } from '../../../../testSupport/backend/signedInAppStore';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
 import { postRecord, seedPost, storedAt } from '../../../../testSupport/records/postTestFixtures';
 import { seedAccount } from '../../../../testSupport/records/userFixtures';
-import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { PostService } from '../../../services/posts/PostService';
-import { createAppStore, type AppStore } from '../../../store/createAppStore';
+import type { AppStore } from '../../../store/createAppStore';
 import { Store } from '../../../store/StoreContext';
-import { makeLoggedUser, signedInAs } from '../../../store/testing/storeFixtures';
 import { PostDetailsContainer } from './PostDetailsContainer';
 
 const Stack = createNativeStackNavigator();
@@ -38,9 +37,7 @@ beforeEach(async () => {
   for (const [id, owner, age] of [['p1', 'owner', 0], ['p2', 'owner', 1], ['p3', 'owner', 2], ['s1', 'shy', 3], ['mine', 'me', 4]] as const) {
     await seedPost(world.backendStore, id, postRecord(owner, NOW - age * 1000, { description: `post ${id}` }));
   }
-  world.signIn('me');
-  store = createAppStore(appStoreServices);
-  store.dispatch(signedInAs(makeLoggedUser('me')));
+  store = signedInAppStore(world, 'me');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
