@@ -73,8 +73,9 @@ export function ReelItem({ reel, muted, setMuted, paused, active, currentIndex, 
         accessibilityLabel={t(muted ? 'reelsView.soundOn' : 'reelsView.soundOff')}
         onPress={() => setMuted(!muted)}
       >
-        <VideoView player={player} style={reelItemStyles.fill} contentFit="cover" nativeControls={false} testID="reelVideo" />
-        {!playing && <Image source={{ uri: reel.cover }} style={reelItemStyles.fill} resizeMode="cover" />}
+        {/* Sized outright: a browser's video element otherwise keeps the clip's own proportions. */}
+        <VideoView player={player} style={{ width, height }} contentFit="cover" nativeControls={false} testID="reelVideo" />
+        {!playing && <Image source={{ uri: reel.cover }} style={[reelItemStyles.fill, { width, height }]} resizeMode="cover" />}
       </Pressable>
       <LinearGradient colors={CAPTION_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={reelItemStyles.caption} pointerEvents="none">
         <Text style={[reelItemStyles.ownerName, textWidth]} numberOfLines={1}>

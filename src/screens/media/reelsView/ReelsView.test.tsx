@@ -94,7 +94,7 @@ async function renderReels(waitForReels = true) {
 describe('ReelsView', () => {
   it('opens on "For You" with five reels, pages on to the rest once, and keeps the list on the device', async () => {
     await renderReels();
-    expect(screen.getByRole('tab', { name: 'For You' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'For You' })).toBeSelected();
     expect(titlesIn(following())).toEqual([`Reel ${NOW - 500}`]);
 
     await act(async () => {

@@ -34,7 +34,7 @@ export function ReelsView() {
   const feedProps = (feedPage: number) => ({ active: focused && page === feedPage, muted, setMuted, bottomSheet, setBottomSheet });
 
   const title = (text: string, titlePage: number) => (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: page === titlePage }} onPress={() => setPage(titlePage)}>
+    <Pressable accessibilityRole="tab" aria-selected={page === titlePage} onPress={() => setPage(titlePage)}>
       <Text style={[reelsViewStyles.title, page !== titlePage && reelsViewStyles.dimmed]}>{text}</Text>
     </Pressable>
   );

@@ -1,0 +1,107 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { controlsLackingRoleOrName } from './controlAudit';
+import { restoreSignedInDevice } from './deviceSession';
+import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
+import { openSignedInHome } from './signedInHome';
+
+const ELIF = '+90 555 000 00 01';
+
+let backEnd: OwnBackEnd;
+
+test.beforeAll(async () => {
+  backEnd = await startOwnBackEnd();
+  // Nobody has liked a reel yet, so a like always adds one.
+  for (const { id } of backEnd.list('reels')) {
+    for (const liker of backEnd.list(`reels/${id}/likers`)) backEnd.remove(`reels/${id}/likers/${liker.id}`);
+    backEnd.merge(`reels/${id}`, { like_count: 0 });
+  }
+});
+
+test.afterAll(async () => {
+  await backEnd.close();
+});
+
+async function openReels(browser: Browser, locale = 'en-US', width = 390): Promise<{ page: Page; uid: string }> {
+  const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: backEnd.baseUrl });
+  const uid = await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
+  const page = await openSignedInHome(context, backEnd.baseUrl);
+  await page.getByRole('button', { name: 'Reels' }).click();
+  await expect(page).toHaveURL(/\/ReelsView$/);
+  await expect(forYouCells(page).first()).toBeVisible();
+  return { page, uid };
+}
+
+const forYouCells = (page: Page) => page.getByTestId('reelFeed-reelsForYou').getByTestId('reelItem');
+/** Whether each video of the screen plays. */
+const playing = (page: Page) => page.locator('video').evaluateAll((videos) => videos.map((video) => !(video as HTMLVideoElement).paused));
+const underlineX = (page: Page) => page.getByTestId('reelsUnderline').evaluate((bar) => bar.getBoundingClientRect().left);
+
+test('opens on "For You", plays only its cell on screen, muted until a click, and turns to "Following"', async ({ browser }) => {
+  const { page } = await openReels(browser);
+  await expect(page.getByRole('tab', { name: 'For You' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await playing(page)).filter(Boolean).length).toBe(1);
+  const firstVideo = forYouCells(page).first().locator('video');
+  await expect.poll(() => firstVideo.evaluate((video) => !(video as HTMLVideoElement).paused)).toBe(true);
+  expect(await firstVideo.evaluate((video) => (video as HTMLVideoElement).muted)).toBe(true);
+  await expect(page.getByTestId('SOUND_CLOSED').first()).toBeAttached();
+
+  await forYouCells(page).first().getByRole('button', { name: 'Turn the sound on' }).click();
+  await expect.poll(() => firstVideo.evaluate((video) => (video as HTMLVideoElement).muted)).toBe(false);
+  await expect(page.getByTestId('SOUND_OPEN').first()).toBeAttached();
+
+  const rightOfCentre = await underlineX(page);
+  await page.getByRole('tab', { name: 'Following' }).click();
+  await expect(page.getByRole('tab', { name: 'Following' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => underlineX(page)).toBeLessThan(rightOfCentre - 50);
+  await expect.poll(() => firstVideo.evaluate((video) => (video as HTMLVideoElement).paused)).toBe(true);
+  await page.context().close();
+});
+
+test('a like is stored once and turns the heart red; Connection copies the reel link; a share is counted', async ({ browser }) => {
+  const { page, uid } = await openReels(browser);
+  const reelId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('reelsForYou') ?? '[]')[0]?.id as string);
+  const before = Number(backEnd.read(`reels/${reelId}`)?.like_count);
+  const heart = forYouCells(page).first().getByRole('button', { name: 'Like' });
+  await heart.dblclick();
+  await expect.poll(() => backEnd.read(`reels/${reelId}`)?.like_count).toBe(before + 1);
+  expect(backEnd.read(`reels/${reelId}/likers/${uid}`)).toEqual({ user_id: uid, created_at: expect.any(Number) });
+  await expect(heart.getByTestId('reelHeart')).toHaveCSS('color', 'rgb(228, 64, 95)');
+
+  await page.evaluate(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedWith: shared });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+  });
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByText('Connection', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`ovelosocialnetwork://reel/${reelId}`);
+  const sharesBefore = Number(backEnd.read(`reels/${reelId}`)?.shared_count);
+  await page.getByText('Share', { exact: true }).click();
+  await expect.poll(() => backEnd.read(`reels/${reelId}`)?.shared_count).toBe(sharesBefore + 1);
+  expect(await page.evaluate(() => (window as unknown as { sharedWith: unknown[] }).sharedWith)).toEqual([
+    expect.objectContaining({ text: expect.stringContaining('Hey, Ovelo Live üzerinden eriştiğim şu gönderiye bakar mısın ?'), title: 'Ovelo Live' }),
+  ]);
+  expect(backEnd.read(`reels/${reelId}/sharers/${uid}`)).toEqual({ user_id: uid, created_at: expect.any(Number) });
+  await page.context().close();
+});
+
+for (const locale of ['en-US', 'tr-TR']) {
+  for (const width of [360, 390]) {
+    test(`the reels screen fits ${width} px in ${locale}, every control named`, async ({ browser }) => {
+      const { page } = await openReels(browser, locale, width);
+      expect(await controlsLackingRoleOrName(page)).toEqual([]);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: `test-results/reels-${locale}-${width}.png` });
+      await forYouCells(page).first().getByRole('button', { name: locale === 'tr-TR' ? 'Yorumlar' : 'Comments' }).click();
+      await expect(page.getByPlaceholder(locale === 'tr-TR' ? 'Mesaj Gönder' : 'Message Send')).toBeVisible();
+      // The sheet fades in.
+      await page.waitForTimeout(600);
+      expect(await controlsLackingRoleOrName(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/reels-comments-${locale}-${width}.png` });
+      await page.context().close();
+    });
+  }
+}
