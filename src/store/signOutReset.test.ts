@@ -1,5 +1,4 @@
 import type { ChatListEntry } from '../../contract/records/ChatRecords';
-import type { LoggedUser } from '../../contract/records/UserRecords';
 import { eAuthReducerActionType } from '../shared/auth/eAuthReducerActionType';
 import { eAppReducerActionType } from './app/eAppReducerActionType';
 import { createAppStore } from './createAppStore';
@@ -17,18 +16,13 @@ import {
   makeUser,
   recordingDispatch,
   settleWork,
+  signedInAs,
 } from './testing/storeFixtures';
 
 function chatWith(uid: string, unReadCount: number): ChatListEntry {
   const sides = { from: { uid: 'me', lastReadTime: 1 }, whom: { uid, lastReadTime: 1 } };
   return { chatId: `chat-${uid}`, ...sides, unReadCount, user: makeUser(uid) };
 }
-
-const signIn = (loggedUser: LoggedUser) =>
-  ({
-    type: eAuthReducerActionType.SET_LOGGED_USER,
-    payload: { loggedUser, isUserCompletedProfile: true, isCompleteUsageIndicator: true },
-  }) as const;
 
 const signOut = {
   type: eAuthReducerActionType.SET_LOGGED_USER,
@@ -44,7 +38,7 @@ function signedInStore() {
     payload: { loggedUser: first, openCompleteProfileStep1: true },
   });
   store.dispatch({ type: eMessagesActionTypes.SET_MESSAGES, payload: { messages: [chatWith('x', 2)] } });
-  store.dispatch(signIn(first));
+  store.dispatch(signedInAs(first));
   const posts = [makePost('p1', makeOwner('x'))];
   store.dispatch({ type: ePostReducerActionType.SET_POSTS, payload: { posts, fetchedLastRowIndex: 3 } });
   store.dispatch({ type: ePostTagActionType.SET_POST_TAGS, payload: { post_tags: [{ title: 'All', count: 1 }] } });
@@ -76,7 +70,7 @@ describe('signing out', () => {
     const store = createAppStore(new InMemoryStoreServices());
     store.dispatch(signOut);
     store.dispatch({ type: eMessagesActionTypes.SET_MESSAGES, payload: { messages: [chatWith('y', 1)] } });
-    store.dispatch(signIn(makeLoggedUser('u')));
+    store.dispatch(signedInAs(makeLoggedUser('u')));
     expect(store.getState().messages.totalUnreadCount).toBe(1);
   });
 

@@ -8,10 +8,9 @@ import { createTestBackend, type TestBackend } from '../../../testSupport/backen
 import { InMemoryAuth, InMemoryPresence } from '../../../testSupport/backend/inMemoryPorts';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
 import { AppEventBus, type AppEvents } from '../../shared/AppEventBus';
-import { eAuthReducerActionType } from '../../shared/auth/eAuthReducerActionType';
 import { createAppStore } from '../../store/createAppStore';
 import { InMemoryStoreServices } from '../../store/testing/InMemoryStoreServices';
-import { makeLoggedUser } from '../../store/testing/storeFixtures';
+import { makeLoggedUser, signedInAs } from '../../store/testing/storeFixtures';
 import { initI18n } from '../i18n/initI18n';
 import { eScreenName } from './eScreenName';
 import { eTabName } from './eTabName';
@@ -28,10 +27,7 @@ async function renderBar() {
   await seedAccount(backend.backendStore, ADA, { user: { pp_url: adaPicture, nick_name: 'ada' } });
   backend.signIn(ADA);
   const store = createAppStore(new InMemoryStoreServices());
-  store.dispatch({
-    type: eAuthReducerActionType.SET_LOGGED_USER,
-    payload: { loggedUser: makeLoggedUser(ADA), isUserCompletedProfile: true, isCompleteUsageIndicator: true },
-  });
+  store.dispatch(signedInAs(makeLoggedUser(ADA)));
   await renderSignedInTree(store);
   await waitFor(() => expect(avatar().source).toEqual({ uri: adaPicture }));
 }
