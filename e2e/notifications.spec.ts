@@ -138,6 +138,23 @@ test('a friend request approved from the notifications makes both copies accepte
   await context.close();
 });
 
+test('opened offline, the screen shows both section titles over empty sections', async ({ browser, request }) => {
+  const { context, page } = await openFeed(browser, request, DENIZ);
+  // The screen's code loads on demand: it is fetched once while online.
+  await bell(page).click();
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await context.setOffline(true);
+  await expect(page.getByText('Cannot reach internet').first()).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/Notifications$/);
+  await expect(page.getByText('Recent', { exact: true })).toBeVisible();
+  await expect(page.getByText('Oldest', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await context.close();
+});
+
 test('the notifications at 360 and 390 px in English and Turkish', async ({ browser, request }, testInfo) => {
   for (const [locale, width] of [
     ['en-US', 360],
