@@ -27,5 +27,6 @@ export { giveContentVerdict, REVIEWED_CONTENT } from './contentReviews';
 export { creditCoins, type CoinCredit } from './coinCredits';
 export { readDutySettings, type DutySettings, type ReviewMode } from './dutySettings';
 export { giveReviewVerdict, REVIEW_SUBJECTS, type ReviewSubject, type ReviewVerdict } from './reviewVerdicts';
+export { createOperatorReel } from './operatorReels';
 export { sendSystemNotice } from './systemNotices';
 export { answerTicket } from './ticketAnswers';

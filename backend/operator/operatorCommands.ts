@@ -1,6 +1,6 @@
 /** One operator route and its body, as the command line asks for it. */
 export interface OperatorRequest {
-  route: 'credit' | 'review' | 'verdict' | 'answer' | 'notify' | 'push';
+  route: 'credit' | 'review' | 'verdict' | 'answer' | 'notify' | 'push' | 'reel';
   body: Record<string, unknown>;
 }
 
@@ -12,6 +12,7 @@ export const OPERATOR_USAGE = [
   '  answer <ticketId> <text>             answer a support ticket as the support side',
   '  notify <uid> <header> <text>          send a "systemInfo" notification',
   '  push <uid> <title> <body> [type] [requester_user_id]   send a push message to the user’s connected devices',
+  '  reel <uid> [title]                    make a reel of the user from the seeded clip and music, created now',
 ].join('\n');
 
 export class OperatorUsageError extends Error {}
@@ -61,6 +62,10 @@ export function parseOperatorCommand(args: readonly string[]): OperatorRequest {
         route: 'push',
         body: { uid, title, body, ...(type === undefined ? {} : { type }), ...(requesterUserId === undefined ? {} : { requester_user_id: requesterUserId }) },
       };
+    }
+    case 'reel': {
+      const [uid, title] = argumentsOf(args, 1, 1);
+      return { route: 'reel', body: { uid, title: title ?? '' } };
     }
     default:
       throw new OperatorUsageError(args[0] === undefined ? 'No command given' : `Unknown command "${args[0]}"`);

@@ -9,6 +9,7 @@ import type { PushMessage } from '../../contract/http/pushApi';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import { OPERATOR_KEY_FILE } from './operatorKey';
 import { registerOperatorRoutes } from './operatorRoutes';
+import { TEMPLATE_REEL_ID } from '../seed/reels';
 
 let world: DutyTestWorld;
 let dataDir: string;
@@ -105,6 +106,21 @@ describe('operator routes', () => {
     expect(response.statusCode).toBe(200);
   });
 
+  it("make a reel of the user from the seeded reel's clip and music, created now, and refuse it without the seeded reel", async () => {
+    expect((await post('reel', { uid: 'a', title: 'Mine' })).statusCode).toBe(409);
+    const template = { link: 'files/clip.webm', cover: 'files/cover.jpg', music: { id: 'music-1' }, owner: { id: 'b' }, like_count: 9 };
+    await setDoc(doc(world.backend.backendStore, 'reels', TEMPLATE_REEL_ID), template);
+    const before = Date.now();
+
+    const { reelId } = (await post('reel', { uid: 'a', title: 'Mine' })).json() as { reelId: string };
+
+    expect(await world.read(`reels/${reelId}`)).toEqual({
+      title: 'Mine', tags: [], owner: { id: 'a' }, music: { id: 'music-1' }, link: 'files/clip.webm', cover: 'files/cover.jpg',
+      like_count: 0, comment_count: 0, shared_count: 0, saved_count: 0, created_at: expect.any(Number), deleted_at: '', is_archived: false,
+    });
+    expect((await world.read(`reels/${reelId}`))?.created_at).toBeGreaterThanOrEqual(before);
+  });
+
   it('hand a push to the push delivery, and refuse it when there is none', async () => {
     const response = await post('push', { uid: 'a', title: 'Hi', body: 'there' });
     expect(response.json()).toEqual({ reached: 1 });
@@ -135,6 +151,8 @@ describe('operator routes', () => {
     ['push', { uid: 'a', title: 'Hi', body: '', requester_user_id: 'x'.repeat(129) }, 400, /requester_user_id/],
     ['push', { uid: 'a', title: 'Hi', body: '', requester_user_id: '' }, 400, /requester_user_id/],
     ['notify', { uid: 'nobody', header: 'h', text: 'x' }, 404, /no user/],
+    ['reel', { uid: 'nobody', title: '' }, 404, /no user/],
+    ['reel', { uid: 'a', title: 'x'.repeat(201) }, 400, /title/],
   ])('answer %s %j with %i naming the fault', async (route, payload, status, message) => {
     const response = await post(route, payload);
     expect(response.statusCode).toBe(status);

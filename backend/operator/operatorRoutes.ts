@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { isBackendError, type BackendErrorCode } from '../../contract/values/BackendError';
 import type { PushMessage } from '../../contract/http/pushApi';
 import { Status } from '../../contract/records/ServiceEnums';
-import { answerTicket, creditCoins, giveContentVerdict, giveReviewVerdict, REVIEW_SUBJECTS, REVIEWED_CONTENT, sendSystemNotice } from '../duties';
+import { answerTicket, createOperatorReel, creditCoins, giveContentVerdict, giveReviewVerdict, REVIEW_SUBJECTS, REVIEWED_CONTENT, sendSystemNotice } from '../duties';
 import type { DocumentEngine } from '../engine/DocumentEngine';
 import { httpError, parseBody } from '../server/routes/requestChecks';
 import { ensureOperatorKey } from './operatorKey';
@@ -47,6 +47,8 @@ const pushSchema = z.object({
   type: z.string().regex(/^[A-Za-z]{1,40}$/, 'type must be 1 to 40 letters').optional(),
   requester_user_id: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/, 'requester_user_id must be one id of letters, digits, "-" and "_"').optional(),
 });
+
+const reelSchema = z.object({ uid, title: z.string().max(200) });
 
 const statusOfCode: Partial<Record<BackendErrorCode, number>> = {
   'invalid-argument': 400,
@@ -110,6 +112,11 @@ export function registerOperatorRoutes(app: FastifyInstance, { engine, dataDir, 
     const { uid: user, header, text } = parseBody(notifySchema, request.body);
     carryOut(() => sendSystemNotice(engine, user, header, text));
     return { done: true };
+  });
+
+  app.post(`${OPERATOR_ROUTE_PREFIX}/reel`, route, async (request) => {
+    const { uid: user, title } = parseBody(reelSchema, request.body);
+    return { reelId: carryOut(() => createOperatorReel(engine, user, title)) };
   });
 
   app.post(`${OPERATOR_ROUTE_PREFIX}/push`, route, async (request) => {

@@ -24,6 +24,8 @@ describe('parseOperatorCommand', () => {
       ['push', 'a', 'Hi', 'there', 'openProfile', 'demo-mert'],
       { route: 'push', body: { uid: 'a', title: 'Hi', body: 'there', type: 'openProfile', requester_user_id: 'demo-mert' } },
     ],
+    [['reel', 'a'], { route: 'reel', body: { uid: 'a', title: '' } }],
+    [['reel', 'a', 'Sunset'], { route: 'reel', body: { uid: 'a', title: 'Sunset' } }],
   ])('reads %j', (args, request) => {
     expect(parseOperatorCommand(args)).toEqual(request);
   });
@@ -35,6 +37,7 @@ describe('parseOperatorCommand', () => {
     [['credit', 'a', 'ten'], /coins must be a number/],
     [['review', 'a', 'pp'], /takes 3 arguments/],
     [['push', 'a', 'Hi', 'there', 'openProfile', 'demo-mert', 'extra'], /takes 3 to 5 arguments/],
+    [['reel'], /takes 1 to 2 arguments/],
   ])('refuses %j with a usage error', (args, message) => {
     expect(() => parseOperatorCommand(args)).toThrow(OperatorUsageError);
     expect(() => parseOperatorCommand(args)).toThrow(message);

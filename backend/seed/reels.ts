@@ -42,9 +42,12 @@ const comment = (id: string, by: string, message: string, hoursAgo: number): Dem
   hoursAgo,
 });
 
+/** The reel whose clip and music the operator's `reel` command gives a new reel. */
+export const TEMPLATE_REEL_ID = 'reel-can-lycian';
+
 const REELS: readonly DemoReel[] = [
   {
-    id: 'reel-can-lycian',
+    id: TEMPLATE_REEL_ID,
     owner: demo('can'),
     clip: 'waves-lycian',
     title: 'Likya Yolu’nda dalgalar',
