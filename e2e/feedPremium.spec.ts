@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { FILES_ROUTE_PREFIX } from '../contract/http/filesApi';
 import { restoreSignedInDevice } from './deviceSession';
+import { openSignedInHome } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -42,9 +43,7 @@ test.afterAll(async () => {
 async function openFeedOf(browser: Browser, phoneNumber: string, locale = 'en-US', shownPost = PREMIUM): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 800 } });
   await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phoneNumber);
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
+  const page = await openSignedInHome(context, backEnd.baseUrl);
   await expect(page.getByTestId(`post-${shownPost}`)).toBeVisible();
   return page;
 }

@@ -4,6 +4,7 @@ import type { PostRecord } from '../contract/records/PostRecords';
 import { postRecord } from '../src/store/testing/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
+import { openSignedInHome } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -40,10 +41,7 @@ test.afterAll(async () => {
 async function signedIn(browser: Browser, { locale = 'en-US', width = 390 } = {}): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
   await restoreSignedInDevice(context, context.request, backEnd.baseUrl, A.phone);
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
-  return page;
+  return openSignedInHome(context, backEnd.baseUrl);
 }
 
 /** Discover grid, the person's newest post, then the mention on its card. */
@@ -241,10 +239,7 @@ test('a received friend request is approved from the requester profile in anothe
   const device = async (phone: string) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
     await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phone);
-    const page = await context.newPage();
-    await page.goto(backEnd.baseUrl);
-    await expect(page).toHaveURL(/\/LoggedHome$/);
-    return page;
+    return openSignedInHome(context, backEnd.baseUrl);
   };
 
   const lucas = await device(LUCAS.phone);

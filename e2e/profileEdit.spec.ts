@@ -6,6 +6,7 @@ import type { PostRecord } from '../contract/records/PostRecords';
 import { postRecord } from '../src/store/testing/postRecord';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
+import { openSignedInHome } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -35,10 +36,7 @@ test.afterAll(async () => {
 async function signedIn(browser: Browser, phone: string, { locale = 'en-US', width = 390 } = {}): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
   await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phone);
-  const page = await context.newPage();
-  await page.goto(backEnd.baseUrl);
-  await expect(page).toHaveURL(/\/LoggedHome$/);
-  return page;
+  return openSignedInHome(context, backEnd.baseUrl);
 }
 
 async function openOwnSheet(page: Page): Promise<void> {
