@@ -120,6 +120,15 @@ class LiveStreams {
     }
   }
 
+  /** Calls back with the host record's status at once and on each change; undefined while there is none. */
+  listenLiveStreamStatus(host: string, onStatus: (status: LiveStreamRecord['status'] | undefined) => void): Unsubscribe {
+    return onSnapshot(
+      hostRef(getBackend().documents, host),
+      (snapshot) => onStatus(snapshot.data()?.status),
+      (error) => console.log(error),
+    );
+  }
+
   /**
    * Calls back with each comment added to a stream, oldest first: at once the newest stored ones, then each new
    * one. Changed and removed comments are not reported.

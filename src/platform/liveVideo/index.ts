@@ -1,0 +1,3 @@
+export * from './LiveVideoEngine';
+export { memoryLiveVideo as liveVideo } from './memoryLiveVideo';
+export { liveVideoAppId } from './liveVideoAppId';
