@@ -1,6 +1,5 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { eTabName } from '../../../app/navigation/eTabName';
@@ -10,7 +9,7 @@ import { AppEventBus } from '../../../shared/AppEventBus';
 import { eLoadingState } from '../../../store/app/AppState';
 import { useStore } from '../../../store/StoreContext';
 import { personMatches, searchedPersonOf, type SearchedPerson } from './peopleSearch';
-import { SearchResultRow } from './SearchResultRow';
+import { SearchResultList } from './SearchResultList';
 import { SkeletonLoader } from './SkeletonLoader';
 import { useTabSearch } from './useTabSearch';
 
@@ -56,20 +55,16 @@ export function People({ query, visible, navigation }: PeopleProps) {
 
   if (state.app.loadingStatus === eLoadingState.LOADING) return <SkeletonLoader />;
   return (
-    <FlatList
-      data={found}
-      keyExtractor={(_, index) => String(index)}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <SearchResultRow
-          onPress={() => open(item)}
-          // A profile without a nick name is named by its full name.
-          accessibilityLabel={item.nick_name !== '' ? item.nick_name : `${item.name} ${item.surname}`}
-          badge={<Avatar url={item.picture} size={38} />}
-          title={item.nick_name}
-          subtitle={`${item.name} ${item.surname}`}
-        />
-      )}
+    <SearchResultList
+      items={found}
+      rowOf={(person) => ({
+        onPress: () => open(person),
+        // A profile without a nick name is named by its full name.
+        accessibilityLabel: person.nick_name !== '' ? person.nick_name : `${person.name} ${person.surname}`,
+        badge: <Avatar url={person.picture} size={38} />,
+        title: person.nick_name,
+        subtitle: `${person.name} ${person.surname}`,
+      })}
     />
   );
 }

@@ -1,11 +1,11 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from '../../../app/i18n/useTranslation';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { DiscoverService } from '../../../services/discover/DiscoverService';
 import { searchRowStyles as styles } from './searchRow.styles';
-import { SearchResultRow } from './SearchResultRow';
+import { SearchResultList } from './SearchResultList';
 import { useTabSearch } from './useTabSearch';
 
 const searchTags = (text: string) => DiscoverService.getSearchedDiscoverPostTags(text);
@@ -22,20 +22,16 @@ export function Tags({ query, visible, navigation }: TagsProps) {
   const { t } = useTranslation();
   const found = useTabSearch(query, searchTags, 'Hata hastagDiscover => ', visible);
   return (
-    <FlatList
-      data={found}
-      keyExtractor={(_, index) => String(index)}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <SearchResultRow
-          onPress={() => navigation.navigate(eScreenName.HASTAG_RESULT, { item })}
-          accessibilityLabel={`#${item.tag}`}
-          badge={<Text style={styles.hash}>#</Text>}
-          ringed
-          title={item.tag}
-          subtitle={t('discoverPostContainer.hashtagTotal', { count: item.count })}
-        />
-      )}
+    <SearchResultList
+      items={found}
+      rowOf={(item) => ({
+        onPress: () => navigation.navigate(eScreenName.HASTAG_RESULT, { item }),
+        accessibilityLabel: `#${item.tag}`,
+        badge: <Text style={styles.hash}>#</Text>,
+        ringed: true,
+        title: item.tag,
+        subtitle: t('discoverPostContainer.hashtagTotal', { count: item.count }),
+      })}
     />
   );
 }
