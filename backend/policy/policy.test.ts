@@ -169,6 +169,7 @@ const world: World = {
     created_data: T,
   },
   'reels/r1': { owner: { id: 'bob' }, like_count: 1, shared_count: 0, comment_count: 1, deleted_at: '', is_archived: false, created_at: T },
+  'reels/r8': { owner: { id: 'bob' }, like_count: 0, shared_count: 0, comment_count: 0, deleted_at: T, is_archived: false, created_at: T },
   'reels/r1/likers/alice': { user_id: 'alice', created_at: T },
   'reels/r1/sharers/carol': { user_id: 'carol', created_at: T },
   'reels/r1/comments/k1': { message: 'hi', owner: { id: 'alice' }, liked_count: 0, created_at: T, id: 'k1' },
@@ -871,6 +872,18 @@ const cases: AccessCase[] = [
     actor: 'erin',
     writes: [set('reels/r1/comments/k2', { message: 'nice', owner: { id: 'erin' }, liked_count: 0, created_at: T })],
     expected: 'allowed',
+  },
+  {
+    title: 'reel comments: a comment of 151 characters',
+    actor: 'erin',
+    writes: [set('reels/r1/comments/k2', { message: 'x'.repeat(151), owner: { id: 'erin' }, liked_count: 0, created_at: T })],
+    expected: /at most 150 characters/,
+  },
+  {
+    title: 'reel comments: a comment on a deleted reel',
+    actor: 'erin',
+    writes: [set('reels/r8/comments/k2', { message: 'nice', owner: { id: 'erin' }, liked_count: 0, created_at: T })],
+    expected: /not deleted/,
   },
   {
     title: 'reel comments: a comment with the client moving its counter',

@@ -52,11 +52,23 @@ function commentPath(params: RuleContext['params']): string {
   return `${reelPath(params.reelId)}/comments/${params.commentId}`;
 }
 
+/** A soft-deleted reel carries its deletion time; a live one carries "". */
+function isDeleted(reel: unknown): boolean {
+  const deletedAt = valueAt(reel, 'deleted_at');
+  return deletedAt !== undefined && deletedAt !== '';
+}
+
+/** The most characters a reel comment holds, as its field allows. */
+const COMMENT_MAX_LENGTH = 150;
+
 function newComment(context: RuleContext): Finding {
   const comment = written(context);
+  const message = comment.message;
   return allOf(
     holds(valueAt(comment, 'owner.id') === context.me, 'owner.id is the commenter'),
-    holds(isText(comment.message) && comment.liked_count === 0, 'a comment is a message with liked_count 0'),
+    holds(isText(message) && comment.liked_count === 0, 'a comment is a message with liked_count 0'),
+    holds(typeof message === 'string' && message.length <= COMMENT_MAX_LENGTH, 'a comment holds at most 150 characters'),
+    holds(!isDeleted(context.lookup.get(reelPath(context.params.reelId))), 'a comment goes on a reel that is not deleted'),
     holds(comment.id === undefined || comment.id === context.params.commentId, 'id repeats the document key'),
   );
 }
