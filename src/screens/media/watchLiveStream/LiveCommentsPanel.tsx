@@ -38,10 +38,11 @@ export function LiveCommentsPanel({ visible, comments, me, host, onClose, onSend
     if (stored) setText('');
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 0}>
+    // Over the stream with a dark scrim, so the bubbles' white text stays readable.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'android' ? 20 : 0}>
         <TouchableOpacity style={styles.panelClose} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('watchLiveStream.closeComments')}>
-          <Icon icon={eIcons.CANCEL_FILLED} size={16} fill={Colors.black} />
+          <Icon icon={eIcons.CANCEL_FILLED} size={16} fill={Colors.white} />
         </TouchableOpacity>
         <FlatList
           style={styles.panelList}

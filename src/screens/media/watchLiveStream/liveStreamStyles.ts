@@ -23,7 +23,7 @@ export const liveStreamStyles = StyleSheet.create({
   overlay: { position: 'absolute' },
   bubble: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 3 },
   bubbleText: { color: Colors.white, fontSize: 13, fontFamily: Fonts.fonts.defaultRegular },
-  panel: { flex: 1, backgroundColor: Colors.white },
+  panel: { flex: 1, backgroundColor: 'rgba(20,20,28,0.88)' },
   panelClose: { position: 'absolute', top: 24, left: 16, zIndex: 1, padding: 8 },
   panelList: { flex: 1, marginTop: 80, paddingHorizontal: 12 },
   panelField: { paddingHorizontal: 12, paddingBottom: 12 },
