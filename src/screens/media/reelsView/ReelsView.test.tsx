@@ -11,7 +11,7 @@ import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OverlayHost } from '../../../components/overlay';
 import { Colors } from '../../../components/theme';
-import { doc, getDoc, setDoc } from '../../../services/backend';
+import { collection, doc, getDoc, getDocs, setDoc } from '../../../services/backend';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { eInternetStatusState, eLoadingState } from '../../../store/app/AppState';
 import { eAppReducerActionType } from '../../../store/app/eAppReducerActionType';
@@ -159,3 +159,51 @@ describe('ReelsView', () => {
     expect(kept.map((reel) => reel.id)).toEqual(['newest', 'mine', 'o1', 'o2', 'o3']);
   });
 });
+
+describe('ReelsView comments', () => {
+  const firstCell = () => within(forYou()).getAllByTestId('reelItem')[0];
+  const field = () => screen.getByLabelText('Message Send');
+
+  async function openComments() {
+    await renderReels();
+    await act(async () => fireEvent.press(within(firstCell()).getByRole('button', { name: 'Comments' })));
+    await settle();
+  }
+
+  it('shows Send only while the field has the focus, disabled while empty, and stores a sent comment with its count', async () => {
+    await openComments();
+    expect(screen.queryByText('Send')).toBeNull();
+    fireEvent(field(), 'focus');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    fireEvent.changeText(field(), 'Nice');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await settle();
+
+    const stored = (await getDocs(collection(world.backendStore, 'reels', 'mine', 'comments'))).docs.map((comment) => comment.data());
+    expect(stored).toEqual([{ message: 'Nice', owner: { id: 'me' }, liked_count: 0, created_at: expect.any(Number), id: expect.any(String) }]);
+    expect(within(firstCell()).getByRole('button', { name: 'Comments' })).toHaveTextContent(/\D1$/);
+    expect(field().props.value).toBe('');
+  });
+
+  it('puts a refused comment back into the empty field', async () => {
+    await openComments();
+    await put('reels/mine', { ...reelRecord('me', NOW - 500), deleted_at: NOW });
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Nice');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await settle();
+    expect(field().props.value).toBe('Nice');
+    expect((await getDocs(collection(world.backendStore, 'reels', 'mine', 'comments'))).size).toBe(0);
+  });
+
+  it('names an author without names by the nickname, and lets only the own comment swipe', async () => {
+    await seedAccount(world.backendStore, 'nameless', { user: { nick_name: 'quiet', name: '', surname: '' } });
+    await put('reels/mine/comments/k1', { message: 'Hi', owner: { id: 'nameless' }, liked_count: 0, created_at: NOW, id: 'k1' });
+    await put('reels/mine/comments/k2', { message: 'Mine', owner: { id: 'me' }, liked_count: 0, created_at: NOW - 1, id: 'k2' });
+    await openComments();
+    expect(screen.getByText('quiet: ')).toBeTruthy();
+    expect(screen.getAllByTestId('swipeToDelete')).toHaveLength(1);
+    expect(within(screen.getByTestId('swipeToDelete')).getByText('Mine')).toBeTruthy();
+  });
+});
+
