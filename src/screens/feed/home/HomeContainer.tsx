@@ -10,12 +10,16 @@ import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/h
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { Post } from '../../../components/post/Post';
 import { PostOptionsWithReport, type PostOptionsTarget } from '../../../components/postOptionsSheet';
+import { eStoriesSize, Stories } from '../../../components/stories';
+import { LazyStoryModal } from '../../../components/storyModal';
 import { Colors, eIcons } from '../../../components/theme';
 import { FeedPostService } from '../../../services/feed/FeedPostService';
 import { AppEventBus } from '../../../shared/AppEventBus';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { ePostReducerActionType } from '../../../store/posts/ePostReducerActionType';
 import { useStore } from '../../../store/StoreContext';
+import { eStoryReducerActionType } from '../../../store/story/eStoryReducerActionType';
+import type { StoryDraft } from '../../../store/story/StoryState';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { currentFeedIndex } from './currentFeedIndex';
 import { FeedRefreshHead } from './FeedRefreshHead';
@@ -140,6 +144,15 @@ export function HomeContainer() {
 
   const openProfile = (userId: string) => openProfileById(navigation, me, userId);
 
+  const closeStories = useCallback(() => dispatch({ type: eStoryReducerActionType.CLOSE_STORY_MODAL }), [dispatch]);
+  const markStorySeen = useCallback(
+    (story: StoryDraft) => {
+      if (!me) return;
+      dispatch({ type: eStoryReducerActionType.MARK_AS_SEEN, payload: { requester_user_id: me, story_id: story.id, dispatch } });
+    },
+    [me, dispatch],
+  );
+
   const openDetails = (tapped: FeedPost) => {
     const held = getState().posts.posts.find((post) => post.id === tapped.id);
     if (held) navigation.navigate(eScreenName.POST_DETAILS, { post: held, owner: tapped.owner, isMyPost: tapped.owner.owner_extra_data.is_me });
@@ -217,6 +230,7 @@ export function HomeContainer() {
             ListHeaderComponent={
               <>
                 <FeedRefreshHead onRefresh={onRefresh} />
+                <Stories myUser={state.auth.loggedUser} stories={state.story.profilesWithStories} size={eStoriesSize.BIG_72} />
                 <TagChips ref={chipRow} chips={state.tags.post_tags} selectedPosition={selectedChip} onSelect={selectChip} />
               </>
             }
@@ -230,6 +244,18 @@ export function HomeContainer() {
         )}
       </GrayGradientPanel>
       <PostOptionsWithReport target={sheetTarget} viewerId={me} onClose={() => setSheetTarget(undefined)} />
+      {state.story.isModalVisible && (
+        <LazyStoryModal
+          visible
+          profilesWithStories={state.story.profilesWithStories}
+          initialProfileIndex={state.story.activeProfileIndex}
+          loggedUser={state.auth.loggedUser ?? {}}
+          onStorySeen={markStorySeen}
+          onCloseRequested={closeStories}
+          onAllStoriesCompleted={closeStories}
+          onStoryAddButtonPressed={closeStories}
+        />
+      )}
     </PageBackground>
   );
 }

@@ -1,0 +1,2 @@
+export { LazyStoryModal } from './LazyStoryModal';
+export type { StoryModalProps } from './StoryModal';
