@@ -2,6 +2,7 @@ import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '../
 import type { DecoratedReel, ReelRecord } from '../../../contract/records/ReelRecords';
 import { createTestBackend, type TestBackend } from '../../../testSupport/backend/createTestBackend';
 import { InMemoryAuth } from '../../../testSupport/backend/inMemoryPorts';
+import { reelRecord } from '../../../testSupport/records/reelTestFixtures';
 import { ReelsService } from './ReelsService';
 
 let world: TestBackend;
@@ -12,25 +13,6 @@ const read = async (path: string) => (await getDoc(doc(world.backendStore, ...pa
 const count = async (path: string) => (await getDocs(collection(world.backendStore, ...path.split('/')))).size;
 const storedReel = async (id: string) => (await getDoc(doc<ReelRecord>(world.backendStore, 'reels', id))).data();
 const ids = (reels: DecoratedReel[]) => reels.map((reel) => reel.id);
-
-function reelRecord(owner: string, createdAt: number, extra: Partial<ReelRecord> = {}): ReelRecord {
-  return {
-    title: '',
-    tags: [],
-    owner: { id: owner },
-    music: { id: 'music-1' },
-    link: 'files/v.mp4',
-    cover: 'files/c.jpg',
-    like_count: 0,
-    comment_count: 0,
-    shared_count: 0,
-    saved_count: 0,
-    created_at: createdAt,
-    deleted_at: '',
-    is_archived: false,
-    ...extra,
-  };
-}
 
 const addReel = (id: string, owner: string, createdAt: number, extra: Partial<ReelRecord> = {}) => put(`reels/${id}`, { ...reelRecord(owner, createdAt, extra) });
 const user = (id: string) => put(`users/${id}`, { id, name: id, surname: '', city: '', nick_name: `${id}-nick`, pp_url: '', pp_status: 'not-set', gender: { id: 1 } });

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ReelRecord } from '../../../../contract/records/ReelRecords';
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
+import { reelRecord as storedReel } from '../../../../testSupport/records/reelTestFixtures';
 import { seedAccount } from '../../../../testSupport/records/userFixtures';
 import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
@@ -27,23 +27,9 @@ const NOW = 1_700_000_000_000;
 let world: TestBackend;
 let store: AppStore;
 
-function reelRecord(owner: string, createdAt: number): ReelRecord {
-  return {
-    title: `Reel ${createdAt}`,
-    tags: [],
-    owner: { id: owner },
-    music: { id: 'none' },
-    link: 'https://files.test/clip.mp4',
-    cover: 'https://files.test/cover.jpg',
-    like_count: 0,
-    comment_count: 0,
-    shared_count: 0,
-    saved_count: 0,
-    created_at: createdAt,
-    deleted_at: '',
-    is_archived: false,
-  };
-}
+/** A reel with a title of its own time and addresses a video view can take. */
+const reelRecord = (owner: string, createdAt: number) =>
+  storedReel(owner, createdAt, { title: `Reel ${createdAt}`, link: 'https://files.test/clip.mp4', cover: 'https://files.test/cover.jpg' });
 
 const put = (path: string, data: object) => setDoc(doc(world.backendStore, ...(path.split('/') as [string])), data);
 const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...(path.split('/') as [string])))).data();
@@ -146,6 +132,28 @@ describe('ReelsView', () => {
     await act(async () => fireEvent.press(screen.getByText('Hide')));
     await settle();
     expect(await stored('usersIgnore/me/reels/o1')).toEqual({ ignored_by: 'me' });
+    expect(titlesIn(forYou())).not.toContain(`Reel ${NOW - 1000}`);
+  });
+
+  it('hides the follow badge once the owner is followed, and never shows one on the own reel', async () => {
+    await renderReels();
+    const [own, others] = within(forYou()).getAllByTestId('reelItem');
+    expect(within(own).queryByRole('button', { name: 'Follow' })).toBeNull();
+    await act(async () => fireEvent.press(within(others).getByRole('button', { name: 'Follow' })));
+    await settle();
+    expect(await stored('following/me/items/other')).toMatchObject({ status: 'accepted' });
+    expect(within(others).queryByRole('button', { name: 'Follow' })).toBeNull();
+  });
+
+  it('stores a complaint about another user\'s reel and takes it out of "For You"', async () => {
+    await renderReels();
+    fireEvent.scroll(forYou(), { nativeEvent: { contentOffset: { x: 0, y: 1334 }, contentSize: { height: 9000, width: 750 }, layoutMeasurement: { height: 1334, width: 750 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    await act(async () => fireEvent.press(screen.getByText('Complaint')));
+    fireEvent.press(screen.getByText('Spam / Scam'));
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    await settle();
+    expect(await stored('reelReports/o1/items/me')).toEqual({ reported_by: 'me', reason: 'spamScam', description: '', created_at: expect.any(Number) });
     expect(titlesIn(forYou())).not.toContain(`Reel ${NOW - 1000}`);
   });
 
