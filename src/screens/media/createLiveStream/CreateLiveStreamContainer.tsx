@@ -15,11 +15,10 @@ import { Colors } from '../../../components/theme/Colors';
 import { eIcons } from '../../../components/theme/eIcons';
 import { Icon } from '../../../components/theme/Icon';
 import { showAlert } from '../../../platform/alert';
-import { HttpApiService } from '../../../services/http/HttpApiService';
 import { LiveStreamService } from '../../../services/live/LiveStreamService';
 import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
-import { eScreenName } from '../../../app/navigation/eScreenName';
+import { askLiveToken, openWatchLiveStream } from '../watchLiveStream/openWatchLiveStream';
 import { createLiveStreamStyles as styles } from './CreateLiveStreamContainer.styles';
 
 export const LIVE_TITLE_MAX_LENGTH = 50;
@@ -40,17 +39,11 @@ export function CreateLiveStreamContainer() {
 
   const start = useSingleFlight(async () => {
     if (title === '' || !me) return;
-    const answer = await HttpApiService.getRTCTokenAgora({ channelName: me, uid: '0', role: 'publisher', tokentype: 'uid', expireTime: '' });
-    if (!answer?.rtcToken) return failed();
-    const started = await LiveStreamService.startLiveStream(me, me, answer.rtcToken, title, cover);
+    const token = await askLiveToken(me, 'publisher');
+    if (!token) return failed();
+    const started = await LiveStreamService.startLiveStream(me, me, token, title, cover);
     if (started.response !== 'success' || !started.payload.last_stream_id) return failed();
-    navigation.navigate(eScreenName.WATCH_LIVE_STREAM, {
-      requester_user_id: me,
-      channelName: me,
-      token: answer.rtcToken,
-      isHost: true,
-      last_stream_id: started.payload.last_stream_id,
-    });
+    openWatchLiveStream(navigation, { requester_user_id: me, channelName: me, token, isHost: true, last_stream_id: started.payload.last_stream_id });
   });
 
   return (

@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../../components/singleFlight/useSingleFligh
 import { LiveStreamService } from '../../../services/live/LiveStreamService';
 import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
-import { openWatchLiveStream } from '../watchLiveStream/openWatchLiveStream';
+import { askLiveToken, openWatchLiveStream } from '../watchLiveStream/openWatchLiveStream';
 import { LiveStreamTile } from './LiveStreamTile';
 
 type Watchable = ListedLiveStream & { id: string; channel_name: string };
@@ -35,7 +35,8 @@ export function LiveStreamsContainer() {
   }, [me]);
 
   const watch = useSingleFlight(async (stream: Watchable) => {
-    if (me) await openWatchLiveStream(navigation, me, stream.channel_name, stream.id, 'audience');
+    const token = me ? await askLiveToken(stream.channel_name, 'audience') : null;
+    if (me && token) openWatchLiveStream(navigation, { requester_user_id: me, channelName: stream.channel_name, token, isHost: false, last_stream_id: stream.id });
   });
 
   const side = (width - 38) / 2;

@@ -108,6 +108,16 @@ describe('the live stream screen, as host', () => {
     expect((await stored(`liveStreams/host/items/${itemId}`))?.status).toBe('closed');
     await waitFor(() => expect(memoryLiveVideoHandle.callLog().slice(-2)).toEqual(['leaveChannel()', 'release()']));
   });
+
+  it('closes the stream once when the host leaves by going back instead of the close button', async () => {
+    watchAs('host');
+    expect(await screen.findByLabelText('camera')).toBeTruthy();
+    const stops = jest.spyOn(LiveStreamService, 'stopLiveStream');
+    screen.unmount();
+    await waitFor(async () => expect((await stored('liveStreams/host'))?.status).toBe('closed'));
+    expect(stops).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(memoryLiveVideoHandle.callLog().slice(-2)).toEqual(['leaveChannel()', 'release()']));
+  });
 });
 
 describe('the live stream screen, as viewer', () => {

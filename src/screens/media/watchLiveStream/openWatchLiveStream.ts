@@ -5,23 +5,13 @@ import { eScreenName } from '../../../app/navigation/eScreenName';
 import type { WatchLiveStreamRouteParams } from '../../../app/navigation/routeParams';
 import { HttpApiService } from '../../../services/http/HttpApiService';
 
-/** Asks a token for the role on the channel and opens the stream with it; false when none is given. */
-export async function openWatchLiveStream(
-  navigation: NavigationProp<ParamListBase>,
-  me: string,
-  channelName: string,
-  lastStreamId: string,
-  role: RtcTokenRole,
-): Promise<boolean> {
+/** A token for the role on the channel, or null when none is given. */
+export async function askLiveToken(channelName: string, role: RtcTokenRole): Promise<string | null> {
   const answer = await HttpApiService.getRTCTokenAgora({ channelName, uid: '0', role, tokentype: 'uid', expireTime: '' });
-  if (!answer?.rtcToken) return false;
-  const params: WatchLiveStreamRouteParams = {
-    requester_user_id: me,
-    channelName,
-    token: answer.rtcToken,
-    isHost: role === 'publisher',
-    last_stream_id: lastStreamId,
-  };
+  return answer?.rtcToken || null;
+}
+
+/** Opens the stream; the token travels only in the route's params, in memory. */
+export function openWatchLiveStream(navigation: NavigationProp<ParamListBase>, params: WatchLiveStreamRouteParams): void {
   navigation.navigate(eScreenName.WATCH_LIVE_STREAM, params);
-  return true;
 }
