@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { controlsLackingRoleOrName } from './controlAudit';
@@ -6,6 +8,7 @@ import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /** Elif hosts, Mert watches; the video runs on the app's in-memory engine over the embedded back end. */
 const PHONE = { elif: '+90 555 000 00 01', mert: '+90 555 000 00 02' } as const;
+const PICTURE = path.join(__dirname, 'fixtures', 'beach.jpg');
 
 const texts = {
   'en-US': { create: 'Create', startEntry: 'Start Live Stream', openMenu: 'Open menu', listEntry: 'Live Streams', comments: 'Comments', send: 'Send', close: 'Close the live stream', mute: 'Mute the microphone', unmute: 'Turn the microphone on', closeComments: 'Close the comments' },
@@ -119,3 +122,28 @@ for (const [locale, width] of [['en-US', 390], ['tr-TR', 360]] as const) {
     await viewer.context.close();
   });
 }
+
+test('a cover picked through the file chooser is stored under the stream, and the browser back closes the stream', async ({ browser, request }) => {
+  const t = texts['en-US'];
+  const host = await openDevice(browser, request, 'elif', 'en-US', 390);
+  await host.page.getByRole('button', { name: t.create, exact: true }).click();
+  await host.page.getByRole('button', { name: t.startEntry }).click();
+  const chooser = host.page.waitForEvent('filechooser');
+  await host.page.getByTestId('liveStreamCover').click();
+  await (await chooser).setFiles(PICTURE);
+  await host.page.getByTestId('mediaPickerConfirm').click();
+  await expect(host.page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await host.page.getByPlaceholder('Yayın başlığını giriniz').fill('With cover');
+  await host.page.getByRole('button', { name: 'Yayını Başlat' }).click();
+  await expect(host.page.getByLabel('camera')).toBeVisible();
+
+  const record = backEnd.read(`liveStreams/${host.uid}`)!;
+  const itemId = String(record.last_stream_id);
+  expect(decodeURIComponent(new URL(String(record.cover_image)).pathname)).toBe(`/files/users/${host.uid}/live_streams/${itemId}0`);
+  expect(backEnd.read(`liveStreams/${host.uid}/items/${itemId}`)?.cover_image).toBe(record.cover_image);
+
+  await host.page.goBack();
+  await expect.poll(() => backEnd.read(`liveStreams/${host.uid}`)?.status).toBe('closed');
+  expect(backEnd.read(`liveStreams/${host.uid}/items/${itemId}`)?.status).toBe('closed');
+  await host.context.close();
+});
