@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
 
-export function getSlideStyles(width: number): ViewStyle {
-  return { width };
+export function getSlideStyles(width: number, height?: number): ViewStyle {
+  return height === undefined ? { width } : { width, height };
 }

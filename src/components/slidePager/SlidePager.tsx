@@ -24,6 +24,8 @@ export interface SlidePagerProps<T> {
   style?: StyleProp<ViewStyle>;
   /** Each slide's width; the window's when absent. */
   width?: number;
+  /** Each slide's height; its content's when absent. */
+  height?: number;
   /** False: a change of `index` jumps to the slide instead of scrolling there. */
   animateTurns?: boolean;
   /** Slides turn as the faces of a cube. */
@@ -46,6 +48,7 @@ export function SlidePager<T>({
   keyOf,
   style,
   width: slideWidth,
+  height,
   animateTurns = true,
   cube = false,
   onSwipeStart,
@@ -102,16 +105,18 @@ export function SlidePager<T>({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // A first scroll can come before the slides are laid out (so in a browser); it is made again once they are.
+      onContentSizeChange={() => scroller.current?.scrollTo({ x: restingIndex.current * width, animated: false })}
       style={style}
       testID="slidePager"
     >
       {slides.map((slide, position) =>
         cube ? (
-          <Animated.View key={keyOf(slide)} style={[getSlideStyles(width), cubeFaceStyle(scrollX, position, width)]}>
+          <Animated.View key={keyOf(slide)} style={[getSlideStyles(width, height), cubeFaceStyle(scrollX, position, width)]}>
             {renderSlide(slide, position)}
           </Animated.View>
         ) : (
-          <View key={keyOf(slide)} style={getSlideStyles(width)}>
+          <View key={keyOf(slide)} style={getSlideStyles(width, height)}>
             {renderSlide(slide, position)}
           </View>
         ),

@@ -138,7 +138,7 @@ export function StoryContainer({
 
   const bars = useMemo(() => stories.map((_story, position) => position), [stories]);
   if (!story) return null;
-  const showsReply = loaded && loggedUser.id !== user.id;
+  const showsReply = loaded && !isNewStory && loggedUser.id !== user.id;
   return (
     <View style={storyContainerStyles.container} {...swipes}>
       <Pressable

@@ -38,6 +38,8 @@ export function StoryModal({
 }: StoryModalProps) {
   const [current, setCurrent] = useState(initialProfileIndex && initialProfileIndex > 0 ? initialProfileIndex : 0);
   const [swiping, setSwiping] = useState(false);
+  // A horizontal scroll view sizes its slides by their content; the player's fill the space under the row.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   const nextGroup = useCallback(() => {
     if (current < profilesWithStories.length - 1) setCurrent(current + 1);
@@ -77,8 +79,10 @@ export function StoryModal({
           onStoryButtonPress={setCurrent}
           style={storyModalStyles.row}
         />
+        <View style={storyModalStyles.pager} onLayout={({ nativeEvent }) => setPageHeight(nativeEvent.layout.height)}>
         <SlidePager
           slides={profilesWithStories}
+          height={pageHeight}
           index={current}
           onIndexChange={setCurrent}
           renderSlide={renderGroup}
@@ -89,6 +93,7 @@ export function StoryModal({
           onSwipeStart={() => setSwiping(true)}
           onSwipeEnd={() => setSwiping(false)}
         />
+        </View>
       </View>
     </Modal>
   );

@@ -1,0 +1,74 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { demoPerson } from '../backend/seed/demoPeople';
+import { controlsLackingRoleOrName } from './controlAudit';
+import { restoreSignedInDevice } from './deviceSession';
+import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
+import { openSignedInHome } from './signedInHome';
+
+/** Elif follows Lucas, whose one story she has not seen, and is Mert's friend, whose story she has seen. */
+const ELIF = '+90 555 000 00 01';
+const LUCAS = demoPerson('demo-lucas').nickName;
+const PRIMARY = 'rgb(249, 122, 76)';
+const SMOKE_OUTLINE = 'rgb(221, 218, 237)';
+
+let backEnd: OwnBackEnd;
+
+test.beforeAll(async () => {
+  backEnd = await startOwnBackEnd();
+});
+
+test.afterAll(async () => {
+  await backEnd.close();
+});
+
+async function openHome(browser: Browser, locale: string, width: number): Promise<Page> {
+  const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
+  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
+  return openSignedInHome(context, backEnd.baseUrl);
+}
+
+const ringColour = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).evaluate((ring) => getComputedStyle(ring).borderTopColor);
+
+test('a ring opens the player; the loaded story is marked seen, Escape closes it and the ring is drawn seen', async ({ browser }) => {
+  const page = await openHome(browser, 'en-US', 390);
+  const ring = `Stories of ${LUCAS}`;
+  await expect(page.getByRole('button', { name: 'Add a story' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ring })).toBeVisible();
+  expect(await ringColour(page, ring)).toBe(PRIMARY);
+
+  await page.getByRole('button', { name: ring }).click();
+  await expect(page.getByPlaceholder('Mesaj Gönder...')).toBeVisible();
+  await expect.poll(() => backEnd.read('stories/story-lucas-spree/viewers/demo-elif')).toMatchObject({ is_seen: true });
+
+  // A reply longer than three characters holds the story, so the sheet opens on it.
+  await page.getByPlaceholder('Mesaj Gönder...').fill('Hola');
+  await expect(page.getByRole('button', { name: 'Send the reply' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Options', exact: true }).click();
+  await expect(page.getByText("Why I'm Seeing This Post")).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText("Why I'm Seeing This Post")).toBeHidden();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('storyModal')).toBeHidden();
+  await expect.poll(() => ringColour(page, ring)).toBe(SMOKE_OUTLINE);
+  await page.context().close();
+});
+
+for (const locale of ['en-US', 'tr-TR']) {
+  for (const width of [360, 390]) {
+    test(`the stories row and the player at ${width} px in ${locale}`, async ({ browser }) => {
+      const page = await openHome(browser, locale, width);
+      const ring = locale === 'en-US' ? `Stories of ${LUCAS}` : `${LUCAS} hikâyeleri`;
+      await expect(page.getByRole('button', { name: ring })).toBeVisible();
+      await page.screenshot({ path: `test-results/stories-row-${locale}-${width}.png` });
+      await page.getByRole('button', { name: ring }).click();
+      await expect(page.getByPlaceholder('Mesaj Gönder...')).toBeVisible();
+      await page.getByPlaceholder('Mesaj Gönder...').fill('Hola');
+      await page.screenshot({ path: `test-results/stories-player-${locale}-${width}.png` });
+      expect(await controlsLackingRoleOrName(page)).toEqual([]);
+      await page.context().close();
+    });
+  }
+}
