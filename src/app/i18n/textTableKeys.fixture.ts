@@ -15,6 +15,8 @@ export const flatKeys: readonly string[] = [
   'verificationTimoutError', 'warning', 'enterAllInformationCompletely', 'completeProfileError',
   'usernameIsUsing', 'invalidPhoneNumber', 'usedPhoneNumber', 'verificationInvalidCodeError',
   'internalError', 'userUpdated', 'openCameraAndVideo',
+  // Added: the alert of an action that failed.
+  'actionFailed',
 ];
 
 /** Groups with their keys, in English order followed by the keys only Turkish has. */
@@ -265,6 +267,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   homeContainer: ['refresh', 'openMenu', 'reels', 'notifications', 'messages'],
   postCard: ['media', 'like', 'views', 'options', 'ownerProfile'],
   // Names for controls that show only an icon, for screen readers.
+  watchLiveStream: ['close', 'mute', 'unmute', 'comments', 'allComments', 'closeComments', 'send'],
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
 };
 

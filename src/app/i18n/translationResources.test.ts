@@ -70,8 +70,8 @@ describe('text tables', () => {
         groupedKeys: groups.reduce((sum, group) => sum + Object.keys(group).length, 0),
       };
     };
-    expect(sizes(english)).toEqual({ flat: 56, groups: 71 + 1 + addedGroups, groupedKeys: 474 + 4 + 1 + added.length });
-    expect(sizes(turkish)).toEqual({ flat: 52, groups: 63 + addedGroups, groupedKeys: 440 + added.length });
+    expect(sizes(english)).toEqual({ flat: 57, groups: 71 + 1 + addedGroups, groupedKeys: 474 + 4 + 1 + added.length });
+    expect(sizes(turkish)).toEqual({ flat: 53, groups: 63 + addedGroups, groupedKeys: 440 + added.length });
   });
 
   it.each(fixedTexts)('%s reads %j in English and %j in Turkish', (key, englishText, turkishText) => {
