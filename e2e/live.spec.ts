@@ -99,7 +99,7 @@ for (const [locale, width] of [['en-US', 390], ['tr-TR', 360]] as const) {
     await viewer.page.evaluate(() => (globalThis as unknown as { liveVideoTestHandle: { emit(event: string, uid: number): void } }).liveVideoTestHandle.emit('UserJoined', 7));
     await expect(viewer.page.getByLabel('remote 7')).toBeVisible();
     // One screen opened for the double click.
-    expect((await engineLog(viewer.page)).filter((line) => line.startsWith('create('))).toHaveLength(1);
+    expect(await viewer.page.evaluate(() => (globalThis as unknown as { liveVideoTestHandle: { engines: unknown[] } }).liveVideoTestHandle.engines.length)).toBe(1);
 
     await viewer.page.getByRole('button', { name: t.comments, exact: true }).click();
     await viewer.page.getByPlaceholder('Mesaj Gönder...').fill('hi');
