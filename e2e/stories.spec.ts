@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { demoPerson } from '../backend/seed/demoPeople';
@@ -8,23 +10,32 @@ import { openSignedInHome } from './signedInHome';
 
 /** Elif follows Lucas, whose one story she has not seen, and is Mert's friend, whose story she has seen. */
 const ELIF = '+90 555 000 00 01';
+/** James has no story of his own yet. */
+const JAMES = '+90 555 000 00 08';
+const JAMES_NICK = demoPerson('demo-james').nickName;
+const PICTURE = path.join(__dirname, 'fixtures', 'beach.jpg');
 const LUCAS = demoPerson('demo-lucas').nickName;
 const PRIMARY = 'rgb(249, 122, 76)';
 const SMOKE_OUTLINE = 'rgb(221, 218, 237)';
 
 let backEnd: OwnBackEnd;
+let reviewModeBefore: string | undefined;
 
 test.beforeAll(async () => {
+  reviewModeBefore = process.env.BACKEND_REVIEW_MODE;
+  process.env.BACKEND_REVIEW_MODE = 'manual';
   backEnd = await startOwnBackEnd();
 });
 
 test.afterAll(async () => {
   await backEnd.close();
+  if (reviewModeBefore === undefined) delete process.env.BACKEND_REVIEW_MODE;
+  else process.env.BACKEND_REVIEW_MODE = reviewModeBefore;
 });
 
-async function openHome(browser: Browser, locale: string, width: number): Promise<Page> {
+async function openHome(browser: Browser, locale: string, width: number, phone = ELIF): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
-  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
+  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phone);
   return openSignedInHome(context, backEnd.baseUrl);
 }
 
@@ -56,6 +67,32 @@ test('a ring opens the player; the loaded story is marked seen, Escape closes it
   await page.context().close();
 });
 
+test('a first story from the gallery is stored for review and shows at once as the own group, first in the row', async ({ browser }) => {
+  const page = await openHome(browser, 'en-US', 390, JAMES);
+  const ownRing = page.getByRole('button', { name: `Stories of ${JAMES_NICK}` });
+  await expect(page.getByRole('button', { name: 'Add a story' })).toBeVisible();
+  await expect(ownRing).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a story' }).click();
+  await expect(page.getByText('Choose from Gallery')).toBeVisible();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('mediaPickerConfirm').click();
+  await expect(ownRing).toBeVisible();
+  const rings = await page.getByTestId('storiesRow').getByRole('button').evaluateAll((found) => found.map((ring) => ring.getAttribute('aria-label')));
+  expect(rings.slice(0, 2)).toEqual(['Add a story', `Stories of ${JAMES_NICK}`]);
+
+  const stored = backEnd.list('stories').filter(({ data }) => (data.owner as { id: string }).id === 'demo-james');
+  expect(stored).toHaveLength(1);
+  const [{ id, data }] = stored;
+  expect(data).toMatchObject({ status: 'in-review', is_archived: false, deleted_at: '', owner: { id: 'demo-james' }, viewers_count: 0, likers_count: 0 });
+  const media = data.media as { type: string; url: string; thumbnail: string };
+  expect(media.type).toBe('image');
+  expect(media.thumbnail).toBe(media.url);
+  expect(decodeURIComponent(media.url)).toContain(`users/demo-james/posts/${id}/image`);
+  await page.context().close();
+});
+
 for (const locale of ['en-US', 'tr-TR']) {
   for (const width of [360, 390]) {
     test(`the stories row and the player at ${width} px in ${locale}`, async ({ browser }) => {
@@ -66,6 +103,8 @@ for (const locale of ['en-US', 'tr-TR']) {
       await page.getByRole('button', { name: ring }).click();
       await expect(page.getByPlaceholder('Mesaj Gönder...')).toBeVisible();
       await page.getByPlaceholder('Mesaj Gönder...').fill('Hola');
+      // The player slides in; the picture is taken once it covers the screen.
+      await expect.poll(async () => (await page.getByTestId('storyModal').boundingBox())?.y).toBe(0);
       await page.screenshot({ path: `test-results/stories-player-${locale}-${width}.png` });
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
       await page.context().close();
