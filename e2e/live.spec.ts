@@ -65,6 +65,8 @@ for (const [locale, width] of [['en-US', 390], ['tr-TR', 360]] as const) {
     await start.click();
 
     await expect(host.page.getByLabel('camera')).toBeVisible();
+    // The token stays in memory: the address names the screen only.
+    expect(host.page.url()).toMatch(/\/WatchLiveStream$/);
     expect(tokenRequests).toEqual([{ channelName: host.uid, uid: '0', role: 'publisher', tokentype: 'uid', expireTime: '' }]);
     const record = backEnd.read(`liveStreams/${host.uid}`)!;
     expect(record).toMatchObject({ status: 'live', cover_image: '', channel_name: host.uid, title: 'Test' });

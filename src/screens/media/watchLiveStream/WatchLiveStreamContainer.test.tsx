@@ -131,6 +131,7 @@ describe('the live stream screen, as viewer', () => {
 
     act(() => memoryLiveVideoHandle.emit('UserOffline', 7));
     expect(await screen.findByText('home feed')).toBeTruthy();
+    await waitFor(() => expect(memoryLiveVideoHandle.callLog().slice(-2)).toEqual(['leaveChannel()', 'release()']));
     // A viewer's leaving never closes the host's stream.
     expect((await stored('liveStreams/host'))?.status).toBe('live');
   });
@@ -159,6 +160,7 @@ describe('the live stream screen, as viewer', () => {
     const field = screen.getByPlaceholderText('Mesaj Gönder...');
     fireEvent.changeText(field, '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(field.props.value).toBe('   ');
     fireEvent.changeText(field, 'x'.repeat(151));
     expect(field.props.maxLength).toBe(150);
     fireEvent.changeText(field, 'Nice');
