@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ChannelProfile, ClientRole, liveVideo, liveVideoAppId, type LiveVideoEngine } from '../../../platform/liveVideo';
+import { ChannelProfile, ClientRole, liveVideo, liveVideoAppId, requestLiveStreamPermissions, type LiveVideoEngine } from '../../../platform/liveVideo';
 
 export interface LiveEngineState {
   joined: boolean;
@@ -53,6 +53,8 @@ export function useLiveEngine(channel: string | null, token: string, isHost: boo
       setState((held) => ({ ...held, engine }));
       await engine.joinChannel(token, channel, null, 0);
     };
+    // Nothing waits for the permissions: the engine asks again where it needs them.
+    void requestLiveStreamPermissions();
     start().catch((error: unknown) => console.log('live video start failed', error));
     return () => void leaveRef.current();
   }, [channel, token, isHost]);
