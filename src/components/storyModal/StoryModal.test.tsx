@@ -9,6 +9,7 @@ import { createTestBackend, type TestBackend } from '../../../testSupport/backen
 import { signedInAppStore } from '../../../testSupport/backend/signedInAppStore';
 import { befriend, postRecord, seedPost, storedAt } from '../../../testSupport/records/postTestFixtures';
 import { seedAccount } from '../../../testSupport/records/userFixtures';
+import { reportVideoReady } from '../../../testSupport/expoVideoStandIn';
 import { story } from '../../../testSupport/records/storyTestFixtures';
 import { initI18n } from '../../app/i18n/initI18n';
 import { doc, setDoc } from '../../services/backend';
@@ -159,6 +160,18 @@ describe('StoryModal on a fake clock', () => {
     loadPicture();
     advance(3100);
     expect(props.onAllStoriesCompleted).toHaveBeenCalledWith(false);
+  });
+
+  it('a video reporting no duration runs 4 s', () => {
+    const clip: StoryItem = { ...picture('v1'), media: { url: 'https://files.test/clip', thumbnail: '', type: eResourceType.VIDEO } };
+    props.profilesWithStories = [group('ann', [clip, picture('a2')])];
+    showPlayer();
+    act(() => reportVideoReady('https://files.test/clip', 0));
+    fireEvent(screen.getByTestId('storyProgressCurrent'), 'layout', { nativeEvent: { layout: { width: 100, height: 4, x: 0, y: 0 } } });
+    advance(3900);
+    expect(screen.getByTestId('storyVideo')).toBeTruthy();
+    advance(200);
+    expect(shownStory()).toBe('https://files.test/a2');
   });
 
   it('a tap right of the middle moves on; a tap left on the first story keeps it; a long press holds the bar', () => {
