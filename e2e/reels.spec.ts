@@ -105,3 +105,42 @@ for (const locale of ['en-US', 'tr-TR']) {
     });
   }
 }
+
+test('For You pages 5, 10, then 12 reels with six made by the operator; an own reel deletes; a comment is stored', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const uid = await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
+  const made: string[] = [];
+  for (let index = 1; index <= 6; index++) made.push(((await backEnd.operator('reel', uid, `Made ${index}`)) as { reelId: string }).reelId);
+  const page = await openSignedInHome(context, backEnd.baseUrl);
+  await page.getByRole('button', { name: 'Reels' }).click();
+  const kept = () => page.evaluate(() => (JSON.parse(window.localStorage.getItem('reelsForYou') ?? '[]') as { id: string; created_at: number }[]));
+  await expect.poll(async () => (await kept()).length).toBe(5);
+  for (const total of [10, 12]) {
+    await page.getByTestId('reelFeed-reelsForYou').evaluate((list) => { list.scrollTop = list.scrollHeight; });
+    await expect.poll(async () => (await kept()).length).toBe(total);
+  }
+  const list = await kept();
+  expect(await page.evaluate(() => window.localStorage.getItem('reelsForYouLastRowIndex'))).toBe(String(list[list.length - 1].created_at));
+
+  await page.getByTestId('reelFeed-reelsForYou').evaluate((feed) => { feed.scrollTop = 0; });
+  await expect(forYouCells(page).first().getByText('Made 6')).toBeVisible();
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect.poll(() => typeof backEnd.read(`reels/${made[5]}`)?.deleted_at).toBe('number');
+  await expect(page.getByTestId('reelFeed-reelsForYou').getByText('Made 6')).toHaveCount(0);
+  // Following keeps it until its next load.
+  await expect(page.getByTestId('reelFeed-reels').getByText('Made 6')).toHaveCount(1);
+
+  await expect(forYouCells(page).first().getByText('Made 5')).toBeVisible();
+  await forYouCells(page).first().getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByPlaceholder('Message Send');
+  await field.click();
+  await expect(page.getByRole('button', { name: 'Send' })).toBeDisabled();
+  await field.fill('x'.repeat(151));
+  await expect(field).toHaveValue('x'.repeat(150));
+  await field.fill('Nice');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => backEnd.list(`reels/${made[4]}/comments`).map(({ data }) => data.message)).toEqual(['Nice']);
+  await expect(page.getByText('Nice', { exact: true })).toBeVisible();
+  await context.close();
+});

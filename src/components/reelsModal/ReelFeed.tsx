@@ -103,6 +103,8 @@ export function ReelFeed({ source, active, muted, setMuted, bottomSheet, setBott
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.round(nativeEvent.contentOffset.y / height);
     if (position !== currentIndex) setCurrentIndex(position);
+    // Resting on the last reel is the end of the list; the page after it is asked for once.
+    if (position >= reels.length - 1) feed.loadMore();
   };
 
   const sheetTarget = active && bottomSheet && onScreen && isPostOwner(onScreen.owner)
@@ -110,7 +112,8 @@ export function ReelFeed({ source, active, muted, setMuted, bottomSheet, setBott
     : undefined;
 
   return (
-    <View style={{ flex: 1, backgroundColor: Colors.black }}>
+    // One screen high, so the list scrolls inside it instead of growing with its reels.
+    <View style={{ height, backgroundColor: Colors.black }}>
       <FlatList
         testID={`reelFeed-${source.listKey}`}
         data={reels}
@@ -120,8 +123,6 @@ export function ReelFeed({ source, active, muted, setMuted, bottomSheet, setBott
         scrollEventThrottle={16}
         onScroll={onScroll}
         getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
-        onEndReached={feed.loadMore}
-        onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={feed.refresh} />}
         ListFooterComponent={feed.loadingMore ? <ActivityIndicator size="large" color={Colors.primary} /> : null}
         renderItem={({ item, index }) => (

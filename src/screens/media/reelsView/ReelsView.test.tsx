@@ -37,6 +37,10 @@ const stored = async (path: string) => (await getDoc(doc(world.backendStore, ...
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const forYou = () => screen.getByTestId('reelFeed-reelsForYou');
 const following = () => screen.getByTestId('reelFeed-reels');
+const SCREEN_HEIGHT = 1334;
+/** Scrolls a feed until the reel at `position` rests on screen. */
+const scrollTo = (feed: ReturnType<typeof forYou>, position: number) =>
+  fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y: position * SCREEN_HEIGHT }, contentSize: { height: 20 * SCREEN_HEIGHT, width: 750 }, layoutMeasurement: { height: SCREEN_HEIGHT, width: 750 } } });
 const titlesIn = (feed: ReturnType<typeof forYou>) => within(feed).queryAllByText(/^Reel \d+$/).map((title) => String(title.props.children).trim());
 
 beforeAll(() => initI18n());
@@ -84,8 +88,8 @@ describe('ReelsView', () => {
     expect(titlesIn(following())).toEqual([`Reel ${NOW - 500}`]);
 
     await act(async () => {
-      fireEvent(forYou(), 'endReached');
-      fireEvent(forYou(), 'endReached');
+      scrollTo(forYou(), 4);
+      scrollTo(forYou(), 4);
     });
     await settle();
     await waitFor(() => expect(titlesIn(forYou())).toHaveLength(7));
@@ -126,7 +130,7 @@ describe('ReelsView', () => {
     expect(screen.queryByText('Hide')).toBeNull();
     fireEvent.press(screen.getByText('Cancel'));
 
-    fireEvent.scroll(forYou(), { nativeEvent: { contentOffset: { x: 0, y: 1334 }, contentSize: { height: 9000, width: 750 }, layoutMeasurement: { height: 1334, width: 750 } } });
+    scrollTo(forYou(), 1);
     fireEvent.press(screen.getByRole('button', { name: 'Options' }));
     expect(screen.getByText('Complaint')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Hide')));
@@ -147,7 +151,7 @@ describe('ReelsView', () => {
 
   it('stores a complaint about another user\'s reel and takes it out of "For You"', async () => {
     await renderReels();
-    fireEvent.scroll(forYou(), { nativeEvent: { contentOffset: { x: 0, y: 1334 }, contentSize: { height: 9000, width: 750 }, layoutMeasurement: { height: 1334, width: 750 } } });
+    scrollTo(forYou(), 1);
     fireEvent.press(screen.getByRole('button', { name: 'Options' }));
     await act(async () => fireEvent.press(screen.getByText('Complaint')));
     fireEvent.press(screen.getByText('Spam / Scam'));
