@@ -112,6 +112,24 @@ test('a first story from the gallery is stored for review and shows at once as t
   await page.context().close();
 });
 
+test('a refused story upload stores nothing, adds no ring and says so', async ({ browser }) => {
+  const page = await openHome(browser, 'en-US', 390, '+90 555 000 00 09');
+  await page.route('**/storage/o/**', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 403, body: '{"error":"refused"}' }) : route.continue(),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a story' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('mediaPickerConfirm').click();
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Add a story' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Stories of ${demoPerson('demo-olivia').nickName}` })).toHaveCount(0);
+  expect(backEnd.list('stories').filter(({ data }) => (data.owner as { id: string }).id === 'demo-olivia')).toEqual([]);
+  await page.context().close();
+});
+
 for (const locale of ['en-US', 'tr-TR']) {
   for (const width of [360, 390]) {
     test(`the stories row and the player at ${width} px in ${locale}`, async ({ browser }) => {
