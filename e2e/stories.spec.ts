@@ -67,22 +67,22 @@ test('a ring opens the player; the loaded story is marked seen, Escape closes it
   await page.context().close();
 });
 
-test('a sideways swipe turns to the next person, whose story is only then marked seen', async ({ browser }) => {
-  // Emma's group, with one unseen story of two, comes right before Lucas's, whatever the tests before marked.
+test('a sideways swipe turns to the next person, whose video story is only then marked seen once it plays', async ({ browser }) => {
+  // Emma's group, with one unseen story of two, comes right before Can's, whose unseen story is a video.
   backEnd.remove('stories/story-emma-rooftop/viewers/demo-elif');
-  backEnd.remove('stories/story-lucas-spree/viewers/demo-elif');
+  backEnd.remove('stories/story-can-waves/viewers/demo-elif');
   const page = await openHome(browser, 'en-US', 390);
   const seenByElif = (storyId: string) => () => backEnd.read(`stories/${storyId}/viewers/demo-elif`) !== null;
   await page.getByRole('button', { name: `Stories of ${demoPerson('demo-emma').nickName}` }).click();
   await expect(page.getByPlaceholder('Mesaj Gönder...')).toBeVisible();
   await expect.poll(seenByElif('story-emma-rooftop')).toBe(true);
-  expect(seenByElif('story-lucas-spree')()).toBe(false);
+  expect(seenByElif('story-can-waves')()).toBe(false);
   // Held by a reply, the story cannot move on by itself while the swipe is made.
   await page.getByPlaceholder('Mesaj Gönder...').fill('Hola');
   const pager = await page.getByTestId('storyModal').getByTestId('slidePager').boundingBox();
   await page.mouse.move((pager?.x ?? 0) + 200, (pager?.y ?? 0) + 200);
   await page.mouse.wheel(pager?.width ?? 390, 0);
-  await expect.poll(seenByElif('story-lucas-spree')).toBe(true);
+  await expect.poll(seenByElif('story-can-waves')).toBe(true);
   await page.context().close();
 });
 

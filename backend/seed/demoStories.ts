@@ -7,9 +7,11 @@ import type { StoryRecord, StoryViewerRecord } from '../../contract/records/Stor
 export interface DemoStory {
   id: string;
   owner: string;
+  /** The seed media file: a picture, or a video for a video story. */
   picture: string;
   hoursAgo: number;
   seenBy: string[];
+  type: eResourceType.IMAGE | eResourceType.VIDEO;
 }
 
 const story = (id: string, owner: string, picture: string, hoursAgo: number, seenBy: string[]): DemoStory => ({
@@ -18,6 +20,14 @@ const story = (id: string, owner: string, picture: string, hoursAgo: number, see
   picture: `stories/${picture}.jpg`,
   hoursAgo,
   seenBy: seenBy.map((name) => `demo-${name}`),
+  type: eResourceType.IMAGE,
+});
+
+// The app makes only picture stories; the player also plays video ones, as older stories may be.
+const videoStory = (id: string, owner: string, clip: string, hoursAgo: number): DemoStory => ({
+  ...story(id, owner, '', hoursAgo, []),
+  picture: clip,
+  type: eResourceType.VIDEO,
 });
 
 export const DEMO_STORIES: readonly DemoStory[] = [
@@ -29,11 +39,12 @@ export const DEMO_STORIES: readonly DemoStory[] = [
   story('story-can-boat', 'can', 'sea-boat', 3, ['elif']),
   story('story-lucas-spree', 'lucas', 'night-spree', 10, []),
   story('story-sophie-bakery', 'sophie', 'macarons-bakery', 4, ['emma']),
+  videoStory('story-can-waves', 'can', 'posts/waves-kas.webm', 1),
 ];
 
 // The app stores a story's picture under the owner's posts folder, keyed by the story id.
 function storyPicture(item: DemoStory): SeedMediaItem {
-  return seedMediaItem(`users/${item.owner}/posts/${item.id}/image`, item.picture);
+  return seedMediaItem(`users/${item.owner}/posts/${item.id}/${item.type}`, item.picture);
 }
 
 export function storyDocuments(now: number): SeedDocument[] {
@@ -41,7 +52,7 @@ export function storyDocuments(now: number): SeedDocument[] {
     const createdAt = hoursBefore(now, item.hoursAgo);
     const address = addressOf(storyPicture(item));
     const record: StoryRecord = {
-      media: { url: address, type: eResourceType.IMAGE, thumbnail: address },
+      media: { url: address, type: item.type, thumbnail: address },
       created_at: createdAt,
       status: Status.ACCEPTED,
       is_archived: false,
