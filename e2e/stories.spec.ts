@@ -86,6 +86,19 @@ test('a sideways swipe turns to the next person, whose video story is only then 
   await page.context().close();
 });
 
+test('a drag down on the story closes the player', async ({ browser }) => {
+  const page = await openHome(browser, 'en-US', 390);
+  await page.getByRole('button', { name: `Stories of ${LUCAS}` }).click();
+  await expect(page.getByPlaceholder('Mesaj Gönder...')).toBeVisible();
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(200, 300 + step * 22);
+  await page.mouse.up();
+  // Quicker than the stories still to come would end the player by themselves.
+  await expect(page.getByTestId('storyModal')).toBeHidden({ timeout: 1500 });
+  await page.context().close();
+});
+
 test('a first story from the gallery is stored for review and shows at once as the own group, first in the row', async ({ browser }) => {
   const page = await openHome(browser, 'en-US', 390, JAMES);
   const ownRing = page.getByRole('button', { name: `Stories of ${JAMES_NICK}` });

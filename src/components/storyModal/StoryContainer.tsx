@@ -149,7 +149,10 @@ export function StoryContainer({
         accessibilityRole="image"
         accessibilityLabel={t('storyPlayer.story', { name: user.nick_name })}
       >
-        <Story story={story} pause={pause} isNewStory={isNewStory} onImageLoaded={onImageLoaded} onVideoLoaded={onVideoLoaded} />
+        {/* Touches go to the story's own handlers; a browser would otherwise start dragging the picture itself. */}
+        <View pointerEvents="none" style={storyContainerStyles.media}>
+          <Story story={story} pause={pause} isNewStory={isNewStory} onImageLoaded={onImageLoaded} onVideoLoaded={onVideoLoaded} />
+        </View>
         {!loaded && (
           <View style={storyContainerStyles.cover}>
             <ActivityIndicator color={Colors.white} />
