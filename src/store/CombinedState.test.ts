@@ -54,7 +54,7 @@ describe('combinedReducer', () => {
   it('gives every action type of the eight enumerations its own value text', () => {
     const values = Object.values(enumerations).flatMap((enumeration) => Object.values(enumeration));
     expect(new Set(values).size).toBe(values.length);
-    expect(values).toHaveLength(5 + 2 + 4 + 2 + 19 + 3 + 1 + 18);
+    expect(values).toHaveLength(5 + 2 + 4 + 2 + 19 + 3 + 1 + 19);
   });
 
   it.each([

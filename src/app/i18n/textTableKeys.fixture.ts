@@ -257,6 +257,8 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   completeProfilePhaseOneContainer: ['nicknameCheckFailed'],
   localAccountChooser: ['title_google', 'title_facebook', 'title_apple', 'givenName', 'familyName', 'email', 'newAccount', 'emailTaken'],
   storyModal: ['shareCopied'],
+  stories: ['addStory', 'watch', 'uploading'],
+  storyPlayer: ['story', 'sendReply'],
   reportPostModal: ['reportFailed'],
   pushBanner: ['dismiss'],
   discoverSearch: ['openMenu', 'closeSearch', 'clearText', 'searchAgain', 'removeEntry'],
