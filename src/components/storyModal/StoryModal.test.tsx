@@ -162,6 +162,19 @@ describe('StoryModal on a fake clock', () => {
     expect(props.onAllStoriesCompleted).toHaveBeenCalledWith(false);
   });
 
+  it('the top row jumps to a person without the store, and its add button only asks to close', () => {
+    props.profilesWithStories = [group('ann', [picture('a1')]), group('ben', [picture('b1')]), group('cem', [picture('c1')])];
+    showPlayer();
+    const before = store.getState().story;
+    fireEvent.press(screen.getByLabelText('Stories of cem'));
+    expect(screen.getByLabelText('Story of cem')).toBeTruthy();
+    expect(screen.queryByLabelText('Story of ann')).toBeNull();
+    expect(store.getState().story).toBe(before);
+    fireEvent.press(screen.getByLabelText('Add a story'));
+    expect(props.onStoryAddButtonPressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Choose from Gallery')).toBeNull();
+  });
+
   it('a video reporting no duration runs 4 s', () => {
     const clip: StoryItem = { ...picture('v1'), media: { url: 'https://files.test/clip', thumbnail: '', type: eResourceType.VIDEO } };
     props.profilesWithStories = [group('ann', [clip, picture('a2')])];
