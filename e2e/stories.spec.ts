@@ -90,6 +90,8 @@ test('a drag down on the story closes the player', async ({ browser }) => {
   const page = await openHome(browser, 'en-US', 390);
   await page.getByRole('button', { name: `Stories of ${LUCAS}` }).click();
   await expect(page.getByPlaceholder('Mesaj Gönder...')).toBeVisible();
+  // The player slides in; the drag starts once it covers the screen.
+  await expect.poll(async () => (await page.getByTestId('storyModal').boundingBox())?.y).toBe(0);
   await page.mouse.move(200, 300);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(200, 300 + step * 22);
@@ -139,6 +141,19 @@ test('a refused story upload stores nothing, adds no ring and says so', async ({
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Add a story' })).toBeVisible();
   await expect(page.getByRole('button', { name: `Stories of ${demoPerson('demo-olivia').nickName}` })).toHaveCount(0);
+  expect(backEnd.list('stories').filter(({ data }) => (data.owner as { id: string }).id === 'demo-olivia')).toEqual([]);
+  await page.context().close();
+});
+
+test('a story picked while offline stores nothing and says so', async ({ browser }) => {
+  const page = await openHome(browser, 'en-US', 390, '+90 555 000 00 09');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a story' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.context().setOffline(true);
+  await page.getByTestId('mediaPickerConfirm').click();
+  // Over the app's notice of the lost connection.
+  await expect(page.getByRole('alert').getByText('Something went wrong. Please try again.')).toBeVisible();
   expect(backEnd.list('stories').filter(({ data }) => (data.owner as { id: string }).id === 'demo-olivia')).toEqual([]);
   await page.context().close();
 });
