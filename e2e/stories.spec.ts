@@ -172,6 +172,11 @@ for (const locale of ['en-US', 'tr-TR']) {
       await expect.poll(async () => (await page.getByTestId('storyModal').boundingBox())?.y).toBe(0);
       await page.screenshot({ path: `test-results/stories-player-${locale}-${width}.png` });
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
+      await page.getByRole('button', { name: locale === 'en-US' ? 'Options' : 'Seçenekler', exact: true }).click();
+      await expect(page.getByTestId('pull-to-close-sheet')).toBeInViewport({ ratio: 1 });
+      // The sheet fades in; the picture is taken once it has.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/stories-options-${locale}-${width}.png` });
       await page.context().close();
     });
   }
