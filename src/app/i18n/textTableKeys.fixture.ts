@@ -268,6 +268,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   relationRows: ['approve', 'reject'],
   homeContainer: ['refresh', 'openMenu', 'reels', 'notifications', 'messages'],
   postCard: ['media', 'like', 'views', 'options', 'ownerProfile'],
+  reelsView: ['like', 'comments', 'saved', 'shares', 'followOwner', 'soundOn', 'soundOff', 'back'],
   // Names for controls that show only an icon, for screen readers.
   watchLiveStream: ['close', 'mute', 'unmute', 'comments', 'allComments', 'closeComments', 'send'],
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
