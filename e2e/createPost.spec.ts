@@ -50,18 +50,13 @@ type Locale = keyof typeof texts;
 const locales = Object.keys(texts) as Locale[];
 
 let backEnd: OwnBackEnd;
-let reviewModeBefore: string | undefined;
 
 test.beforeAll(async () => {
-  reviewModeBefore = process.env.BACKEND_REVIEW_MODE;
-  process.env.BACKEND_REVIEW_MODE = 'manual';
-  backEnd = await startOwnBackEnd();
+  backEnd = await startOwnBackEnd({ reviewMode: 'manual' });
 });
 
 test.afterAll(async () => {
   await backEnd.close();
-  if (reviewModeBefore === undefined) delete process.env.BACKEND_REVIEW_MODE;
-  else process.env.BACKEND_REVIEW_MODE = reviewModeBefore;
 });
 
 async function openCreatePost(browser: Browser, locale: Locale, width = 390): Promise<{ context: BrowserContext; page: Page }> {

@@ -21,9 +21,7 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 let backEnd: OwnBackEnd;
 
 test.beforeAll(async () => {
-  process.env.BACKEND_REVIEW_MODE = 'manual';
-  backEnd = await startOwnBackEnd();
-  delete process.env.BACKEND_REVIEW_MODE;
+  backEnd = await startOwnBackEnd({ reviewMode: 'manual' });
   // A's newest post leads the discover grid, so B finds A's profile there.
   const medias = (backEnd.read('posts/post-mert-eymir')?.medias as PostRecord['medias']).slice(0, 1);
   backEnd.merge(`posts/${A.uid}-newest`, { ...postRecord(A.uid, Date.now(), { description: 'Newest', medias }) });

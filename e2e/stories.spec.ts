@@ -19,18 +19,13 @@ const PRIMARY = 'rgb(249, 122, 76)';
 const SMOKE_OUTLINE = 'rgb(221, 218, 237)';
 
 let backEnd: OwnBackEnd;
-let reviewModeBefore: string | undefined;
 
 test.beforeAll(async () => {
-  reviewModeBefore = process.env.BACKEND_REVIEW_MODE;
-  process.env.BACKEND_REVIEW_MODE = 'manual';
-  backEnd = await startOwnBackEnd();
+  backEnd = await startOwnBackEnd({ reviewMode: 'manual' });
 });
 
 test.afterAll(async () => {
   await backEnd.close();
-  if (reviewModeBefore === undefined) delete process.env.BACKEND_REVIEW_MODE;
-  else process.env.BACKEND_REVIEW_MODE = reviewModeBefore;
 });
 
 async function openHome(browser: Browser, locale: string, width: number, phone = ELIF): Promise<Page> {
