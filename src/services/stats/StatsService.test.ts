@@ -62,6 +62,27 @@ describe('StatsService buckets', () => {
     expect(totals(points)).toEqual([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0]);
   });
 
+  const monthKeys = (...months: number[]) => months.map((month) => `myStatsContainer.month_${month}`);
+
+  it.each([
+    { when: 'in March', today: new Date(2025, 2, 15, 12), labels: monthKeys(4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3) },
+    { when: 'on 29 February', today: new Date(2024, 1, 29, 12), labels: monthKeys(3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2) },
+    { when: 'in January', today: new Date(2025, 0, 5, 12), labels: monthKeys(2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1) },
+  ])('captions the twelve bars of the last year by their months $when, this month last', ({ today, labels }) => {
+    jest.setSystemTime(today);
+    expect(StatsService.getLastTwelveMonths([], keys).map((point) => point.label)).toEqual(labels);
+  });
+
+  it('counts last November in "Nov" and the days before the first month in the first bar', () => {
+    jest.setSystemTime(new Date(2025, 2, 15, 12));
+    const points = StatsService.getLastTwelveMonths(
+      [at(2024, 2, 15), at(2024, 3, 30, 23, 59, 58), at(2024, 10, 20), at(2025, 1, 28, 23, 59, 59), at(2025, 2, 15, 23, 59)],
+      keys,
+    );
+    expect(totals(points)).toEqual([2, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 2]);
+    expect(points[7].label).toBe('myStatsContainer.month_11');
+  });
+
   it('counts the months of the previous year', () => {
     expect(totals(StatsService.getPrevMonths([at(2023, 1, 14), at(2024, 0, 1)], keys))).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
   });

@@ -129,6 +129,16 @@ export class StatsService {
     return monthsOf(dayjs().year(), visits, lookup);
   }
 
+  /**
+   * The twelve months up to this one, each captioned by its month; visits before the first month's start (from the
+   * same date a year back) count in the first bar.
+   */
+  static getLastTwelveMonths(visits: readonly VisitRecord[] | undefined, lookup: TextLookup = lookUpText): ChartPoint[] {
+    const months = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((monthsBack) => dayjs().startOf('month').subtract(monthsBack, 'month'));
+    const ends = [...months.slice(0, -1).map((month) => endOfDay(month.endOf('month'))), REST];
+    return countVisits(visits, ends, months.map((month) => lookup(`myStatsContainer.month_${month.month() + 1}`)));
+  }
+
   /** The twelve months of the previous year. */
   static getPrevMonths(visits: readonly VisitRecord[] | undefined, lookup: TextLookup = lookUpText): ChartPoint[] {
     return monthsOf(dayjs().year() - 1, visits, lookup);
@@ -151,7 +161,7 @@ const bucketsOfSelection = new Map<string, Buckets>([
   [eDatePickerSelection.LAST_WEEK, StatsService.getDays],
   [eDatePickerSelection.LAST_MONTH, StatsService.getWeeks],
   [eDatePickerSelection.PREVIOUS_MONTH, StatsService.getPrevWeeks],
-  [eDatePickerSelection.LAST_YEAR, StatsService.getMonths],
+  [eDatePickerSelection.LAST_YEAR, StatsService.getLastTwelveMonths],
   [eDatePickerSelection.PREVIOUS_YEAR, StatsService.getPrevMonths],
   [eDatePickerSelection.ALL_TIME, StatsService.getAllTime],
 ]);
