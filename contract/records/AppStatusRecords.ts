@@ -15,3 +15,9 @@ export interface AppStatus {
   androidCurrentVersion: string;
   legalDocuments?: LegalDocument[];
 }
+
+/** `settings/1`: the app's own ids in the phone stores, written outside the app. */
+export interface AppSettingsRecord {
+  androidPackageName: string;
+  itunesItemId: string;
+}

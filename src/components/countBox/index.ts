@@ -1,0 +1,1 @@
+export { CountBox, type CountBoxProps } from './CountBox';

@@ -1,0 +1,1 @@
+export { openStoreReview } from './openStoreReview';
