@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyVectorAnimationRenderer } from './copyVectorAnimationRenderer.mjs';
 import { deferSharedChunk } from './deferSharedChunk.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,6 +26,7 @@ export function exportWeb({ quiet = false, withGallery = false } = {}) {
     },
   });
   deferSharedChunk(dist);
+  copyVectorAnimationRenderer(dist);
 }
 
 if (path.resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) exportWeb({ withGallery: true });
