@@ -65,11 +65,12 @@ describe('SupportTicketListItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  const press = () => undefined;
+  it.each<[Partial<SupportTicketListItemProps>, number]>([
     [{}, 1],
-    [{ onPress: () => undefined }, 0.75],
-    [{ activeOpacity: 0.4, onPress: () => undefined }, 0.4],
-    [{ isListItemPressable: false, onPress: () => undefined }, 1],
+    [{ onPress: press }, 0.75],
+    [{ activeOpacity: 0.4, onPress: press }, 0.4],
+    [{ isListItemPressable: false, onPress: press }, 1],
     [{ isListItemPressable: false, disabled: true }, 0.75],
   ])('with %j fades to %s while pressed', (props, opacity) => {
     renderRow(props);
