@@ -2,6 +2,7 @@ import type { AuthPort } from '../../src/services/backend/AuthPort';
 import type { AuthUser } from '../../contract/http/authApi';
 import type { Unsubscribe } from '../../contract/Unsubscribe';
 import type { FileStoragePort, SignedInFileAddress, UploadProgress, UploadSource, UploadState, UploadTask } from '../../src/services/backend/FileStoragePort';
+import { isAddressUnder } from '../../src/services/backend/addressUnder';
 import type { PresencePort } from '../../src/services/backend/PresencePort';
 import type { PresenceState } from '../../contract/http/presenceApi';
 import type { PushPermission, PushPort } from '../../src/services/backend/PushPort';
@@ -57,6 +58,9 @@ export class InMemoryAuth implements AuthPort {
   }
 }
 
+/** Where the in-memory store says its files are served; test records name their files under it. */
+export const IN_MEMORY_FILES_ORIGIN = 'https://files.test/';
+
 /** Keeps stored files by path; every upload ends in the state `outcome` holds at the time. */
 export class InMemoryFiles implements FileStoragePort {
   readonly stored = new Map<string, { source: UploadSource; contentType: string }>();
@@ -73,7 +77,7 @@ export class InMemoryFiles implements FileStoragePort {
 
   async getDownloadURL(path: string): Promise<string> {
     this.storedAt(path);
-    return `https://files.test/${path}`;
+    return `${IN_MEMORY_FILES_ORIGIN}${path}`;
   }
 
   /** A blob of the stored content type; what the tests check is which path is read, not its bytes. */
@@ -84,6 +88,10 @@ export class InMemoryFiles implements FileStoragePort {
   async getSignedInAddress(path: string): Promise<SignedInFileAddress> {
     this.storedAt(path);
     return { uri: `https://files.test/signed-in/${path}`, headers: { authorization: 'Bearer in-memory-session' } };
+  }
+
+  isDownloadAddress(address: string): boolean {
+    return isAddressUnder(address, IN_MEMORY_FILES_ORIGIN);
   }
 
   private storedAt(path: string): { source: UploadSource; contentType: string } {

@@ -34,4 +34,6 @@ export interface FileStoragePort {
   getBlob(path: string): Promise<Blob>;
   /** The same read for players that fetch the file themselves (images and videos on phones). */
   getSignedInAddress(path: string): Promise<SignedInFileAddress>;
+  /** True only for an address this store serves its files from, so content named by a record is fetched from nowhere else. */
+  isDownloadAddress(address: string): boolean;
 }

@@ -82,6 +82,7 @@ describe('LiveStreamService.startLiveStream', () => {
       getDownloadURL: async () => 'never',
       getBlob: () => Promise.reject(new Error('never')),
       getSignedInAddress: () => Promise.reject(new Error('never')),
+      isDownloadAddress: () => false,
     };
     world.close();
     world = createTestBackend({ files: failing });

@@ -42,6 +42,10 @@ class InMemoryFileStorage implements FileStoragePort {
   async getSignedInAddress(): Promise<SignedInFileAddress> {
     throw new Error('not read here');
   }
+
+  isDownloadAddress(): boolean {
+    throw new Error('not read here');
+  }
 }
 
 const jpegEncoding: ImageEncoding = {

@@ -34,6 +34,13 @@ describe('the firebase file storage', () => {
     expect(states).toEqual(['running', 'canceled']);
   });
 
+  it('takes only the storage service\'s addresses of its own bucket as its download addresses', () => {
+    const bucket = encodeURIComponent(getStorage(firebase.app).app.options.storageBucket ?? '');
+    expect(files.isDownloadAddress(`https://firebasestorage.googleapis.com/v0/b/${bucket}/o/gifts%2Frose.json?alt=media&token=t`)).toBe(true);
+    expect(files.isDownloadAddress('https://firebasestorage.googleapis.com/v0/b/other-bucket/o/gifts%2Frose.json?alt=media')).toBe(false);
+    expect(files.isDownloadAddress(`https://storage.example.com/v0/b/${bucket}/o/gifts%2Frose.json`)).toBe(false);
+  });
+
   it('ends an upload to a path that climbs out of its folder in error', async () => {
     const task = files.upload('users/u1/../u2/pp_url', { bytes: new Uint8Array([1]) }, 'image/jpeg');
     await expect(task.done()).resolves.toMatchObject({ state: 'error' });

@@ -2,6 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { getBlob, getDownloadURL, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
 
 import { BackendError } from '../../../../contract/values/BackendError';
+import { isAddressUnder } from '../addressUnder';
 import type { FileStoragePort, SignedInFileAddress, UploadSource, UploadTask } from '../FileStoragePort';
 import { normaliseStoragePath } from '../../../../contract/http/storagePath';
 import { firebaseCall } from './firebaseErrors';
@@ -50,5 +51,9 @@ export class FirebaseFileStorage implements FileStoragePort {
       uri: `${STORAGE_HOST}/v0/b/${encodeURIComponent(file.bucket)}/o/${encodeURIComponent(file.fullPath)}?alt=media`,
       headers: { authorization: `Firebase ${idToken}` },
     };
+  }
+
+  isDownloadAddress(address: string): boolean {
+    return isAddressUnder(address, `${STORAGE_HOST}/v0/b/${encodeURIComponent(ref(this.storage).bucket)}/o/`);
   }
 }

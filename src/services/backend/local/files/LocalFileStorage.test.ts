@@ -59,6 +59,14 @@ describe('LocalFileStorage', () => {
     expect(backend.files.get('users/demo-elif/pp_url')?.size).toBe(jpeg.length);
   });
 
+  it('knows its own download addresses and no other host\'s', async () => {
+    const { files } = await signedInApp();
+    await files.upload('users/demo-elif/pp_url', { bytes: jpeg }, 'image/jpeg').done();
+    expect(files.isDownloadAddress(await files.getDownloadURL('users/demo-elif/pp_url'))).toBe(true);
+    expect(files.isDownloadAddress(`${backend.baseUrl}/storage/o/users%2Fdemo-elif%2Fpp_url`)).toBe(false);
+    expect(files.isDownloadAddress('http://files.example.com/files/users%2Fdemo-elif%2Fpp_url')).toBe(false);
+  });
+
   it('uploads a local file by its address', async () => {
     const { files } = await signedInApp('demo-elif', { 'file:///cache/clip.webm': new Uint8Array([1, 2, 3, 4, 5]) });
     const progress = await files.upload('users/demo-elif/posts/p1/video/0', { uri: 'file:///cache/clip.webm' }, 'video/webm').done();

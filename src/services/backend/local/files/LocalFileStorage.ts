@@ -2,7 +2,8 @@ import { BackendError } from '../../../../../contract/values/BackendError';
 import type { FileStoragePort, SignedInFileAddress, UploadSource, UploadTask } from '../../FileStoragePort';
 import type { ObservableValue } from '../auth/ObservableValue';
 import { BackendHttp } from '../auth/BackendHttp';
-import { fileRoutes, type StoredFileMetadata } from '../../../../../contract/http/filesApi';
+import { FILES_ROUTE_PREFIX, fileRoutes, type StoredFileMetadata } from '../../../../../contract/http/filesApi';
+import { isAddressUnder, originOf } from '../../addressUnder';
 import { LocalUploadTask } from './LocalUploadTask';
 import { normaliseStoragePath } from '../../../../../contract/http/storagePath';
 
@@ -52,5 +53,10 @@ export class LocalFileStorage implements FileStoragePort {
     const session = this.sessionToken.current();
     if (!session) throw new BackendError('unauthenticated', 'Sign in first: a protected file is read with the session');
     return { uri: this.http.addressOf(fileRoutes.download(normaliseStoragePath(path))), headers: BackendHttp.sessionHeaders(session) };
+  }
+
+  isDownloadAddress(address: string): boolean {
+    const origin = originOf(this.http.baseUrl);
+    return origin !== null && isAddressUnder(address, origin + FILES_ROUTE_PREFIX);
   }
 }
