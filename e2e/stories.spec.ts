@@ -34,6 +34,12 @@ async function openHome(browser: Browser, locale: string, width: number, phone =
   return openSignedInHome(context, backEnd.baseUrl);
 }
 
+/** How many of a canvas's pixels are not transparent. */
+function paintedPixels(canvas: HTMLCanvasElement): number {
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  return data.filter((value, index) => index % 4 === 3 && value > 0).length;
+}
+
 const ringColour = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).evaluate((ring) => getComputedStyle(ring).borderTopColor);
 
@@ -102,12 +108,36 @@ test('a first story from the gallery is stored for review and shows at once as t
   await expect(page.getByRole('button', { name: 'Add a story' })).toBeVisible();
   await expect(ownRing).toHaveCount(0);
 
+  // The upload is held until the animation has been seen drawing.
+  let releaseUpload = () => {};
+  const uploadHeld = new Promise<void>((resolve) => (releaseUpload = resolve));
+  await page.route('**/storage/o/**', async (route) => {
+    if (route.request().method() === 'POST') await uploadHeld;
+    await route.continue();
+  });
+  const outsideRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== new URL(backEnd.baseUrl).origin && !request.url().startsWith('data:') && !request.url().startsWith('blob:')) {
+      outsideRequests.push(request.url());
+    }
+  });
+  const renderer = page.waitForResponse((response) => response.url().endsWith('/dotlottie-player.wasm'));
+
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add a story' }).click();
   await expect(page.getByText('Choose from Gallery')).toBeVisible();
   await (await chooser).setFiles(PICTURE);
   await page.getByTestId('mediaPickerConfirm').click();
+  const animation = page.getByRole('img', { name: 'Uploading the story' });
+  await expect(animation).toBeVisible();
+  const served = await renderer;
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'application/wasm']);
+  await expect.poll(() => animation.locator('canvas').evaluate(paintedPixels)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/stories-uploading-en-US-390.png' });
+  releaseUpload();
   await expect(ownRing).toBeVisible();
+  await expect(animation).toHaveCount(0);
+  expect(outsideRequests).toEqual([]);
   const rings = await page.getByTestId('storiesRow').getByRole('button').evaluateAll((found) => found.map((ring) => ring.getAttribute('aria-label')));
   expect(rings.slice(0, 2)).toEqual(['Add a story', `Stories of ${JAMES_NICK}`]);
 

@@ -32,3 +32,7 @@ export function uploadingStyle(size: eStoriesSize): ViewStyle {
     justifyContent: 'center',
   };
 }
+
+export function uploadAnimationStyle(size: eStoriesSize): ViewStyle {
+  return { width: size * 0.7, height: size * 0.7 };
+}

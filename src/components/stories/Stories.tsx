@@ -1,20 +1,29 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, type StyleProp, View, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import uploadAnimation from '../../../assets/json/storyUpload.json';
 
 import { eResourceType } from '../../../contract/records/ServiceEnums';
 import type { NewStory } from '../../../contract/records/StoryRecords';
 import type { LoggedUser } from '../../../contract/records/UserRecords';
 import { useTranslation } from '../../app/i18n/useTranslation';
 import { showAlert } from '../../platform/alert';
+import { VectorAnimation } from '../../platform/vectorAnimation';
 import { StoryService } from '../../services/stories/StoryService';
 import { useStore } from '../../store/StoreContext';
 import { eStoryReducerActionType } from '../../store/story/eStoryReducerActionType';
-import { Colors } from '../theme';
 import { eStoriesSize, eStoryButtonType } from './eStoriesTypes';
 import { newOwnStoryPayload } from './newOwnStory';
 import type { ShownStoryGroup } from './ShownStoryGroup';
 import { StoryButton } from './StoryButton';
-import { addSpacingStyle, listContentStyle, listStyle, ringSpacingStyle, uploadingStyle } from './Stories.styles';
+import {
+  addSpacingStyle,
+  listContentStyle,
+  listStyle,
+  ringSpacingStyle,
+  uploadAnimationStyle,
+  uploadingStyle,
+} from './Stories.styles';
 
 export interface StoriesProps {
   myUser?: LoggedUser | null;
@@ -62,8 +71,8 @@ export function Stories({
   };
 
   const header = uploading ? (
-    <View style={[uploadingStyle(size), addSpacingStyle(size)]} accessibilityLabel={t('stories.uploading')} testID="storyUploading">
-      <ActivityIndicator color={Colors.primary} />
+    <View style={[uploadingStyle(size), addSpacingStyle(size)]} testID="storyUploading">
+      <VectorAnimation source={uploadAnimation} loop style={uploadAnimationStyle(size)} accessibilityLabel={t('stories.uploading')} />
     </View>
   ) : (
     <StoryButton
