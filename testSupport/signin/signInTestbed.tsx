@@ -22,7 +22,7 @@ import { eScreenName } from '../../src/app/navigation/eScreenName';
 import { doc, getDoc, writeBatch } from '../../src/services/backend';
 import type { LocationCountry } from '../../contract/records/LocationCountry';
 import type { LoggedUser, UserPrivateRecord, UserRecord } from '../../contract/records/UserRecords';
-import { createTestBackend, type TestBackend } from '../backend/createTestBackend';
+import { createTestBackend, type TestBackend, type TestPorts } from '../backend/createTestBackend';
 import { seedAccount } from '../records/userFixtures';
 import { eAuthReducerActionType } from '../../src/shared/auth/eAuthReducerActionType';
 import { type AppStore, createAppStore } from '../../src/store/createAppStore';
@@ -63,11 +63,16 @@ export interface ScreenEntry {
  * real server over the engine, and the app's store.
  */
 export class SignInTestbed {
-  readonly world: TestBackend = createTestBackend();
+  readonly world: TestBackend;
   readonly store: AppStore = createAppStore(new InMemoryStoreServices());
   readonly navigation = createNavigationContainerRef<ParamListBase>();
   private server: FastifyInstance | null = null;
   private stubbedFetch: typeof fetch = global.fetch;
+
+  /** `ports` for screens that need more than documents, e.g. a sign-in identity for a logout. */
+  constructor(ports: TestPorts = {}) {
+    this.world = createTestBackend(ports);
+  }
 
   async start(): Promise<this> {
     const seed = writeBatch(this.world.backendStore);
@@ -150,11 +155,11 @@ export class SignInTestbed {
  * A fresh testbed for each test of the file, stopped after it, with the texts in English again; the services' logs
  * of expected failures are kept quiet.
  */
-export function withSignInTestbed(): () => SignInTestbed {
+export function withSignInTestbed(ports: () => TestPorts = () => ({})): () => SignInTestbed {
   let testbed: SignInTestbed | undefined;
   beforeAll(initI18n);
   beforeEach(async () => {
-    testbed = await new SignInTestbed().start();
+    testbed = await new SignInTestbed(ports()).start();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(async () => {

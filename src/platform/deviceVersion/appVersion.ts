@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import appConfig from '../../../app.json';
 
-/** The app's version from its configuration, e.g. "1.8.0". */
+/** The app's version from its configuration, e.g. "1.8.0"; read from the file so every platform and test agrees. */
 export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
+  return appConfig.expo.version;
 }
