@@ -1,5 +1,6 @@
 import { doc, getDocs, collection, query, where, orderBy, updateDoc, increment } from '../../src/services/backend';
 import { creditCoins } from './coinCredits';
+import { engineDutyHost } from './engineDutyHost';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
 let world: DutyTestWorld;
@@ -14,7 +15,7 @@ afterEach(() => world.close());
 
 describe('coin credits', () => {
   it('raise gained and book a "COIN" entry the owner lists in the wallet', async () => {
-    const id = creditCoins(world.backend.engine, { uid: 'a', coins: 50, price: 99.9 }, 1_234);
+    const id = await creditCoins(engineDutyHost(world.backend.engine), { uid: 'a', coins: 50, price: 99.9 }, 1_234);
 
     expect((await world.read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 50, spent: 0 });
     const store = world.backend.signIn('a');
@@ -27,7 +28,7 @@ describe('coin credits', () => {
   });
 
   it('book an empty currency for a user without a country', async () => {
-    const id = creditCoins(world.backend.engine, { uid: 'b', coins: 5, price: 0 });
+    const id = await creditCoins(engineDutyHost(world.backend.engine), { uid: 'b', coins: 5, price: 0 });
     expect((await world.read(`usersPrivate/b/myOrders/${id}`))?.currency_symbol).toBe('');
   });
 
@@ -38,7 +39,7 @@ describe('coin credits', () => {
     ['a negative price', { uid: 'a', coins: 5, price: -1 }, 'invalid-argument'],
     ['an id that is not one path segment', { uid: 'a/myOrders', coins: 5, price: 0 }, 'invalid-argument'],
   ])('refuse %s and write nothing', async (_case, credit, code) => {
-    expect(() => creditCoins(world.backend.engine, credit)).toThrow(expect.objectContaining({ code }));
+    await expect(creditCoins(engineDutyHost(world.backend.engine), credit)).rejects.toThrow(expect.objectContaining({ code }));
     expect((await world.read('usersPrivate/a'))?.coin_balance).toEqual({ gained: 0, spent: 0 });
     expect(await world.list('usersPrivate/nobody/myOrders')).toEqual([]);
     expect(await world.list('usersPrivate/a/myOrders')).toEqual([]);

@@ -2,7 +2,8 @@ import { doc, onSnapshot, setDoc } from '../../src/services/backend';
 import { postRecord } from '../../testSupport/records/postTestFixtures';
 import { eResourceType, Status } from '../../contract/records/ServiceEnums';
 import type { StoryRecord } from '../../contract/records/StoryRecords';
-import { attachContentReviews, giveContentVerdict, type ReviewedContent } from './contentReviews';
+import { acceptNewContent, giveContentVerdict, type ReviewedContent } from './contentReviews';
+import { attachChangeDuty, engineDutyHost } from './engineDutyHost';
 import type { ReviewMode } from './dutySettings';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 import type { ReviewVerdict } from './reviewVerdicts';
@@ -22,7 +23,7 @@ const newStory: StoryRecord = {
 
 function withReviewMode(reviewMode: ReviewMode) {
   world = new DutyTestWorld({ reviewMode });
-  attachContentReviews(world.backend.engine, { reviewMode });
+  if (reviewMode === 'auto') attachChangeDuty(world.backend.engine, engineDutyHost(world.backend.engine), acceptNewContent);
   return world.addUsers(['a']);
 }
 
@@ -63,7 +64,7 @@ describe('content reviews', () => {
     expect(await world.read('posts/p1')).toMatchObject({ is_approved: false });
     expect(await world.read('stories/s1')).toMatchObject({ status: Status.INREVIEW });
 
-    giveContentVerdict(world.backend.engine, content, id, verdict);
+    await giveContentVerdict(engineDutyHost(world.backend.engine), content, id, verdict);
     expect(await world.read(`${content === 'post' ? 'posts' : 'stories'}/${id}`)).toMatchObject(settled);
   });
 
@@ -75,8 +76,8 @@ describe('content reviews', () => {
   ] as const)('refuse a verdict on %s', async (_case, content, id, code) => {
     await withReviewMode('manual');
     await makeContent();
-    giveContentVerdict(world.backend.engine, 'story', 's1', Status.ACCEPTED);
-    giveContentVerdict(world.backend.engine, 'post', 'p1', Status.ACCEPTED);
-    expect(() => giveContentVerdict(world.backend.engine, content, id, Status.REJECTED)).toThrow(expect.objectContaining({ code }));
+    await giveContentVerdict(engineDutyHost(world.backend.engine), 'story', 's1', Status.ACCEPTED);
+    await giveContentVerdict(engineDutyHost(world.backend.engine), 'post', 'p1', Status.ACCEPTED);
+    await expect(giveContentVerdict(engineDutyHost(world.backend.engine), content, id, Status.REJECTED)).rejects.toThrow(expect.objectContaining({ code }));
   });
 });

@@ -1,12 +1,10 @@
 import { BackendError } from '../../contract/values/BackendError';
-import type { Unsubscribe } from '../../contract/Unsubscribe';
 import { documentPath } from '../../contract/wire/paths';
+import type { WriteOperation } from '../../contract/wire/writeOperations';
 import { Status } from '../../contract/records/ServiceEnums';
-import type { DocumentEngine } from '../engine/DocumentEngine';
 import { matchPath } from '../policy/pathMatcher';
 import type { DocData } from '../policy/types';
-import { commitAsBackend, readAsBackend } from './backendDocuments';
-import type { DutySettings } from './dutySettings';
+import type { ChangeDuty, DutyHost, DutyReads } from './dutyHost';
 import type { ReviewVerdict } from './reviewVerdicts';
 
 export const REVIEWED_CONTENT = ['post', 'story'] as const;
@@ -34,30 +32,41 @@ const reviews: Readonly<Record<ReviewedContent, ContentReview>> = {
   },
 };
 
-/** Settles the review of a new post or story: only one that waits for a verdict gets one. */
-export function giveContentVerdict(engine: DocumentEngine, content: ReviewedContent, id: string, verdict: ReviewVerdict): void {
+function verdictWrites(reads: DutyReads, content: ReviewedContent, id: string, verdict: ReviewVerdict): WriteOperation<unknown>[] {
   const review = reviews[content];
   const path = documentPath([review.collection, id]);
-  const record = readAsBackend(engine, path);
+  const record = reads.read(path);
   if (record === null) throw new BackendError('not-found', `There is no ${content} ${id}`);
   if (!review.waits(record)) throw new BackendError('failed-precondition', `The ${content} ${id} does not wait for a review`);
-  commitAsBackend(engine, [{ kind: 'update', path, fields: review.verdictFields(verdict) }]);
+  return [{ kind: 'update', path, fields: review.verdictFields(verdict) }];
+}
+
+/** Settles the review of a new post or story: only one that waits for a verdict gets one. */
+export async function giveContentVerdict(host: DutyHost, content: ReviewedContent, id: string, verdict: ReviewVerdict): Promise<void> {
+  return host.transact((reads) => verdictWrites(reads, content, id, verdict));
 }
 
 /**
- * Reviews of the posts and stories users make. In "auto" mode each is accepted as soon as its commit is stored;
- * in "manual" mode it waits for the operator's `giveContentVerdict`.
+ * The "auto" review of the posts and stories users make: each is accepted as soon as its commit is stored. One
+ * that no longer waits (a verdict came first, or this runs again) is left alone. In "manual" mode nothing runs
+ * and each waits for the operator's `giveContentVerdict`.
  */
-export function attachContentReviews(engine: DocumentEngine, settings: DutySettings): Unsubscribe {
-  if (settings.reviewMode === 'manual') return () => {};
-  return engine.onCommitted((commit) => {
-    if (commit.actor.kind !== 'client') return;
-    for (const { path, before, after } of commit.changes) {
-      if (before !== null || after === null) continue;
-      for (const content of REVIEWED_CONTENT) {
+export const acceptNewContent: ChangeDuty = {
+  paths: REVIEWED_CONTENT.map((content) => `${reviews[content].collection}/{id}`),
+  clientOnly: true,
+  run: async (host, changes) => {
+    const accepted = changes.flatMap(({ path, before, after }) =>
+      REVIEWED_CONTENT.flatMap((content) => {
         const params = matchPath(`${reviews[content].collection}/{id}`, path);
-        if (params && reviews[content].waits(after)) giveContentVerdict(engine, content, params.id, Status.ACCEPTED);
-      }
-    }
-  });
-}
+        if (!params || before !== null || after === null || !reviews[content].waits(after)) return [];
+        return [
+          host.transact((reads) => {
+            const record = reads.read(path);
+            return record && reviews[content].waits(record) ? verdictWrites(reads, content, params.id, Status.ACCEPTED) : [];
+          }),
+        ];
+      }),
+    );
+    await Promise.all(accepted);
+  },
+};

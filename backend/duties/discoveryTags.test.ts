@@ -2,8 +2,9 @@ import { deleteDoc, doc, setDoc, updateDoc } from '../../src/services/backend';
 import { postRecord } from '../../testSupport/records/postTestFixtures';
 import type { PostMedia, PostRecord } from '../../contract/records/PostRecords';
 import { eResourceType, Status } from '../../contract/records/ServiceEnums';
-import { attachContentReviews, giveContentVerdict } from './contentReviews';
-import { attachDiscoveryTags } from './discoveryTags';
+import { acceptNewContent, giveContentVerdict } from './contentReviews';
+import { discoveryTags } from './discoveryTags';
+import { attachChangeDuty, engineDutyHost } from './engineDutyHost';
 import type { ReviewMode } from './dutySettings';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
@@ -11,8 +12,8 @@ let world: DutyTestWorld;
 
 function withReviewMode(reviewMode: ReviewMode) {
   world = new DutyTestWorld({ reviewMode });
-  attachContentReviews(world.backend.engine, { reviewMode });
-  attachDiscoveryTags(world.backend.engine);
+  if (reviewMode === 'auto') attachChangeDuty(world.backend.engine, engineDutyHost(world.backend.engine), acceptNewContent);
+  attachChangeDuty(world.backend.engine, engineDutyHost(world.backend.engine), discoveryTags);
   return world.addUsers(['a']);
 }
 
@@ -54,7 +55,7 @@ describe('discovery tags', () => {
     await post('p2', 2, { tags: ['sea'], is_premium: true, price: 3 });
     expect(await world.list('discoveryTags')).toEqual([]);
 
-    giveContentVerdict(world.backend.engine, 'post', 'p1', Status.ACCEPTED);
+    await giveContentVerdict(engineDutyHost(world.backend.engine), 'post', 'p1', Status.ACCEPTED);
     expect(await world.read('discoveryTags/sea')).toEqual({ tag: 'sea', count: 1, thumbnail: 'https://files.test/p1' });
   });
 

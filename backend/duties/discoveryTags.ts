@@ -1,15 +1,12 @@
-import type { Unsubscribe } from '../../contract/Unsubscribe';
 import { validateSegment } from '../../contract/wire/paths';
-import { decodeFields, encodeQuery } from '../../contract/wire/wireCodec';
 import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { DiscoveryTagRecord } from '../../contract/records/DiscoveryRecords';
-import { BACKEND_ACTOR } from '../engine/Actor';
-import type { DocumentChangeRecord, DocumentEngine } from '../engine/DocumentEngine';
+import type { DocumentChangeRecord } from '../engine/DocumentEngine';
 import { valuesEqual } from '../engine/values';
 import { valueAt } from '../policy/fields';
 import { matchPath } from '../policy/pathMatcher';
 import type { DocData } from '../policy/types';
-import { commitAsBackend } from './backendDocuments';
+import type { ChangeDuty, DutyReads } from './dutyHost';
 
 /** The fields that decide whether and where discovery lists a post, and the picture it shows for it. */
 const LISTING_FIELDS = ['tags', 'deleted_at', 'is_approved', 'is_archived', 'is_premium', 'created_at', 'medias'];
@@ -37,8 +34,8 @@ function tagRecordPath(tag: string): string | null {
 }
 
 /** The posts discovery lists with the tag, newest first. */
-function listedPostsWith(engine: DocumentEngine, tag: string): DocData[] {
-  const query = encodeQuery({
+function listedPostsWith(reads: DutyReads, tag: string): DocData[] {
+  return reads.query({
     collection: 'posts',
     filters: [
       { field: 'tags', op: 'array-contains', value: tag },
@@ -51,12 +48,11 @@ function listedPostsWith(engine: DocumentEngine, tag: string): DocData[] {
     limit: null,
     start: null,
   });
-  return engine.runQuery(BACKEND_ACTOR, query).map((found) => decodeFields(found.data));
 }
 
 /** The tag's record as the listed posts make it: their number and the first picture of the newest; none without posts. */
-function tagRecordWrite(engine: DocumentEngine, tag: string, path: string): WriteOperation<unknown> {
-  const posts = listedPostsWith(engine, tag);
+function tagRecordWrite(reads: DutyReads, tag: string, path: string): WriteOperation<unknown> {
+  const posts = listedPostsWith(reads, tag);
   if (posts.length === 0) return { kind: 'delete', path };
   const medias = posts[0].medias;
   const thumbnail = Array.isArray(medias) ? valueAt(medias[0], 'thumbnail') : undefined;
@@ -65,17 +61,17 @@ function tagRecordWrite(engine: DocumentEngine, tag: string, path: string): Writ
 }
 
 /**
- * Keeps `discoveryTags` in step with the posts discovery lists: after every commit that changes whether or where a
- * post is listed, the records of its tags are counted again.
+ * Keeps `discoveryTags` in step with the posts discovery lists: after every change of whether or where a post
+ * is listed, the records of its tags are counted again from the posts, so running again changes nothing.
  */
-export function attachDiscoveryTags(engine: DocumentEngine): Unsubscribe {
-  return engine.onCommitted((commit) => {
-    const tags = new Set(commit.changes.flatMap(touchedTags));
-    const writes: WriteOperation<unknown>[] = [];
-    for (const tag of tags) {
+export const discoveryTags: ChangeDuty = {
+  paths: ['posts/{postId}'],
+  clientOnly: false,
+  run: async (host, changes) => {
+    const tags = [...new Set(changes.flatMap(touchedTags))].flatMap((tag) => {
       const path = tagRecordPath(tag);
-      if (path !== null) writes.push(tagRecordWrite(engine, tag, path));
-    }
-    if (writes.length > 0) commitAsBackend(engine, writes);
-  });
-}
+      return path === null ? [] : [{ tag, path }];
+    });
+    if (tags.length > 0) await host.transact((reads) => tags.map(({ tag, path }) => tagRecordWrite(reads, tag, path)));
+  },
+};

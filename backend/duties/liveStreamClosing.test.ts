@@ -1,7 +1,8 @@
 import { doc, getDoc, setDoc, updateDoc, writeBatch } from '../../src/services/backend';
 import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 import { PresenceHub } from '../server/presence/PresenceHub';
-import { attachLiveStreamClosing } from './liveStreamClosing';
+import { attachChangeDuty, engineDutyHost } from './engineDutyHost';
+import { liveStreamClosing } from './liveStreamClosing';
 
 let world: TestBackend;
 let presence: PresenceHub;
@@ -23,7 +24,7 @@ async function hostStreams(): Promise<{ itemId: string; disconnect: () => void }
 
 beforeEach(async () => {
   world = createTestBackend();
-  detach = attachLiveStreamClosing(world.engine);
+  detach = attachChangeDuty(world.engine, engineDutyHost(world.engine), liveStreamClosing);
   presence = new PresenceHub(world.engine);
   await setDoc(doc(world.backendStore, 'users', 'host'), { id: 'host', name: 'Hana' });
 });

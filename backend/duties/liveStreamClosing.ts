@@ -1,9 +1,7 @@
-import type { Unsubscribe } from '../../contract/Unsubscribe';
 import { documentPath } from '../../contract/wire/paths';
 import type { WriteOperation } from '../../contract/wire/writeOperations';
-import type { DocumentEngine } from '../engine/DocumentEngine';
 import type { DocData } from '../policy/types';
-import { commitAsBackend, readAsBackend } from './backendDocuments';
+import type { ChangeDuty, DutyReads } from './dutyHost';
 
 const profilePath = /^users\/([^/]+)$/;
 
@@ -13,27 +11,28 @@ function wentOffline(path: string, before: DocData | null, after: DocData | null
   return uid && before?.is_online === true && after?.is_online === false ? uid : null;
 }
 
-/** Closes the host's record and its current stream, when they are still live. */
-function closeStreamOf(engine: DocumentEngine, host: string): void {
+/** Closes the host's record and its current stream while they are live and the host is still offline. */
+function closingWrites(reads: DutyReads, host: string): WriteOperation<unknown>[] {
+  if (reads.read(documentPath(['users', host]))?.is_online !== false) return [];
   const hostPath = documentPath(['liveStreams', host]);
-  const record = readAsBackend(engine, hostPath);
-  if (record?.status !== 'live') return;
+  const record = reads.read(hostPath);
+  if (record?.status !== 'live') return [];
   const writes: WriteOperation<unknown>[] = [{ kind: 'update', path: hostPath, fields: { status: 'closed' } }];
   const itemId = record.last_stream_id;
   const itemPath = typeof itemId === 'string' && itemId !== '' ? documentPath(['liveStreams', host, 'items', itemId]) : null;
-  if (itemPath && readAsBackend(engine, itemPath)?.status === 'live') writes.push({ kind: 'update', path: itemPath, fields: { status: 'closed' } });
-  commitAsBackend(engine, writes);
+  if (itemPath && reads.read(itemPath)?.status === 'live') writes.push({ kind: 'update', path: itemPath, fields: { status: 'closed' } });
+  return writes;
 }
 
 /**
  * A host whose app is gone without stopping their stream (killed, or offline) would stay listed as live: once
- * presence marks them offline, the back end closes the stream. The answer detaches the duty.
+ * presence marks them offline, the back end closes the stream. A host back online by the time this runs keeps it.
  */
-export function attachLiveStreamClosing(engine: DocumentEngine): Unsubscribe {
-  return engine.onCommitted(({ changes }) => {
-    for (const { path, before, after } of changes) {
-      const host = wentOffline(path, before, after);
-      if (host) closeStreamOf(engine, host);
-    }
-  });
-}
+export const liveStreamClosing: ChangeDuty = {
+  paths: ['users/{uid}'],
+  clientOnly: false,
+  run: async (host, changes) => {
+    const hosts = changes.flatMap(({ path, before, after }) => wentOffline(path, before, after) ?? []);
+    await Promise.all(hosts.map((uid) => host.transact((reads) => closingWrites(reads, uid))));
+  },
+};

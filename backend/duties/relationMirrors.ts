@@ -40,15 +40,17 @@ const followAnswer: MirrorRule = (path, after, read) => {
 const mirrorRules: readonly MirrorRule[] = [friendCopy, followerCopy, followAnswer];
 
 /**
- * The other sides of the relation records a client commit wrote, as they must be after it. A copy the
- * commit wrote itself is left as written, and copies that are already right are left out.
+ * The other sides of the relation records a client commit wrote, as they must be after it. Each copy follows
+ * the record as it is stored now rather than as one write left it, so writes answered out of order still end
+ * on the last state. A copy the commit wrote itself is left as written, and copies already right are left out.
  */
 export function relationMirrors(commit: PendingCommit): DocumentChangeRecord[] {
   const writtenByClient = new Set(commit.changes.map((change) => change.path));
   const copies = new Map<string, DocData | null>();
-  for (const { path, after } of commit.changes) {
+  for (const { path } of commit.changes) {
+    const current = commit.read(path);
     for (const rule of mirrorRules) {
-      const copy = rule(path, after, commit.read);
+      const copy = rule(path, current, commit.read);
       if (copy && !writtenByClient.has(copy.path)) copies.set(copy.path, copy.after);
     }
   }

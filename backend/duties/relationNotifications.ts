@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+
+import type { Timestamp } from '../../contract/values/Timestamp';
 import type { WriteOperation } from '../../contract/wire/writeOperations';
 import { eNotificationType } from '../../contract/records/NotificationRecords';
 import { Status } from '../../contract/records/ServiceEnums';
@@ -64,6 +67,14 @@ const friendship: NoticeRule = (change) => {
 const noticeRules: readonly NoticeRule[] = [like, follow, followAccepted, friendship];
 
 /**
+ * One id per notice and commit: a hosted store reports the two copies of one relation write, or one write
+ * delivered twice, as separate events of the same commit time, and each must land on the same notification.
+ */
+function noticeId(key: string, commitTime: Timestamp): string {
+  return createHash('sha256').update(`${key}@${commitTime.seconds}.${commitTime.nanoseconds}`).digest('hex').slice(0, 20);
+}
+
+/**
  * The in-app notifications a client commit calls for, once each even when the commit wrote both
  * copies of a relation. Only users with a profile are told.
  */
@@ -76,11 +87,12 @@ export function relationNotifications(commit: PendingCommit): WriteOperation<unk
       notices.set([notice.recipient, notice.type, notice.requester, notice.likedPostId].join('/'), notice);
     }
   }
-  return [...notices.values()].map(({ recipient, type, requester, likedPostId }) =>
+  return [...notices].map(([key, { recipient, type, requester, likedPostId }]) =>
     notificationWrite(
       recipient,
       { type, data: likedPostId === undefined ? { requester_user_id: requester } : { requester_user_id: requester, likedPostId } },
       commit.commitTime,
+      noticeId(key, commit.commitTime),
     ),
   );
 }

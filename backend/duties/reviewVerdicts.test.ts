@@ -1,6 +1,7 @@
 import { doc, onSnapshot, updateDoc } from '../../src/services/backend';
 import { Status } from '../../contract/records/ServiceEnums';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
+import { engineDutyHost } from './engineDutyHost';
 import { giveReviewVerdict, type ReviewVerdict } from './reviewVerdicts';
 
 const reviewedProfile = { pp_url: '', pp_status: 'not-set', cover_url: '', cover_status: 'not-set', bio: '', bio_status: 'not-set' };
@@ -48,7 +49,7 @@ describe('review verdicts', () => {
     await uploadProfilePhoto('a');
     expect((await world.read('users/a'))?.pp_status).toBe('in-review');
 
-    giveReviewVerdict(world.backend.engine, 'a', 'pp', verdict);
+    await giveReviewVerdict(engineDutyHost(world.backend.engine), 'a', 'pp', verdict);
     expect(await world.read('users/a')).toMatchObject({ pp_url: 'https://files/pp', pp_status: verdict });
   });
 
@@ -58,7 +59,7 @@ describe('review verdicts', () => {
     ['an id that is not one path segment', 'a/b', 'invalid-argument'],
   ])('refuse a verdict on %s', async (_case, uid, code) => {
     await withReviewMode('manual');
-    expect(() => giveReviewVerdict(world.backend.engine, uid, 'bio', Status.ACCEPTED)).toThrow(expect.objectContaining({ code }));
+    await expect(giveReviewVerdict(engineDutyHost(world.backend.engine), uid, 'bio', Status.ACCEPTED)).rejects.toThrow(expect.objectContaining({ code }));
     expect((await world.read('users/a'))?.bio_status).toBe('not-set');
   });
 });

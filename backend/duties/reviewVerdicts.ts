@@ -1,11 +1,9 @@
 import { BackendError } from '../../contract/values/BackendError';
-import type { Unsubscribe } from '../../contract/Unsubscribe';
 import { documentPath } from '../../contract/wire/paths';
 import { Status } from '../../contract/records/ServiceEnums';
-import type { DocumentChangeRecord, DocumentEngine } from '../engine/DocumentEngine';
+import type { DocumentChangeRecord } from '../engine/DocumentEngine';
 import { valuesEqual } from '../engine/values';
-import { matchPath } from '../policy/pathMatcher';
-import { commitAsBackend, readAsBackend } from './backendDocuments';
+import type { ChangeDuty, DutyHost } from './dutyHost';
 
 export const REVIEW_SUBJECTS = ['pp', 'cover', 'bio'] as const;
 
@@ -21,15 +19,15 @@ const reviewedContent: Readonly<Record<ReviewSubject, { content: string; status:
 export type ReviewVerdict = Status.ACCEPTED | Status.REJECTED;
 
 /** Settles a review: only content that waits in review gets a verdict. */
-export function giveReviewVerdict(engine: DocumentEngine, uid: string, subject: ReviewSubject, verdict: ReviewVerdict): void {
+export async function giveReviewVerdict(host: DutyHost, uid: string, subject: ReviewSubject, verdict: ReviewVerdict): Promise<void> {
   const path = documentPath(['users', uid]);
-  const user = readAsBackend(engine, path);
-  if (user === null) throw new BackendError('not-found', `There is no user ${uid}`);
-  const { status } = reviewedContent[subject];
-  if (user[status] !== Status.INREVIEW) {
-    throw new BackendError('failed-precondition', `${status} of ${uid} is not in review`);
-  }
-  commitAsBackend(engine, [{ kind: 'update', path, fields: { [status]: verdict } }]);
+  return host.transact((reads) => {
+    const user = reads.read(path);
+    if (user === null) throw new BackendError('not-found', `There is no user ${uid}`);
+    const { status } = reviewedContent[subject];
+    if (user[status] !== Status.INREVIEW) throw new BackendError('failed-precondition', `${status} of ${uid} is not in review`);
+    return [{ kind: 'update', path, fields: { [status]: verdict } }];
+  });
 }
 
 function sentToReview({ before, after }: DocumentChangeRecord, subject: ReviewSubject): boolean {
@@ -38,16 +36,24 @@ function sentToReview({ before, after }: DocumentChangeRecord, subject: ReviewSu
   return before?.[status] !== Status.INREVIEW || !valuesEqual(before[content], after[content]);
 }
 
-/** The "auto" review: content a client sends to review is accepted as soon as its commit is stored. */
-export function acceptReviewsAtOnce(engine: DocumentEngine): Unsubscribe {
-  return engine.onCommitted((commit) => {
-    if (commit.actor.kind !== 'client') return;
-    for (const change of commit.changes) {
-      const params = matchPath('users/{uid}', change.path);
-      if (!params) continue;
-      for (const subject of REVIEW_SUBJECTS) {
-        if (sentToReview(change, subject)) giveReviewVerdict(engine, params.uid, subject, Status.ACCEPTED);
-      }
-    }
-  });
-}
+/**
+ * The "auto" review: content a client sends to review is accepted as soon as its commit is stored, while the
+ * profile still holds that content in review; a later change or an earlier verdict is left as it is.
+ */
+export const acceptProfileReviews: ChangeDuty = {
+  paths: ['users/{uid}'],
+  clientOnly: true,
+  run: async (host, changes) => {
+    const accepted = changes.flatMap((change) =>
+      REVIEW_SUBJECTS.filter((subject) => sentToReview(change, subject)).map((subject) => {
+        const { content, status } = reviewedContent[subject];
+        return host.transact((reads) => {
+          const user = reads.read(change.path);
+          const waits = user?.[status] === Status.INREVIEW && valuesEqual(user[content], change.after?.[content]);
+          return waits ? [{ kind: 'update', path: change.path, fields: { [status]: Status.ACCEPTED } }] : [];
+        });
+      }),
+    );
+    await Promise.all(accepted);
+  },
+};

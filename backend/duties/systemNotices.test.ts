@@ -1,3 +1,4 @@
+import { engineDutyHost } from './engineDutyHost';
 import { sendSystemNotice } from './systemNotices';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
 
@@ -12,7 +13,7 @@ afterEach(() => world.close());
 
 describe('system notices', () => {
   it('store a "systemInfo" notification with its header and text and no requester', async () => {
-    sendSystemNotice(world.backend.engine, 'a', 'Welcome', 'Your account is ready', 5_000);
+    await sendSystemNotice(engineDutyHost(world.backend.engine), 'a', 'Welcome', 'Your account is ready', 5_000);
 
     const [stored] = await world.list('usersPrivate/a/myNotifications');
     expect(stored.data).toEqual({
@@ -25,7 +26,7 @@ describe('system notices', () => {
   });
 
   it('refuse a user who does not exist', async () => {
-    expect(() => sendSystemNotice(world.backend.engine, 'nobody', 'h', 't')).toThrow(expect.objectContaining({ code: 'not-found' }));
+    await expect(sendSystemNotice(engineDutyHost(world.backend.engine), 'nobody', 'h', 't')).rejects.toThrow(expect.objectContaining({ code: 'not-found' }));
     expect(await world.list('usersPrivate/nobody/myNotifications')).toEqual([]);
   });
 });

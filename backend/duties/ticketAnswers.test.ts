@@ -1,5 +1,6 @@
 import { doc, setDoc } from '../../src/services/backend';
 import { DutyTestWorld } from '../../testSupport/backend/dutyTestWorld';
+import { engineDutyHost } from './engineDutyHost';
 import { answerTicket } from './ticketAnswers';
 
 let world: DutyTestWorld;
@@ -13,7 +14,7 @@ afterEach(() => world.close());
 
 describe('ticket answers', () => {
   it('store the answer and mark the ticket answered in one commit', async () => {
-    const id = answerTicket(world.backend.engine, 't1', 'Your coins are back', 5_000);
+    const id = await answerTicket(engineDutyHost(world.backend.engine), 't1', 'Your coins are back', 5_000);
 
     expect(await world.read('tickets/t1')).toMatchObject({ status: true });
     expect(await world.list('tickets/t1/answered')).toEqual([{ id, data: { createdAt: 5_000, message: 'Your coins are back' } }]);
@@ -23,7 +24,7 @@ describe('ticket answers', () => {
     ['a ticket that does not exist', 'nope', 'hello', 'not-found'],
     ['an empty answer', 't1', '  ', 'invalid-argument'],
   ])('refuse %s', async (_name, ticketId, message, code) => {
-    expect(() => answerTicket(world.backend.engine, ticketId, message)).toThrow(expect.objectContaining({ code }));
+    await expect(answerTicket(engineDutyHost(world.backend.engine), ticketId, message)).rejects.toThrow(expect.objectContaining({ code }));
     expect(await world.list('tickets/t1/answered')).toEqual([]);
   });
 });

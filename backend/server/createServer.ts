@@ -4,9 +4,8 @@ import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { BackendConfig } from '../config';
-import { attachDuties, readDutySettings } from '../duties';
+import { attachDuties, engineDutyHost, pushToUser, readDutySettings } from '../duties';
 import { readAsBackend } from '../duties/backendDocuments';
-import { BACKEND_ACTOR } from '../engine/Actor';
 import { DocumentEngine } from '../engine/DocumentEngine';
 import { SqlitePersistence } from '../engine/SqlitePersistence';
 import { registerOperatorRoutes } from '../operator/operatorRoutes';
@@ -81,7 +80,6 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const engine = new DocumentEngine({ authorize, persistence });
   // Behind a proxy every client would share its address; its forwarded-for header counts only when set to.
   const app = Fastify({ logger: false, bodyLimit: maxJsonBodyBytes, trustProxy: config.trustForwardedFor ?? false });
-  attachDuties(engine, readDutySettings());
   const { verifySession } = sessions;
   const documents = attachDocumentSocket(app.server, { engine, verifySession });
   const presence = new PresenceHub(engine);
@@ -90,6 +88,8 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   const pushTokens = new PushTokens(serviceDatabase);
   const push = new PushHub(pushTokens);
   deliverPushOverSockets(documents, push);
+  const dutyHost = engineDutyHost(engine, (token, message) => push.sendToToken(token, message));
+  attachDuties(engine, readDutySettings(), dutyHost);
 
   const auth = openLocalAuth(serviceDatabase, sessions, { listensOnLoopback: isLoopbackHost(config.host) });
   engine.addCommitDuty(phoneNumberOfNewAccounts(auth.users));
@@ -109,10 +109,7 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
     engine,
     dataDir: config.dataDir,
     // The operator addresses a user; their devices are reached through the token on their profile.
-    sendPush: (uid, message) => {
-      const token = engine.get(BACKEND_ACTOR, `users/${uid}`).data?.notification_token;
-      return typeof token === 'string' && token !== '' ? push.sendToToken(token, message) : 0;
-    },
+    sendPush: (uid, message) => pushToUser(dutyHost, uid, message),
   });
   registerStaticSite(app, config.webDist);
   await app.ready();

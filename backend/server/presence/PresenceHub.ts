@@ -1,13 +1,11 @@
-import { isBackendError } from '../../../contract/values/BackendError';
 import type { PresenceState } from '../../../contract/http/presenceApi';
+import { engineDutyHost } from '../../duties/engineDutyHost';
+import type { DutyHost } from '../../duties/dutyHost';
+import { presenceProfileWrites, type PresenceStatus } from '../../duties/presenceProfiles';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import type { DocumentEngine } from '../../engine/DocumentEngine';
 
-/** The presence record `/status/{uid}`; `last_changed` is the server's time in milliseconds. */
-export interface PresenceStatus {
-  state: PresenceState;
-  last_changed: number;
-}
+export type { PresenceStatus } from '../../duties/presenceProfiles';
 
 interface UserPresence {
   connections: number;
@@ -16,8 +14,6 @@ interface UserPresence {
   status: PresenceStatus | null;
 }
 
-const userPath = (uid: string) => `users/${uid}`;
-
 /**
  * Presence of signed-in connections: a user is "online" from their first open socket and takes their
  * on-disconnect state once the last one closes, so closing one of two tabs keeps them online.
@@ -25,11 +21,13 @@ const userPath = (uid: string) => `users/${uid}`;
  */
 export class PresenceHub {
   private readonly users = new Map<string, UserPresence>();
+  private readonly host: DutyHost;
 
   constructor(
     private readonly engine: DocumentEngine,
     private readonly now: () => number = Date.now,
   ) {
+    this.host = engineDutyHost(engine);
     // A profile made while its owner is connected shows them online at once.
     engine.onCommitted(({ changes }) => {
       for (const { path, before, after } of changes) {
@@ -96,13 +94,7 @@ export class PresenceHub {
     this.writeProfile(uid, status);
   }
 
-  /** Only an existing profile is touched: making one here would take its creation from the app. */
   private writeProfile(uid: string, status: PresenceStatus): void {
-    const fields = { is_online: status.state === 'online', last_seen: status.last_changed };
-    try {
-      this.engine.commit(BACKEND_ACTOR, [{ kind: 'update', path: userPath(uid), fields }]);
-    } catch (error) {
-      if (!isBackendError(error) || error.code !== 'not-found') throw error;
-    }
+    void this.host.transact((reads) => presenceProfileWrites(reads, uid, status));
   }
 }

@@ -1,4 +1,4 @@
-import { attachLiveStreamClosing } from '../../../backend/duties/liveStreamClosing';
+import { attachChangeDuty, engineDutyHost, liveStreamClosing } from '../../../backend/duties';
 import { PresenceHub } from '../../../backend/server/presence/PresenceHub';
 import { collection, doc, getDoc, getDocs, orderBy, query, setDoc } from '../backend';
 import type { FileStoragePort } from '../backend';
@@ -128,7 +128,7 @@ describe('LiveStreamService.stopLiveStream', () => {
   });
 
   it('is made by the back end when the host disconnects without stopping', async () => {
-    const detach = attachLiveStreamClosing(world.engine);
+    const detach = attachChangeDuty(world.engine, engineDutyHost(world.engine), liveStreamClosing);
     const disconnect = new PresenceHub(world.engine).connect('host');
     const { payload } = await start();
 

@@ -1,3 +1,4 @@
+import { engineDutyHost } from '../../../backend/duties/engineDutyHost';
 import { answerTicket } from '../../../backend/duties/ticketAnswers';
 import { collection, doc, getDoc, getDocs } from '../backend';
 import type { NewTicket } from '../../../contract/records/TicketRecords';
@@ -64,7 +65,7 @@ describe('TicketService', () => {
     await TicketService.AddTicket(newTicket(1_000, 'first'));
     const older = await onlyTicketId();
     await TicketService.AddMessage({ id: older, message: 'second', createdAt: 2_000 });
-    answerTicket(world.engine, older, 'We are on it', 3_000);
+    await answerTicket(engineDutyHost(world.engine), older, 'We are on it', 3_000);
     await TicketService.AddTicket(newTicket(5_000, 'a newer one'));
 
     const threads = await TicketService.GetTicketList('me');
@@ -81,7 +82,7 @@ describe('TicketService', () => {
   it('AddMessage on an answered ticket makes the next list show it pending', async () => {
     await TicketService.AddTicket(newTicket(1_000));
     const id = await onlyTicketId();
-    answerTicket(world.engine, id, 'Done', 2_000);
+    await answerTicket(engineDutyHost(world.engine), id, 'Done', 2_000);
 
     expect(await TicketService.AddMessage({ id, message: 'Not quite', createdAt: 3_000 })).toBe(true);
 
