@@ -272,6 +272,10 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   // Names for controls that show only an icon, for screen readers.
   watchLiveStream: ['close', 'mute', 'unmute', 'comments', 'allComments', 'closeComments', 'send'],
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
+  // The gift sheet's alerts and control names, the gift player's name and the wallet's menu button.
+  giftSheet: ['sheet', 'close', 'gift', 'balance', 'outOfCoinsTitle', 'outOfCoins', 'paymentFailed'],
+  giftAnimationPlayer: ['playing'],
+  myWallet: ['openMenu', 'orders'],
 };
 
 /** Whether `fullKey` ("flat" or "group.key") is one of `keys`. */
