@@ -30,13 +30,13 @@ describe('blocking', () => {
     expect(await blockIds('c')).toEqual([]);
   });
 
-  it('lists the blocked users for the blocker, a missing profile as an empty record', async () => {
+  it('lists the blocked users for the blocker, a missing profile by its id alone', async () => {
     await seedAccount(world.backendStore, 'b', { user: { name: 'bora' } });
     world.signIn('a');
     await UserService.ignoreUser('a', 'b');
     await UserService.ignoreUser('a', 'gone');
     const listed = await UserService.getReportedUsers('a');
-    expect(listed).toEqual([expect.objectContaining({ id: 'b', name: 'bora', userExtraData: expect.objectContaining({ is_me: false }) }), {}]);
+    expect(listed).toEqual([expect.objectContaining({ id: 'b', name: 'bora', userExtraData: expect.objectContaining({ is_me: false }) }), { id: 'gone' }]);
   });
 
   it('answers the empty list when the blocks cannot be read', async () => {

@@ -1,5 +1,4 @@
 import { collection, deleteDoc, doc, getBackend, getDocs, setDoc, type DocumentReference } from '../backend';
-import type { EmptyRecord } from '../../../contract/records/CommonRecords';
 import type { UserIgnoreRecord, UserRecord } from '../../../contract/records/UserRecords';
 import { forgetFeedRelations } from '../feed/feedRelations';
 import { trueOrFalse } from './trueOrFalse';
@@ -8,6 +7,11 @@ import { getUserById } from './userReads';
 /** The block of `other` by `uid`: its existence is the block, so a second one overwrites the first. */
 export function userBlock(uid: string, other: string): { ref: DocumentReference<UserIgnoreRecord>; data: UserIgnoreRecord } {
   return { ref: doc<UserIgnoreRecord>(getBackend().documents, 'usersIgnore', uid, 'users', other), data: { ignoredBy: uid } };
+}
+
+/** A blocked user whose record is gone. */
+export interface BlockedUserStub {
+  id: string;
 }
 
 /** One-sided blocks: they hide the blocked user's items from the blocker and write nothing to the blocked user. */
@@ -19,11 +23,14 @@ export class UserBlocks {
     }, 'ignoreUser=> ');
   }
 
-  /** The blocked users in the order of their blocks, as the blocker sees them; one that cannot be read is an empty record. */
-  static async getReportedUsers(uid: string): Promise<(UserRecord | EmptyRecord)[]> {
+  /**
+   * The blocked users in the order of their blocks, as the blocker sees them; one that cannot be read is a record
+   * holding only the blocked id, so that its block can still be lifted.
+   */
+  static async getReportedUsers(uid: string): Promise<(UserRecord | BlockedUserStub)[]> {
     try {
       const blocks = await getDocs(collection<UserIgnoreRecord>(getBackend().documents, 'usersIgnore', uid, 'users'));
-      return await Promise.all(blocks.docs.map(async (block) => (await getUserById(block.id, uid)) ?? {}));
+      return await Promise.all(blocks.docs.map(async (block) => (await getUserById(block.id, uid)) ?? { id: block.id }));
     } catch {
       return [];
     }

@@ -267,4 +267,11 @@ describe('deactiveAccount', () => {
     signIn(null);
     await expect(UserService.deactiveAccount('other')).rejects.toThrow('signed-in');
   });
+
+  it('changes neither record when the second update fails', async () => {
+    await setDoc(doc(world.backendStore, 'users', 'a'), { id: 'a', deActivatedReason: '' });
+    signIn('a');
+    await expect(UserService.deactiveAccount('other')).rejects.toMatchObject({ code: 'not-found' });
+    expect(await storedUser('a')).toEqual({ id: 'a', deActivatedReason: '' });
+  });
 });

@@ -1,4 +1,4 @@
-import { collection, getBackend, getDoc, getDocs, limit, query, updateDoc, where } from '../backend';
+import { collection, getBackend, getDoc, getDocs, limit, query, updateDoc, where, writeBatch } from '../backend';
 import { PushToken } from '../auth/PushToken';
 import { HttpApiService } from '../http/HttpApiService';
 import type { EmptyRecord } from '../../../contract/records/CommonRecords';
@@ -122,14 +122,20 @@ export class UserService {
     return answer.found === 1 ? { profile_second_step_done: true } : null;
   }
 
-  /** Deactivates the signed-in account; nothing is deleted, and a failure reaches the caller, which then stays signed in. */
+  /**
+   * Deactivates the signed-in account; nothing is deleted. Both records change together or neither does, and a
+   * failure reaches the caller, which then stays signed in.
+   */
   static async deactiveAccount(reason: string): Promise<void> {
-    const user = getBackend().auth.currentUser();
+    const { auth, documents } = getBackend();
+    const user = auth.currentUser();
     if (!user) {
       throw new Error('deactiveAccount needs a signed-in user');
     }
-    await updateDoc(userRef(user.uid), { deleted_at: Date.now(), deActivatedReason: reason });
-    await updateDoc(userPrivateRef(user.uid), { mobile_notification: false });
+    await writeBatch(documents)
+      .update(userRef(user.uid), { deleted_at: Date.now(), deActivatedReason: reason })
+      .update(userPrivateRef(user.uid), { mobile_notification: false })
+      .commit();
   }
 
   static async getUserByOnline(uid: string): Promise<UserRecord | null> {
