@@ -1,0 +1,5 @@
+import { StyleSheet } from 'react-native';
+
+export const myTicketsStyles = StyleSheet.create({
+  rows: { gap: 10 },
+});
