@@ -128,6 +128,8 @@ export function HeaderMiddleArea({
           <Pressable
             style={({ pressed }) => [chatPressableStyles, pressed && { opacity: PRESSED_HEADER_OPACITY }]}
             onPress={() => Utils.CallIfSafeFunction(onPressedToTheProfile)}
+            accessibilityRole="button"
+            accessibilityLabel={t('chatScreen.openProfile', { name: username ?? '' })}
           >
             <View style={headerWithAvatarForChatLeftAreaStyles}>
               <Avatar url={avatarUrl} size={38} />

@@ -60,7 +60,8 @@ export interface PressableListItemWithProfileProps extends Omit<TouchableOpacity
   likeTime?: unknown;
 }
 
-function countryCodeOf(country: object): string | undefined {
+/** The store's country code, absent until a country is set. */
+export function countryCodeOf(country: object): string | undefined {
   return 'country_code' in country && Utils.IsString(country.country_code) ? country.country_code : undefined;
 }
 

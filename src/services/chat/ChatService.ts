@@ -2,6 +2,7 @@ import type { ChatInfo } from '../../../contract/records/ChatRecords';
 import { getBackend } from '../backend';
 import { getOldChatHistory } from './chatHistory';
 import { CHAT_FETCH_LIMIT, getMessages } from './chatList';
+import { listenToChatHistory, listenToConversation } from './chatListeners';
 import { checkChatInfo, checkConversationIsEnded, deleteChat, getConversation, getConversationById } from './chatLookups';
 import { uploadImage } from './chatPictures';
 import { endConversation } from './conversationEnd';
@@ -51,4 +52,6 @@ export class ChatService {
   static getUnreadCount = getUnreadCount;
   static getMessages = getMessages;
   static markGiftSeen = markGiftSeen;
+  static listenToChatHistory = listenToChatHistory;
+  static listenToConversation = listenToConversation;
 }

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { eScreenName } from '../../../app/navigation/eScreenName';
+import type { ChatMessage } from '../../../../contract/records/ChatRecords';
+import type { StoryItem } from '../../../../contract/records/StoryRecords';
+import type { UserRecord } from '../../../../contract/records/UserRecords';
+import { collection, getDocs, orderBy, query, type DocumentStore } from '../../../services/backend';
+import { ChatService } from '../../../services/chat/ChatService';
+import { chatFixtures, startDrafts, textMessage } from '../../../services/chat/chatFixtures';
+import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
+import { createLocalUserPorts } from '../../../services/backend/local/auth/createLocalUserPorts';
+import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../testSupport/backend/localBackendForTests';
+import { StartStandIn, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
+import { ChatContainer } from './ChatContainer';
+
+let server: LocalBackendForTests;
+beforeAll(async () => {
+  server = await startLocalBackend();
+});
+afterAll(() => server.close());
+
+// The file store answers which addresses are its own, so bubbles draw only stored pictures.
+const testbed = withSignInTestbed(() => ({ files: createLocalUserPorts({ baseUrl: server.baseUrl, fetch: nodeFetch }).files }));
+const A = 'alice';
+const B = 'bob';
+
+async function signInAs(uid: string, gained: number) {
+  const user = await testbed().signedInAccount(uid, { userPrivate: { coin_balance: { gained, spent: 0 } } });
+  testbed().store.dispatch({ type: eAuthReducerActionType.SET_LOGGED_USER, payload: { loggedUser: user, isUserCompletedProfile: true } });
+  return user;
+}
+
+async function peer(uid: string): Promise<UserRecord> {
+  await testbed().signedInAccount(uid, { user: { nick_name: `${uid}-nick` } });
+  return (await chatFixtures(testbed().world.backendStore).read(`users/${uid}`)) as unknown as UserRecord;
+}
+
+function openChat(params: Record<string, unknown>) {
+  testbed().render([
+    { name: eScreenName.CHAT, component: ChatContainer, initialParams: params },
+    { name: eScreenName.HOME, component: StartStandIn },
+  ]);
+}
+
+/** Every message stored in the pair's conversations, oldest first. */
+async function storedMessages(store: DocumentStore): Promise<ChatMessage[]> {
+  const all: ChatMessage[] = [];
+  for (const chat of (await getDocs(collection(store, 'chat'))).docs) {
+    for (const conversation of (await getDocs(collection(store, 'chat', chat.id, 'conversations'))).docs) {
+      const messages = await getDocs(query(collection<ChatMessage>(store, 'chat', chat.id, 'conversations', conversation.id, 'messages'), orderBy('createdAt')));
+      all.push(...messages.docs.map((stored) => stored.data()));
+    }
+  }
+  return all;
+}
+
+const field = () => screen.getByLabelText('Type Something...');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const spent = (uid: string) => chatFixtures(testbed().world.backendStore).spent(uid);
+
+describe('ChatContainer', () => {
+  it('sends a first message as three documents, charges the starter once and shows only its own start text', async () => {
+    const bob = await peer(B);
+    await signInAs(A, 3);
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(screen.getByText('Last 3')).toBeOnTheScreen());
+    type('Hi');
+    send();
+    await waitFor(() => expect(screen.getByText('Last 2')).toBeOnTheScreen());
+    const stored = await storedMessages(testbed().world.backendStore);
+    expect(stored.map((message) => [message.user._id, message.system === true, message.text.slice(0, 12)])).toEqual([
+      [B, true, 'The messages'],
+      [A, true, 'Message char'],
+      [A, false, 'Hi'],
+    ]);
+    expect(stored[2]).toMatchObject({ _id: expect.stringMatching(/^[A-Za-z0-9]{16}$/), user: { avatar: '' }, willRefund: false, refundCompleted: false });
+    await waitFor(() => expect(screen.getByText(/^Message charges will be deducted/)).toBeOnTheScreen());
+    expect(screen.queryByText(/^The messages you send are free/)).toBeNull();
+    expect(screen.getByDisplayValue('')).toBeOnTheScreen();
+    expect(await spent(A)).toBe(1);
+  });
+
+  it.each([
+    ['one space', ' ', 0],
+    ['two spaces', '  ', 1],
+  ])('sends %s as typed only when it is more than a slip', async (_name, text, count) => {
+    const bob = await peer(B);
+    await signInAs(A, 3);
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(field()).toBeOnTheScreen());
+    type(text);
+    send();
+    await settle();
+    const userMessages = (await storedMessages(testbed().world.backendStore)).filter((message) => message.system !== true);
+    expect(userMessages.map((message) => message.text)).toEqual(count ? [text] : []);
+  });
+
+  it('takes back a refused message: the bubble goes, the text returns and nothing is stored or charged', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const bob = await peer(B);
+    await signInAs(A, 0);
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(screen.getByText('Last 0')).toBeOnTheScreen());
+    type('x');
+    send();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ops!', 'Not enough coin', undefined));
+    expect(screen.getByDisplayValue('x')).toBeOnTheScreen();
+    expect(screen.queryByText('x')).toBeNull();
+    const fixtures = chatFixtures(testbed().world.backendStore);
+    expect(await fixtures.list('chat')).toHaveLength(0);
+    expect(await fixtures.list(`chatHistory/${A}/chat/${B}/conversations`)).toHaveLength(0);
+    expect(await spent(A)).toBe(0);
+  });
+
+  it('stores and charges exactly one of two messages sent back to back with one coin', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const bob = await peer(B);
+    await signInAs(A, 1);
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(field()).toBeOnTheScreen());
+    type('one');
+    send();
+    type('two');
+    send();
+    await waitFor(() => expect(screen.getByText('Last 0')).toBeOnTheScreen());
+    await settle();
+    const userMessages = (await storedMessages(testbed().world.backendStore)).filter((message) => message.system !== true);
+    expect(userMessages).toHaveLength(1);
+    expect(await spent(A)).toBe(1);
+    expect(screen.getByText('Last 0')).toBeOnTheScreen();
+  });
+
+  it("shows the peer's answer on the left for free and never the peer's system texts, live or in the history", async () => {
+    const bob = await peer(B);
+    await signInAs(A, 3);
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(field()).toBeOnTheScreen());
+    type('Hi');
+    send();
+    await waitFor(() => expect(screen.getByText('Last 2')).toBeOnTheScreen());
+    testbed().world.signIn(B);
+    const [starter, other] = startDrafts();
+    await act(() => ChatService.sendNewMessage(B, A, textMessage(B, 'Hello'), starter, other));
+    testbed().world.signIn(A);
+    await waitFor(() => expect(screen.getByText('Hello')).toBeOnTheScreen());
+    expect(screen.getAllByTestId('theirMessage')).toHaveLength(1);
+    expect(screen.queryByText(/^The messages you send are free/)).toBeNull();
+    expect(await spent(B)).toBe(0);
+  });
+
+  it.each([
+    ['without a picture', '', 0],
+    ['with a picture', 'https://files.example/story.jpg', 1],
+  ])('answers a story %s only when it has one, charged like any message', async (_name, url, count) => {
+    const bob = await peer(B);
+    await signInAs(A, 3);
+    const story = { id: 's1', media: { url, type: 'image' } } as unknown as StoryItem;
+    openChat({ requested_user_id: B, requested_user: bob, story, message: 'Nice!' });
+    await settle();
+    await waitFor(async () => expect(await spent(A)).toBe(count));
+    const replies = (await storedMessages(testbed().world.backendStore)).filter((message) => message.system !== true);
+    expect(replies.map(({ text, image }) => ({ text, image }))).toEqual(count ? [{ text: 'Nice!', image: url }] : []);
+  });
+
+  it('ends the skeleton when the back end refuses the history read', async () => {
+    const bob = await peer(B);
+    await signInAs(A, 3);
+    // The services speak for someone else, so every read of the pair's chats is refused.
+    testbed().world.signIn('mallory');
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(screen.queryByTestId('chatSkeleton')).toBeNull());
+    expect(field()).toBeOnTheScreen();
+  });
+});
