@@ -272,6 +272,8 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   // Names for controls that show only an icon, for screen readers.
   watchLiveStream: ['close', 'mute', 'unmute', 'comments', 'allComments', 'closeComments', 'send'],
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
+  // The ticket form's length error and the conversation's send button.
+  supportTicket: ['tooLong', 'send'],
   chatScreen: ['send', 'moreActions', 'actionsTitle', 'openProfile', 'outOfCoinsTitle', 'outOfCoins', 'sendFailed', 'endFailed', 'mapNotSupported', 'openMap', 'replayGift', 'scrollToNewest'],
   // The gift sheet's alerts and control names, the gift player's name and the wallet's menu button.
   giftSheet: ['sheet', 'close', 'gift', 'balance', 'outOfCoinsTitle', 'outOfCoins', 'paymentFailed'],
