@@ -7,7 +7,8 @@ import { UserService } from '../../../services/user/UserService';
 import type { LoggedUser } from '../../../../contract/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { useStore } from '../../../store/StoreContext';
-import { SwitchSettingsPage } from '../switchSettings/SwitchSettingsPage';
+import { rowsStyles } from '../settingsCardPage/SettingsCardPage.styles';
+import { SettingsCardPage } from '../settingsCardPage/SettingsCardPage';
 import { useSignedInUserMirror } from '../switchSettings/useSignedInUserMirror';
 import { useWrittenFlags } from '../switchSettings/useWrittenFlags';
 
@@ -27,6 +28,8 @@ const withNotificationFlags = (user: LoggedUser, flags: NotificationFlags): Logg
   ...user,
   userPrivate: { ...user.userPrivate, ...flags },
 });
+
+const rowsStyle = rowsStyles(100, 40);
 
 /** The push, e-mail and SMS switches of the signed-in user. */
 export function NotificationSettingsContainer() {
@@ -55,7 +58,7 @@ export function NotificationSettingsContainer() {
   );
 
   return (
-    <SwitchSettingsPage title={t('notificationSettingsContainer.header')} picture={eImageHeaderTypes.NOTIFICATIONS} rowsTop={100} rowsGap={40}>
+    <SettingsCardPage title={t('notificationSettingsContainer.header')} picture={eImageHeaderTypes.NOTIFICATIONS} contentStyle={rowsStyle}>
       {rows.map(({ key, flag, value }) => (
         <ListItemWithSwitchButton
           key={flag}
@@ -66,6 +69,6 @@ export function NotificationSettingsContainer() {
           onChange={(checked) => change({ ...shown, [flag]: checked })}
         />
       ))}
-    </SwitchSettingsPage>
+    </SettingsCardPage>
   );
 }

@@ -7,11 +7,14 @@ import { UserService } from '../../../services/user/UserService';
 import type { LoggedUser } from '../../../../contract/records/UserRecords';
 import { eInternetStatusState } from '../../../store/app/AppState';
 import { useStore } from '../../../store/StoreContext';
-import { SwitchSettingsPage } from '../switchSettings/SwitchSettingsPage';
+import { rowsStyles } from '../settingsCardPage/SettingsCardPage.styles';
+import { SettingsCardPage } from '../settingsCardPage/SettingsCardPage';
 import { useSignedInUserMirror } from '../switchSettings/useSignedInUserMirror';
 import { useWrittenFlags } from '../switchSettings/useWrittenFlags';
 
 const withPrivateFlag = (user: LoggedUser, isPrivate: boolean): LoggedUser => ({ ...user, private_profile: isPrivate });
+
+const rowsStyle = rowsStyles(290);
 
 /** The switch that makes the signed-in user's account private: new followers then wait for approval. */
 export function PrivacySettingsContainer() {
@@ -28,7 +31,7 @@ export function PrivacySettingsContainer() {
   const { shown, change } = useWrittenFlags(state.auth.loggedUser?.private_profile ?? false, online && uid !== undefined, write, mirror);
 
   return (
-    <SwitchSettingsPage title={t('privacySettingsContainer.header')} picture={eImageHeaderTypes.PRIVATE_PROFILE} rowsTop={290}>
+    <SettingsCardPage title={t('privacySettingsContainer.header')} picture={eImageHeaderTypes.PRIVATE_PROFILE} contentStyle={rowsStyle}>
       <ListItemWithSwitchButton
         text={t('privacySettingsContainer.accountPrivacy')}
         value="userPrivacy"
@@ -36,6 +39,6 @@ export function PrivacySettingsContainer() {
         disabled={!online}
         onChange={(checked) => change(checked)}
       />
-    </SwitchSettingsPage>
+    </SettingsCardPage>
   );
 }

@@ -1,30 +1,30 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { eHeaderType, Header } from '../../../components/header';
-import { eImageHeaderTypes } from '../../../components/imageHeader/eImageHeaderTypes';
+import type { eImageHeaderTypes } from '../../../components/imageHeader/eImageHeaderTypes';
 import { ImageHeaderWithTypes } from '../../../components/imageHeader/ImageHeaderWithTypes';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
-import { panelStyles, rowsStyles } from './SwitchSettingsPage.styles';
+import { cardContentStyles, panelStyles } from './SettingsCardPage.styles';
 
-interface SwitchSettingsPageProps {
+interface SettingsCardPageProps {
   title: string;
   picture: eImageHeaderTypes;
-  /** How far into the card the rows start, and the space between them. */
-  rowsTop: number;
-  rowsGap?: number;
+  contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** The frame of a page of settings switches: title, picture header and the card holding the rows. */
-export function SwitchSettingsPage({ title, picture, rowsTop, rowsGap = 0, children }: SwitchSettingsPageProps) {
+/** The frame of the small settings pages: a title with the back button, a picture header and the card below it. */
+export function SettingsCardPage({ title, picture, contentStyle, children }: SettingsCardPageProps) {
   return (
     <PageBackground type={ePageBackgroundType.ORANGE_SMALL}>
       <Header type={eHeaderType.TITLE} showBackButton title={title} />
       <ImageHeaderWithTypes imageHeaderType={picture} />
       <GrayGradientPanel style={panelStyles}>
-        <View style={rowsStyles(rowsTop, rowsGap)}>{children}</View>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[cardContentStyles, contentStyle]}>
+          {children}
+        </ScrollView>
       </GrayGradientPanel>
     </PageBackground>
   );
