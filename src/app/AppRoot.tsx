@@ -14,6 +14,7 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { createAppStartup } from './startup/AppStartup';
 import { AppStartupProvider } from './startup/AppStartupContext';
 import { appStartupServices } from './startup/appStartupServices';
+import { preloadForHeldSession } from './startup/preloadForHeldSession';
 import { SplashGate } from './startup/SplashGate';
 
 export function AppRoot() {
@@ -23,6 +24,7 @@ export function AppRoot() {
   void startAppBackend();
   const [startup] = useState(() => {
     const routine = createAppStartup(appStore, appStartupServices);
+    void startAppBackend().then((backend) => preloadForHeldSession(backend.auth, appStartupServices.preloadSignedIn));
     // Its round trips go while the first frame renders; the splash would ask only once it is drawn.
     routine.checkAppStatus();
     return routine;

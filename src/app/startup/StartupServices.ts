@@ -12,7 +12,7 @@ export interface StartupServices {
   getGeoServiceResult(): Promise<GeoResult | null>;
   /** The first page of the user's chat list. */
   getChatList: ChatListLoader;
-  /** Starts fetching the code a signed-in user's first screens need, while the user's records load. */
-  preloadSignedIn(): void;
+  /** Starts fetching what the user's first signed-in screens need (their code, the feed's relation lists). */
+  preloadSignedIn(uid: string): void;
   installedApp(): InstalledApp;
 }

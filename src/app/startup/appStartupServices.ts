@@ -12,10 +12,14 @@ export const appStartupServices: StartupServices = {
   getGeoServiceResult: () => HttpApiService.getGeoServiceResult(),
   // Asked for only once a user is signed in, so the chat services stay off the start.
   getChatList: async (uid) => (await import('../../services/chat/ChatService')).ChatService.getMessages(uid),
-  preloadSignedIn: () => {
+  preloadSignedIn: (uid) => {
     preloadSignedInShell();
     void import('../appStoreServices');
     void import('../../services/chat/ChatService');
+    // The feed's first page reads these lists before its posts; a failed read is not held, and the feed reads again.
+    import('../../services/feed/feedRelations')
+      .then(({ feedRelationsOf }) => feedRelationsOf(uid))
+      .catch(() => undefined);
   },
   installedApp: readInstalledApp,
 };

@@ -37,7 +37,7 @@ async function loadChatList(loader: ChatListLoader, uid: string): Promise<ChatLi
  * counts. A report never undoes what a sign-in screen set meanwhile for the same identity: a late "no profile"
  * leaves a signed-in user of that id, and an open profile step of that id is left to the step screens.
  */
-export function createAuthStateListener(store: AppStore, getChatList: ChatListLoader, preloadSignedIn: () => void) {
+export function createAuthStateListener(store: AppStore, getChatList: ChatListLoader, preloadSignedIn: (uid: string) => void) {
   let latestReport = 0;
 
   const heldUser = () => store.getState().auth.loggedUser;
@@ -56,7 +56,7 @@ export function createAuthStateListener(store: AppStore, getChatList: ChatListLo
       return;
     }
     // The shell's code comes in while the records load; most held sessions land there.
-    preloadSignedIn();
+    preloadSignedIn(identity.uid);
     // A sign-in screen decides where its own sign-in lands; the listener answers once it has.
     await interactiveSignInSettled();
     if (outdated()) return;
