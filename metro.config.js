@@ -37,10 +37,11 @@ function withoutFirebase(config) {
 
 const config = getDefaultConfig(__dirname);
 const backend = chosenBackend(process.env);
-// Transformed modules hold the inlined EXPO_PUBLIC_BACKEND and EXPO_PUBLIC_COMPONENT_GALLERY: never reuse them
-// across choices.
+// Transformed modules hold the inlined EXPO_PUBLIC_BACKEND, EXPO_PUBLIC_COMPONENT_GALLERY and EXPO_PUBLIC_LIVE_VIDEO:
+// never reuse them across choices.
 const gallery = process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1' ? 'with' : 'without';
-config.cacheVersion = `${config.cacheVersion}+backend-${backend}+${gallery}-gallery`;
+const liveVideo = process.env.EXPO_PUBLIC_LIVE_VIDEO === 'agora' ? 'agora' : 'memory';
+config.cacheVersion = `${config.cacheVersion}+backend-${backend}+${gallery}-gallery+${liveVideo}-live-video`;
 // Modules are evaluated when first used rather than all before the first render.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

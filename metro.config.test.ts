@@ -76,6 +76,16 @@ describe('the Metro back-end switch', () => {
     }
   });
 
+  it('keeps the transform caches of builds with the hosted and the in-memory video engines apart', () => {
+    const memory = loadConfig(undefined).cacheVersion;
+    process.env.EXPO_PUBLIC_LIVE_VIDEO = 'agora';
+    try {
+      expect(loadConfig(undefined).cacheVersion).not.toBe(memory);
+    } finally {
+      delete process.env.EXPO_PUBLIC_LIVE_VIDEO;
+    }
+  });
+
   it('refuses a back end it does not know', () => {
     expect(() => loadConfig('Firebase')).toThrow('EXPO_PUBLIC_BACKEND must be "local" or "firebase", not "Firebase"');
   });

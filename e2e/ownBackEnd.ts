@@ -14,12 +14,12 @@ import { decodeFields, encodeWrite } from '../contract/wire/wireCodec';
  * An embedded back end of the test's own, on a fresh data folder over the web export, whose records the test
  * changes as the back end (the app status, a user's records) before a browser opens it.
  */
-export async function startOwnBackEnd({ reviewMode }: { reviewMode?: ReviewMode } = {}) {
+export async function startOwnBackEnd({ reviewMode, webDist }: { reviewMode?: ReviewMode; webDist?: string } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-shell-e2e-'));
   // The back end reads its review mode once, as it starts.
   const reviewModeBefore = process.env.BACKEND_REVIEW_MODE;
   if (reviewMode) process.env.BACKEND_REVIEW_MODE = reviewMode;
-  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: path.resolve(process.env.WEB_DIST ?? 'dist'), publicUrl: null }).finally(() => {
+  const server = await createServer({ port: 0, host: '127.0.0.1', dataDir, webDist: path.resolve(webDist ?? process.env.WEB_DIST ?? 'dist'), publicUrl: null }).finally(() => {
     if (reviewModeBefore === undefined) delete process.env.BACKEND_REVIEW_MODE;
     else process.env.BACKEND_REVIEW_MODE = reviewModeBefore;
   });

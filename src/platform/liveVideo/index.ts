@@ -1,4 +1,4 @@
 export * from './LiveVideoEngine';
-export { memoryLiveVideo as liveVideo } from './memoryLiveVideo';
+export { liveVideo } from './chosenLiveVideo';
 export { liveVideoAppId } from './liveVideoAppId';
 export { requestLiveStreamPermissions } from './requestLiveStreamPermissions';

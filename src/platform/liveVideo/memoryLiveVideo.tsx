@@ -9,6 +9,7 @@ import {
   type LiveVideoEvents,
   type LiveVideoViewProps,
 } from './LiveVideoEngine';
+import { LiveVideoEventHub } from './LiveVideoEventHub';
 
 /** The uid the in-memory service gives every host and every viewer; a test announces others through the handle. */
 export const MEMORY_HOST_UID = 1;
@@ -22,8 +23,6 @@ export interface RecordedLiveVideoCall {
 
 export const GIVEN_TOKEN = '<token>';
 
-type AnyHandler = (...args: never[]) => void;
-
 /**
  * A video engine without a video service: it records its calls, answers a join with a token, and follows the
  * channel's stored stream, so a viewer meets a live host and hears when the stream closes.
@@ -31,7 +30,7 @@ type AnyHandler = (...args: never[]) => void;
 export class MemoryLiveVideoEngine implements LiveVideoEngine {
   readonly calls: RecordedLiveVideoCall[] = [];
   released = false;
-  private readonly handlers = new Map<LiveVideoEventName, Set<AnyHandler>>();
+  private readonly events = new LiveVideoEventHub();
   private role = ClientRole.Audience;
   private stopFollowing: (() => void) | undefined;
 
@@ -45,8 +44,7 @@ export class MemoryLiveVideoEngine implements LiveVideoEngine {
   }
 
   emit<E extends LiveVideoEventName>(event: E, ...args: Parameters<LiveVideoEvents[E]>): void {
-    if (this.released) return;
-    for (const handler of [...(this.handlers.get(event) ?? [])]) (handler as unknown as (...a: typeof args) => void)(...args);
+    if (!this.released) this.events.emit(event, ...args);
   }
 
   enableVideo() {
@@ -97,16 +95,13 @@ export class MemoryLiveVideoEngine implements LiveVideoEngine {
   }
 
   addListener<E extends LiveVideoEventName>(event: E, handler: LiveVideoEvents[E]): () => void {
-    const set = this.handlers.get(event) ?? new Set<AnyHandler>();
-    set.add(handler as AnyHandler);
-    this.handlers.set(event, set);
-    return () => set.delete(handler as AnyHandler);
+    return this.events.add(event, handler);
   }
 
   release() {
     this.stopFollowing?.();
     this.released = true;
-    this.handlers.clear();
+    this.events.clear();
     return this.record('release', []);
   }
 }

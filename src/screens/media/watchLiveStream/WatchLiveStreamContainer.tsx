@@ -41,7 +41,7 @@ export function WatchLiveStreamContainer({ route }: { route: WatchRoute }) {
   const left = useRef(false);
   const leaveStream = useRef(async (_goHome: boolean) => {});
 
-  const { joined, remoteUid, engine, leave } = useLiveEngine(valid ? channel : null, token ?? '', !!isHost, () => leaveStream.current(true));
+  const { remoteUid, engine, leave } = useLiveEngine(valid ? channel : null, token ?? '', !!isHost, () => leaveStream.current(true));
   // Every road out (close, the host gone, back) leaves the channel; the host's stream is closed once.
   useEffect(() => {
     leaveStream.current = async (goHome: boolean) => {
@@ -88,7 +88,8 @@ export function WatchLiveStreamContainer({ route }: { route: WatchRoute }) {
   return (
     <View style={styles.screen}>
       <View style={styles.videoArea}>
-        {joined && isHost && <LocalView channelId={channel} />}
+        {/* The host's camera shows as a preview while the service still confirms the join. */}
+        {engine && isHost && <LocalView channelId={channel} />}
         {!isHost && remoteUid > 0 && <RemoteView channelId={channel} uid={remoteUid} />}
       </View>
       <HostBadge host={host} style={{ left: side, top }} />
