@@ -1,16 +1,8 @@
-import { legalDocumentOf, paragraphsOf } from './legalDocumentText';
+import { legalDocumentOf } from './legalDocumentText';
 
 const setting = { termsOfUseText: 'A\\B', privacyText: 'P' };
 
 describe('legal document text', () => {
-  it.each([
-    ['one backslash', 'A\\B', 'A\n\nB'],
-    ['two backslashes in a row', 'A\\\\B', 'A\n\n\n\nB'],
-    ['no backslash', 'plain **text**', 'plain **text**'],
-  ])('turns %s into paragraph breaks', (_case, stored, shown) => {
-    expect(paragraphsOf(stored)).toBe(shown);
-  });
-
   it.each([
     ['terms', { title: 'Terms Of Use', content: 'A\n\nB' }],
     ['privacy', { title: 'Data Privacy', content: 'P' }],

@@ -1,5 +1,6 @@
 import type { EmptyRecord } from '../../../../contract/records/CommonRecords';
 import type { GeneralSetting } from '../../../../contract/records/ReferenceRecords';
+import { paragraphsOf } from '../../../shared/paragraphsOf';
 
 export type LegalDocumentType = 'terms' | 'privacy';
 
@@ -16,11 +17,6 @@ const documents: Record<LegalDocumentType, { title: string; text: keyof GeneralS
 
 function isLegalDocumentType(type: unknown): type is LegalDocumentType {
   return type === 'terms' || type === 'privacy';
-}
-
-/** A stored backslash marks a paragraph break; on screen it is an empty line between the paragraphs. */
-export function paragraphsOf(text: string): string {
-  return text.replaceAll('\\', '\n\n');
 }
 
 /** The document a route type asks for, from the country's texts; undefined for an unknown type or a missing text. */
