@@ -1,5 +1,7 @@
 import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { CommitDuty, DocumentChangeRecord } from '../engine/DocumentEngine';
+import { countPostViews } from './postViewCounts';
+import { countReelComments } from './reelCommentCounts';
 import { relationMirrors } from './relationMirrors';
 import { relationNotifications } from './relationNotifications';
 import { userCounterWrites } from './userCounters';
@@ -20,3 +22,17 @@ export const answerClientCommit: CommitDuty = (commit) => {
     ...relationNotifications(commit),
   ];
 };
+
+/** Every duty that joins a client's commit, in the order they run. */
+export const CLIENT_COMMIT_DUTIES: readonly CommitDuty[] = [answerClientCommit, countReelComments, countPostViews];
+
+/** The documents whose client writes those duties answer: where a hosted store's triggers listen. */
+export const CLIENT_COMMIT_PATHS = {
+  friends: 'friends/{uid}/items/{otherUid}',
+  followers: 'followers/{uid}/items/{otherUid}',
+  following: 'following/{uid}/items/{otherUid}',
+  posts: 'posts/{postId}',
+  postLikers: 'posts/{postId}/likers/{uid}',
+  postViews: 'posts/{postId}/views/{uid}',
+  reelComments: 'reels/{reelId}/comments/{commentId}',
+} as const;

@@ -2,6 +2,7 @@ import type { PushMessage } from '../../contract/http/pushApi';
 import type { QuerySpec } from '../../contract/wire/querySpec';
 import type { WriteOperation } from '../../contract/wire/writeOperations';
 import type { DocumentChangeRecord } from '../engine/DocumentEngine';
+import { matchPath } from '../policy/pathMatcher';
 import type { DocData } from '../policy/types';
 
 /**
@@ -26,6 +27,7 @@ export interface PushDelivery {
 /** Where the back end's duties run: the embedded engine, or a hosted store and its messaging service. */
 export interface DutyHost {
   read(path: string): Promise<DocData | null>;
+  query(query: QuerySpec<unknown>): Promise<DocData[]>;
   /** Writes what the plan answers, all at once or not at all, against the store as the plan read it. */
   transact(plan: DutyPlan): Promise<void>;
   sendPush(token: string, message: PushMessage): Promise<PushDelivery>;
@@ -41,4 +43,9 @@ export interface ChangeDuty {
   /** Only changes a client made: the back end's own writes are answers already. */
   clientOnly: boolean;
   run(host: DutyHost, changes: readonly DocumentChangeRecord[]): Promise<void>;
+}
+
+/** Whether the duty answers changes of the document at `path`. */
+export function answersPath(duty: ChangeDuty, path: string): boolean {
+  return duty.paths.some((pattern) => matchPath(pattern, path) !== null);
 }

@@ -3,9 +3,8 @@ import type { Unsubscribe } from '../../contract/Unsubscribe';
 import { decodeFields, encodeQuery } from '../../contract/wire/wireCodec';
 import { BACKEND_ACTOR } from '../engine/Actor';
 import type { DocumentEngine } from '../engine/DocumentEngine';
-import { matchPath } from '../policy/pathMatcher';
 import { commitAsBackend, readAsBackend } from './backendDocuments';
-import type { ChangeDuty, DutyHost, DutyReads } from './dutyHost';
+import { answersPath, type ChangeDuty, type DutyHost, type DutyReads } from './dutyHost';
 
 /** Hands a message to the devices of a token and answers how many it reached. */
 export type EnginePush = (token: string, message: PushMessage) => number;
@@ -21,6 +20,7 @@ export function engineDutyHost(engine: DocumentEngine, push: EnginePush = () => 
   };
   return {
     read: (path) => Promise.resolve(reads.read(path)),
+    query: (spec) => Promise.resolve(reads.query(spec)),
     transact: (plan) => {
       const writes = plan(reads);
       if (writes.length > 0) commitAsBackend(engine, writes);
@@ -34,7 +34,7 @@ export function engineDutyHost(engine: DocumentEngine, push: EnginePush = () => 
 export function attachChangeDuty(engine: DocumentEngine, host: DutyHost, duty: ChangeDuty): Unsubscribe {
   return engine.onCommitted((commit) => {
     if (duty.clientOnly && commit.actor.kind !== 'client') return;
-    const changes = commit.changes.filter(({ path }) => duty.paths.some((pattern) => matchPath(pattern, path) !== null));
+    const changes = commit.changes.filter(({ path }) => answersPath(duty, path));
     // A refusal throws at once on this host; anything later is only reported.
     if (changes.length > 0) duty.run(host, changes).catch((error: unknown) => console.error('A back-end duty failed:', error));
   });

@@ -1,23 +1,19 @@
 import type { Unsubscribe } from '../../contract/Unsubscribe';
 import type { DocumentEngine } from '../engine/DocumentEngine';
-import { answerClientCommit } from './clientCommitDuty';
+import { CLIENT_COMMIT_DUTIES } from './clientCommitDuty';
 import { acceptNewContent } from './contentReviews';
 import { discoveryTags } from './discoveryTags';
 import type { DutyHost } from './dutyHost';
 import type { DutySettings } from './dutySettings';
 import { attachChangeDuty, engineDutyHost } from './engineDutyHost';
 import { liveStreamClosing } from './liveStreamClosing';
-import { countPostViews } from './postViewCounts';
-import { countReelComments } from './reelCommentCounts';
 import { acceptProfileReviews } from './reviewVerdicts';
 
 /** Makes the engine do what the hosted back end does on its own, through `host`; the answer takes it back. */
 export function attachDuties(engine: DocumentEngine, settings: DutySettings, host: DutyHost = engineDutyHost(engine)): Unsubscribe {
   const auto = settings.reviewMode === 'auto';
   const detach = [
-    engine.addCommitDuty(answerClientCommit),
-    engine.addCommitDuty(countReelComments),
-    engine.addCommitDuty(countPostViews),
+    ...CLIENT_COMMIT_DUTIES.map((duty) => engine.addCommitDuty(duty)),
     ...(auto ? [attachChangeDuty(engine, host, acceptNewContent)] : []),
     attachChangeDuty(engine, host, discoveryTags),
     attachChangeDuty(engine, host, liveStreamClosing),

@@ -1,25 +1,20 @@
-import { BACKEND_ACTOR } from '../engine/Actor';
-import type { DocumentEngine } from '../engine/DocumentEngine';
-import type { WireQuery } from '../../contract/wire/wire';
+import type { FieldFilter } from '../../contract/wire/querySpec';
+import type { DutyHost } from '../duties/dutyHost';
 
-function anyMatch(engine: DocumentEngine, query: Omit<WireQuery, 'orderBy' | 'limit' | 'start'>): boolean {
-  return engine.runQuery(BACKEND_ACTOR, { ...query, orderBy: [], limit: 1, start: null }).length > 0;
+async function anyMatch(host: DutyHost, collection: string, filters: FieldFilter<unknown>[]): Promise<boolean> {
+  return (await host.query({ collection, filters, orderBy: [], limit: 1, start: null })).length > 0;
 }
 
 /** Whether a profile already holds this nickname; the route has already trimmed and lower-cased it. */
-export function nickNameLookup(engine: DocumentEngine): (nickName: string) => Promise<boolean> {
-  return async (nickName) =>
-    anyMatch(engine, { collection: 'users', filters: [{ field: 'nick_name', op: '==', value: nickName }] });
+export function nickNameLookup(host: DutyHost): (nickName: string) => Promise<boolean> {
+  return (nickName) => anyMatch(host, 'users', [{ field: 'nick_name', op: '==', value: nickName }]);
 }
 
 /** Whether an account that finished its profile signs in with this number (written without spaces). */
-export function phoneNumberLookup(engine: DocumentEngine): (phoneNumber: string) => Promise<boolean> {
-  return async (phoneNumber) =>
-    anyMatch(engine, {
-      collection: 'usersPrivate',
-      filters: [
-        { field: 'phone_number', op: '==', value: phoneNumber },
-        { field: 'profile_second_step_done', op: '==', value: true },
-      ],
-    });
+export function phoneNumberLookup(host: DutyHost): (phoneNumber: string) => Promise<boolean> {
+  return (phoneNumber) =>
+    anyMatch(host, 'usersPrivate', [
+      { field: 'phone_number', op: '==', value: phoneNumber },
+      { field: 'profile_second_step_done', op: '==', value: true },
+    ]);
 }

@@ -99,11 +99,11 @@ export async function createServer(config: BackendConfig): Promise<BackendServer
   await registerPushRoutes(app, { tokens: pushTokens, verifySession });
   await app.register(appHttpRoutes, {
     settings: readRouteSettings(process.env, () => ensureLocalLiveVideoCertificate(config.dataDir)),
-    isNickNameTaken: nickNameLookup(engine),
-    isPhoneNumberTaken: phoneNumberLookup(engine),
+    isNickNameTaken: nickNameLookup(dutyHost),
+    isPhoneNumberTaken: phoneNumberLookup(dutyHost),
     verifySession: async (token) => (await verifySession(token))?.uid ?? null,
     buildRtcToken: buildAgoraRtcToken,
-    readDocument: async (documentPath) => readAsBackend(engine, documentPath),
+    readDocument: (documentPath) => dutyHost.read(documentPath),
   });
   registerOperatorRoutes(app, {
     engine,

@@ -15,6 +15,7 @@ import { Text, View } from 'react-native';
 
 import { lookupListDocuments } from '../../backend/seed/lookupLists';
 import { countryDocuments } from '../../backend/seed/reference';
+import { engineDutyHost } from '../../backend/duties/engineDutyHost';
 import { nickNameLookup } from '../../backend/server/accountLookups';
 import { checkUserNameIsTakenRoute } from '../../backend/server/routes/checkUserNameIsTakenRoute';
 import { initI18n } from '../../src/app/i18n/initI18n';
@@ -81,7 +82,7 @@ export class SignInTestbed {
     }
     await seed.commit();
     this.server = Fastify();
-    await this.server.register(checkUserNameIsTakenRoute, { isNickNameTaken: nickNameLookup(this.world.engine) });
+    await this.server.register(checkUserNameIsTakenRoute, { isNickNameTaken: nickNameLookup(engineDutyHost(this.world.engine)) });
     await this.server.listen({ port: 0, host: '127.0.0.1' });
     this.pointNicknameCheckAt(this.serverUrl());
     global.fetch = nodeFetch;

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { RtcTokenRole, RtcTokenResult } from '../../../contract/records/HttpApiRecords';
 import { isBackendError } from '../../../contract/values/BackendError';
 import { validateSegment } from '../../../contract/wire/paths';
-import { bearerToken, httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
+import type { AppRoute, AppRouteRequest } from './appRoute';
+import { appRoutePlugin } from './fastifyAppRoute';
+import { bearerToken, httpError, parseBody } from './requestChecks';
 
 export interface AgoraSettings {
   /** Both unset means live video is not offered by this server. */
@@ -65,33 +66,37 @@ const rtcTokenRequestSchema = z.object({
  * on the caller's own channel, since a stream's channel is its host's uid, and the audience role only on a channel
  * whose stream is live.
  */
-export async function agoraRtcRoute(app: FastifyInstance, options: AgoraRtcRouteOptions): Promise<void> {
-  app.post('/agora/rtc', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<RtcTokenResult> => {
-    const body = parseBody(rtcTokenRequestSchema, request.body);
-    const channel = channelSegment(body.channelName);
-    const token = bearerToken(request);
-    const callerUid = token === null ? null : await options.verifySession(token);
-    if (callerUid === null) {
-      throw httpError(401, 'A signed-in session is needed for a live stream token');
-    }
-    if (body.role === 'publisher' && body.channelName !== callerUid) {
-      throw httpError(403, 'Only the host may publish on a live stream channel');
-    }
-    if (body.role === 'audience' && (await options.readDocument(`liveStreams/${channel}`))?.status !== 'live') {
-      throw httpError(404, 'No live stream runs on this channel');
-    }
-    const { appId, appCertificate, tokenLifetimeSeconds } = options.agora;
-    if (!appId || !appCertificate) {
-      throw httpError(503, 'Live video is not configured on this server (AGORA_APP_ID, AGORA_APP_CERTIFICATE)');
-    }
-    const rtcToken = options.buildRtcToken({
-      appId,
-      appCertificate,
-      channelName: body.channelName,
-      uid: body.uid,
-      role: body.role,
-      lifetimeSeconds: tokenLifetimeSeconds,
-    });
-    return { rtcToken };
+export function agoraRtcAppRoute(options: AgoraRtcRouteOptions): AppRoute {
+  return { method: 'POST', path: '/agora/rtc', handle: (request) => rtcTokenFor(options, request) };
+}
+
+export const agoraRtcRoute = appRoutePlugin(agoraRtcAppRoute);
+
+async function rtcTokenFor(options: AgoraRtcRouteOptions, request: AppRouteRequest): Promise<RtcTokenResult> {
+  const body = parseBody(rtcTokenRequestSchema, request.body);
+  const channel = channelSegment(body.channelName);
+  const token = bearerToken(request.authorization);
+  const callerUid = token === null ? null : await options.verifySession(token);
+  if (callerUid === null) {
+    throw httpError(401, 'A signed-in session is needed for a live stream token');
+  }
+  if (body.role === 'publisher' && body.channelName !== callerUid) {
+    throw httpError(403, 'Only the host may publish on a live stream channel');
+  }
+  if (body.role === 'audience' && (await options.readDocument(`liveStreams/${channel}`))?.status !== 'live') {
+    throw httpError(404, 'No live stream runs on this channel');
+  }
+  const { appId, appCertificate, tokenLifetimeSeconds } = options.agora;
+  if (!appId || !appCertificate) {
+    throw httpError(503, 'Live video is not configured on this server (AGORA_APP_ID, AGORA_APP_CERTIFICATE)');
+  }
+  const rtcToken = options.buildRtcToken({
+    appId,
+    appCertificate,
+    channelName: body.channelName,
+    uid: body.uid,
+    role: body.role,
+    lifetimeSeconds: tokenLifetimeSeconds,
   });
+  return { rtcToken };
 }

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { agoraRtcRoute, type AgoraRtcRouteOptions } from './agoraRtcRoute';
-import { checkPhoneNumberIsTakenRoute, type CheckPhoneNumberIsTakenRouteOptions } from './checkPhoneNumberIsTakenRoute';
-import { checkUserNameIsTakenRoute, type CheckUserNameIsTakenRouteOptions } from './checkUserNameIsTakenRoute';
-import { geoRoute } from './geoRoute';
-import { ipEchoRoute } from './ipEchoRoute';
+import { agoraRtcAppRoute, type AgoraRtcRouteOptions } from './agoraRtcRoute';
+import type { AppRoute } from './appRoute';
+import { checkPhoneNumberIsTakenAppRoute, type CheckPhoneNumberIsTakenRouteOptions } from './checkPhoneNumberIsTakenRoute';
+import { checkUserNameIsTakenAppRoute, type CheckUserNameIsTakenRouteOptions } from './checkUserNameIsTakenRoute';
+import { registerAppRoute } from './fastifyAppRoute';
+import { geoAppRoute } from './geoRoute';
+import { ipEchoAppRoute } from './ipEchoRoute';
 import { googlePlacePredictions, seededPlacePredictions } from './placePredictionSources';
-import { placePredictionsRoute } from './placePredictionsRoute';
+import { placePredictionsAppRoute } from './placePredictionsRoute';
 import { requestsPerUserLimit } from './requestsPerUserLimit';
 import type { RouteSettings } from './routeSettings';
 
@@ -21,21 +23,28 @@ export interface AppHttpRoutesOptions
 const PLACE_SEARCHES_PER_MINUTE = 30;
 
 /** The HTTP routes the app's `HttpApiService` calls, plus the address echo its IP lookup uses locally. */
-export async function appHttpRoutes(app: FastifyInstance, options: AppHttpRoutesOptions): Promise<void> {
-  await app.register(ipEchoRoute);
-  await app.register(geoRoute, { defaultCountry: options.settings.geoDefaultCountry });
-  await app.register(checkUserNameIsTakenRoute, { isNickNameTaken: options.isNickNameTaken });
-  await app.register(checkPhoneNumberIsTakenRoute, { isPhoneNumberTaken: options.isPhoneNumberTaken });
-  await app.register(agoraRtcRoute, {
-    agora: options.settings.agora,
-    verifySession: options.verifySession,
-    buildRtcToken: options.buildRtcToken,
-    readDocument: options.readDocument,
-  });
+export function appRoutes(options: AppHttpRoutesOptions): AppRoute[] {
   const { placesApiKey } = options.settings;
-  await app.register(placePredictionsRoute, {
-    predictions: placesApiKey ? googlePlacePredictions(placesApiKey) : seededPlacePredictions,
-    limit: requestsPerUserLimit(PLACE_SEARCHES_PER_MINUTE, 60_000),
-    verifySession: options.verifySession,
-  });
+  return [
+    ipEchoAppRoute(),
+    geoAppRoute({ defaultCountry: options.settings.geoDefaultCountry }),
+    checkUserNameIsTakenAppRoute({ isNickNameTaken: options.isNickNameTaken }),
+    checkPhoneNumberIsTakenAppRoute({ isPhoneNumberTaken: options.isPhoneNumberTaken }),
+    agoraRtcAppRoute({
+      agora: options.settings.agora,
+      verifySession: options.verifySession,
+      buildRtcToken: options.buildRtcToken,
+      readDocument: options.readDocument,
+    }),
+    placePredictionsAppRoute({
+      predictions: placesApiKey ? googlePlacePredictions(placesApiKey) : seededPlacePredictions,
+      limit: requestsPerUserLimit(PLACE_SEARCHES_PER_MINUTE, 60_000),
+      verifySession: options.verifySession,
+    }),
+  ];
+}
+
+/** The app's routes on the embedded server. */
+export async function appHttpRoutes(app: FastifyInstance, options: AppHttpRoutesOptions): Promise<void> {
+  appRoutes(options).forEach((route) => registerAppRoute(app, route));
 }

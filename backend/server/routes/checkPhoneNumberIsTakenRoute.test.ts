@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { BACKEND_ACTOR } from '../../engine/Actor';
 import { DocumentEngine } from '../../engine/DocumentEngine';
 import { authorize } from '../../policy';
+import { engineDutyHost } from '../../duties/engineDutyHost';
 import { phoneNumberLookup } from '../accountLookups';
 import { checkPhoneNumberIsTakenRoute } from './checkPhoneNumberIsTakenRoute';
 
@@ -15,7 +16,7 @@ async function phoneNumberServer() {
     { kind: 'set', path: 'usersPrivate/none', data: { profile_second_step_done: true }, merge: false },
   ]);
   const app = Fastify();
-  await app.register(checkPhoneNumberIsTakenRoute, { isPhoneNumberTaken: phoneNumberLookup(engine) });
+  await app.register(checkPhoneNumberIsTakenRoute, { isPhoneNumberTaken: phoneNumberLookup(engineDutyHost(engine)) });
   return app;
 }
 

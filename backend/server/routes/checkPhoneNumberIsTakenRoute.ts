@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { PhoneNumberCheckResult } from '../../../contract/records/HttpApiRecords';
-import { parseBody, routeBodyLimitBytes } from './requestChecks';
+import type { AppRoute } from './appRoute';
+import { appRoutePlugin } from './fastifyAppRoute';
+import { parseBody } from './requestChecks';
 
 export interface CheckPhoneNumberIsTakenRouteOptions {
   /** Whether an account that finished its profile signs in with this number. */
@@ -21,12 +22,15 @@ const phoneNumberCheckSchema = z.object({
  * POST "/checkPhoneNumberIsTaken": the sign-up screen's check, answered before sign-in. It tells only
  * whether the number is taken, never by whom, so nobody's private record is ever read by a client.
  */
-export async function checkPhoneNumberIsTakenRoute(
-  app: FastifyInstance,
-  options: CheckPhoneNumberIsTakenRouteOptions,
-): Promise<void> {
-  app.post('/checkPhoneNumberIsTaken', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<PhoneNumberCheckResult> => {
-    const { phoneNumber } = parseBody(phoneNumberCheckSchema, request.body);
-    return { found: (await options.isPhoneNumberTaken(phoneNumber)) ? 1 : 0 };
-  });
+export function checkPhoneNumberIsTakenAppRoute(options: CheckPhoneNumberIsTakenRouteOptions): AppRoute {
+  return {
+    method: 'POST',
+    path: '/checkPhoneNumberIsTaken',
+    handle: async ({ body }): Promise<PhoneNumberCheckResult> => {
+      const { phoneNumber } = parseBody(phoneNumberCheckSchema, body);
+      return { found: (await options.isPhoneNumberTaken(phoneNumber)) ? 1 : 0 };
+    },
+  };
 }
+
+export const checkPhoneNumberIsTakenRoute = appRoutePlugin(checkPhoneNumberIsTakenAppRoute);

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { UserNameCheckResult } from '../../../contract/records/HttpApiRecords';
-import { parseBody, routeBodyLimitBytes } from './requestChecks';
+import type { AppRoute } from './appRoute';
+import { appRoutePlugin } from './fastifyAppRoute';
+import { parseBody } from './requestChecks';
 
 export interface CheckUserNameIsTakenRouteOptions {
   /** Whether a stored user holds this nickname (already trimmed and in lower case). */
@@ -15,13 +16,16 @@ const userNameCheckSchema = z.object({
 });
 
 /** POST "/checkUserNameIsTaken": answers only whether the nickname is free, never whose it is. */
-export async function checkUserNameIsTakenRoute(
-  app: FastifyInstance,
-  options: CheckUserNameIsTakenRouteOptions,
-): Promise<void> {
-  app.post('/checkUserNameIsTaken', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<UserNameCheckResult> => {
-    const { nickName } = parseBody(userNameCheckSchema, request.body);
-    const taken = await options.isNickNameTaken(nickName);
-    return { found: taken ? 1 : 0, success: !taken };
-  });
+export function checkUserNameIsTakenAppRoute(options: CheckUserNameIsTakenRouteOptions): AppRoute {
+  return {
+    method: 'POST',
+    path: '/checkUserNameIsTaken',
+    handle: async ({ body }): Promise<UserNameCheckResult> => {
+      const { nickName } = parseBody(userNameCheckSchema, body);
+      const taken = await options.isNickNameTaken(nickName);
+      return { found: taken ? 1 : 0, success: !taken };
+    },
+  };
 }
+
+export const checkUserNameIsTakenRoute = appRoutePlugin(checkUserNameIsTakenAppRoute);

@@ -1,11 +1,12 @@
 import { isIP } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { GeoResult } from '../../../contract/records/HttpApiRecords';
 import type { LocationCountry } from '../../../contract/records/LocationCountry';
-import { parseBody, routeBodyLimitBytes } from './requestChecks';
+import type { AppRoute } from './appRoute';
+import { appRoutePlugin } from './fastifyAppRoute';
+import { parseBody } from './requestChecks';
 
 export interface GeoRouteOptions {
   defaultCountry: LocationCountry;
@@ -24,9 +25,15 @@ const geoRequestSchema = z.object({
  * POST "/geo": the country of an IP address. No offline IP database is installed, so every address,
  * private or public, is placed in the configured country.
  */
-export async function geoRoute(app: FastifyInstance, options: GeoRouteOptions): Promise<void> {
-  app.post('/geo', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<GeoResult> => {
-    parseBody(geoRequestSchema, request.body);
-    return { status: 'true', payload: options.defaultCountry };
-  });
+export function geoAppRoute(options: GeoRouteOptions): AppRoute {
+  return {
+    method: 'POST',
+    path: '/geo',
+    handle: async ({ body }): Promise<GeoResult> => {
+      parseBody(geoRequestSchema, body);
+      return { status: 'true', payload: options.defaultCountry };
+    },
+  };
 }
+
+export const geoRoute = appRoutePlugin(geoAppRoute);

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { AppRoute } from './appRoute';
+import { appRoutePlugin } from './fastifyAppRoute';
 
 /** GET "/ip": the caller's address as the whole text body, as public lookup services answer. */
-export async function ipEchoRoute(app: FastifyInstance): Promise<void> {
-  app.get('/ip', async (request, reply) => reply.type('text/plain; charset=utf-8').send(request.ip));
-}
+export const ipEchoAppRoute = (): AppRoute => ({ method: 'GET', path: '/ip', text: true, handle: async ({ ip }) => ip });
+
+export const ipEchoRoute = appRoutePlugin(ipEchoAppRoute);

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { PlacePredictionResult } from '../../../contract/records/HttpApiRecords';
 import type { PlacePredictionSource } from './placePredictionSources';
-import { bearerToken, httpError, parseBody, routeBodyLimitBytes } from './requestChecks';
+import type { AppRoute, AppRouteRequest } from './appRoute';
+import { appRoutePlugin } from './fastifyAppRoute';
+import { bearerToken, httpError, parseBody } from './requestChecks';
 import type { RequestsPerUserLimit } from './requestsPerUserLimit';
 
 export interface PlacePredictionsRouteOptions {
@@ -28,18 +29,22 @@ const placeRequestSchema = z.object({
  * POST "/placePredictions": places matching a typed text, in one country, for a signed-in caller within the
  * per-user limit. A failed search upstream answers no predictions, as the field then shows none.
  */
-export async function placePredictionsRoute(app: FastifyInstance, options: PlacePredictionsRouteOptions): Promise<void> {
-  app.post('/placePredictions', { bodyLimit: routeBodyLimitBytes }, async (request): Promise<PlacePredictionResult> => {
-    const token = bearerToken(request);
-    const uid = token === null ? null : await options.verifySession(token);
-    if (uid === null) throw httpError(401, 'A signed-in session is needed for a place search');
-    const body = parseBody(placeRequestSchema, request.body);
-    if (!options.limit.admit(uid)) throw httpError(429, 'Too many place searches; try again in a minute');
-    try {
-      return { predictions: await options.predictions({ input: body.input, language: body.language, countryCode: body.components }) };
-    } catch (error) {
-      request.log.warn({ error }, 'place search failed');
-      return { predictions: [] };
-    }
-  });
+export function placePredictionsAppRoute(options: PlacePredictionsRouteOptions): AppRoute {
+  return { method: 'POST', path: '/placePredictions', handle: (request) => predictionsFor(options, request) };
+}
+
+export const placePredictionsRoute = appRoutePlugin(placePredictionsAppRoute);
+
+async function predictionsFor(options: PlacePredictionsRouteOptions, request: AppRouteRequest): Promise<PlacePredictionResult> {
+  const token = bearerToken(request.authorization);
+  const uid = token === null ? null : await options.verifySession(token);
+  if (uid === null) throw httpError(401, 'A signed-in session is needed for a place search');
+  const body = parseBody(placeRequestSchema, request.body);
+  if (!options.limit.admit(uid)) throw httpError(429, 'Too many place searches; try again in a minute');
+  try {
+    return { predictions: await options.predictions({ input: body.input, language: body.language, countryCode: body.components }) };
+  } catch (error) {
+    console.warn('place search failed', error);
+    return { predictions: [] };
+  }
 }

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 /** Small JSON bodies only: each route's whole request is a handful of short fields. */
@@ -20,7 +19,7 @@ export function parseBody<Schema extends z.ZodType>(schema: Schema, body: unknow
 }
 
 /** The session token of an "Authorization: Bearer …" header, or null without one. */
-export function bearerToken(request: FastifyRequest): string | null {
-  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+export function bearerToken(authorization: string | undefined): string | null {
+  const match = /^Bearer (\S+)$/.exec(authorization ?? '');
   return match ? match[1] : null;
 }

@@ -2,6 +2,7 @@ import { runInThisContext } from 'node:vm';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { engineDutyHost } from '../../../backend/duties/engineDutyHost';
 import { phoneNumberLookup } from '../../../backend/server/accountLookups';
 import { checkPhoneNumberIsTakenRoute } from '../../../backend/server/routes/checkPhoneNumberIsTakenRoute';
 import { doc, setDoc } from '../backend';
@@ -17,7 +18,7 @@ let server: FastifyInstance;
 beforeEach(async () => {
   world = createTestBackend();
   server = Fastify();
-  await server.register(checkPhoneNumberIsTakenRoute, { isPhoneNumberTaken: phoneNumberLookup(world.engine) });
+  await server.register(checkPhoneNumberIsTakenRoute, { isPhoneNumberTaken: phoneNumberLookup(engineDutyHost(world.engine)) });
   process.env.EXPO_PUBLIC_API_BASE_URL = await server.listen({ port: 0, host: '127.0.0.1' });
   global.fetch = nodeFetch;
   world.signIn(null);
