@@ -20,7 +20,7 @@ const boundaries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'functions/lib/*'] },
   {
     name: 'text-lookup',
     files: ['src/**/*.{ts,tsx}', 'testSupport/**/*.{ts,tsx}'],

@@ -1,0 +1,48 @@
+import { onValueWritten } from 'firebase-functions/v2/database';
+import { onDocumentWrittenWithAuthContext } from 'firebase-functions/v2/firestore';
+import { onRequest } from 'firebase-functions/v2/https';
+
+import { CLIENT_COMMIT_PATHS } from '../../backend/duties/clientCommitDuty';
+import { acceptNewContent } from '../../backend/duties/contentReviews';
+import { discoveryTags } from '../../backend/duties/discoveryTags';
+import type { DutyHost } from '../../backend/duties/dutyHost';
+import { liveStreamClosing } from '../../backend/duties/liveStreamClosing';
+import { notificationPushes } from '../../backend/duties/notificationPushes';
+import { acceptProfileReviews } from '../../backend/duties/reviewVerdicts';
+import type { AppRoute } from '../../backend/server/routes/appRoute';
+import { serveAppRoutes } from './appRequests';
+import { answerDocumentWrite, type HostedChangeDuty } from './documentWrites';
+import { hostedAppRoutes, type IdTokenVerifier } from './hostedRoutes';
+import { agoraAppCertificate, googlePlacesApiKey, hostedReviewMode, hostedRouteSettings, webOriginParam } from './hostedRouteSettings';
+import { answerPresenceWrite } from './presenceWrites';
+
+const autoReviews = () => hostedReviewMode() === 'auto';
+
+/**
+ * Every function the project deploys, over the host and ID-token check they are given when they first run:
+ * one trigger per document pattern a duty answers, the presence trigger, and the app's routes.
+ */
+export function hostedFunctions(host: () => DutyHost, idTokenVerifier: () => IdTokenVerifier) {
+  const written = (document: string, duties: readonly HostedChangeDuty[] = []) =>
+    // Event functions are not retried unless asked; every duty holds under redelivery.
+    onDocumentWrittenWithAuthContext({ document, retry: true }, answerDocumentWrite(host, duties));
+  let routes: AppRoute[] | null = null;
+  return {
+    friendRecordWritten: written(CLIENT_COMMIT_PATHS.friends),
+    followerRecordWritten: written(CLIENT_COMMIT_PATHS.followers),
+    followingRecordWritten: written(CLIENT_COMMIT_PATHS.following),
+    postLikeWritten: written(CLIENT_COMMIT_PATHS.postLikers),
+    postViewWritten: written(CLIENT_COMMIT_PATHS.postViews),
+    reelCommentWritten: written(CLIENT_COMMIT_PATHS.reelComments),
+    postWritten: written(CLIENT_COMMIT_PATHS.posts, [{ duty: acceptNewContent, enabled: autoReviews }, { duty: discoveryTags }]),
+    storyWritten: written('stories/{storyId}', [{ duty: acceptNewContent, enabled: autoReviews }]),
+    userWritten: written('users/{uid}', [{ duty: acceptProfileReviews, enabled: autoReviews }, { duty: liveStreamClosing }]),
+    notificationWritten: written('usersPrivate/{uid}/myNotifications/{notificationId}', [{ duty: notificationPushes, oncePerEvent: true }]),
+    presenceWritten: onValueWritten({ ref: '/status/{uid}', retry: true }, answerPresenceWrite(host)),
+    /** The app's own routes at one address; `EXPO_PUBLIC_API_BASE_URL` points at it. */
+    api: onRequest(
+      { cors: webOriginParam, secrets: [agoraAppCertificate, googlePlacesApiKey] },
+      serveAppRoutes(() => (routes ??= hostedAppRoutes(host(), idTokenVerifier(), hostedRouteSettings()))),
+    ),
+  };
+}
