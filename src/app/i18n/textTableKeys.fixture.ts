@@ -274,7 +274,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   accessibility: ['back', 'createMenu', 'homeTab', 'searchTab', 'walletTab', 'profileTab', 'countrySelect', 'toTop', 'more', 'galleryItem'],
   // The ticket form's length error and the conversation's send button.
   supportTicket: ['tooLong', 'send'],
-  chatScreen: ['send', 'moreActions', 'actionsTitle', 'openProfile', 'outOfCoinsTitle', 'outOfCoins', 'sendFailed', 'endFailed', 'mapNotSupported', 'openMap', 'replayGift', 'scrollToNewest'],
+  chatScreen: ['send', 'moreActions', 'actionsTitle', 'openProfile', 'outOfCoinsTitle', 'outOfCoins', 'sendFailed', 'endFailed', 'mapNotSupported', 'openMap', 'replayGift', 'scrollToNewest', 'giftNotSent', 'sendAgain'],
   // The gift sheet's alerts and control names, the gift player's name and the wallet's menu button.
   giftSheet: ['sheet', 'close', 'gift', 'balance', 'outOfCoinsTitle', 'outOfCoins', 'paymentFailed'],
   giftAnimationPlayer: ['playing'],

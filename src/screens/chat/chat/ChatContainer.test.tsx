@@ -1,3 +1,5 @@
+import { runInThisContext } from 'node:vm';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -174,4 +176,62 @@ describe('ChatContainer', () => {
     await waitFor(() => expect(screen.queryByTestId('chatSkeleton')).toBeNull());
     expect(field()).toBeOnTheScreen();
   });
+
+  describe('a gift message that arrives unseen', () => {
+    // The player reads the animation from the real server with Node's own fetch.
+    const realFetch = runInThisContext('globalThis.fetch') as typeof fetch;
+
+    async function openTalk(gained: number) {
+      global.fetch = realFetch;
+      const bob = await peer(B);
+      await signInAs(A, gained);
+      openChat({ requested_user_id: B, requested_user: bob });
+      await waitFor(() => expect(field()).toBeOnTheScreen());
+      type('Hi');
+      send();
+      await waitFor(() => expect(screen.getByText('Hi')).toBeOnTheScreen());
+      const store = testbed().world.backendStore;
+      const [chat] = (await getDocs(collection(store, 'chat'))).docs;
+      const [conversation] = (await getDocs(collection(store, 'chat', chat.id, 'conversations'))).docs;
+      return `chat/${chat.id}/conversations/${conversation.id}/messages`;
+    }
+
+    function animationAddress(): string {
+      const body = JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] });
+      const file = server.files.write('gifts/rose.json', 'application/json', new TextEncoder().encode(body));
+      return `${server.baseUrl}/files/${encodeURIComponent('gifts/rose.json')}?token=${file.token}`;
+    }
+
+    const giftFrom = (sender: string, json: string) => ({
+      _id: `gift-${sender}`.padEnd(16, 'x'), createdAt: Date.now() + 1000, text: '', image: '', video: '',
+      gift: { icon: '', json, isSeen: false, order_id: 'order-1' },
+      user: { _id: sender, name: sender, avatar: '' }, willRefund: false, refundCompleted: false,
+    });
+
+    it.each([
+      ['the receiver, who marks it seen', B, true],
+      ['its sender, who leaves the mark to the receiver', A, false],
+    ])('plays once on the screen of %s', async (_who, sender, markedSeen) => {
+      const messagesPath = await openTalk(3);
+      const fixtures = chatFixtures(testbed().world.backendStore);
+      await act(() => fixtures.put(`${messagesPath}/gift`, giftFrom(sender, animationAddress())));
+      await waitFor(() => expect(screen.getByTestId('giftAnimationPlayer')).toBeOnTheScreen());
+      await settle();
+      expect(await fixtures.read(`${messagesPath}/gift`)).toEqual({ ...giftFrom(sender, animationAddress()), createdAt: expect.any(Number), gift: { ...giftFrom(sender, '').gift, json: expect.any(String), isSeen: markedSeen } });
+    });
+
+    it('fetches nothing from an address the file store does not serve', async () => {
+      const messagesPath = await openTalk(3);
+      const requested: string[] = [];
+      global.fetch = ((address: string, init?: RequestInit) => {
+        requested.push(address);
+        return realFetch(address, init);
+      }) as typeof fetch;
+      await act(() => chatFixtures(testbed().world.backendStore).put(`${messagesPath}/gift`, giftFrom(B, 'https://elsewhere.test/rose.json')));
+      await settle();
+      expect(requested.filter((address) => address.includes('elsewhere'))).toEqual([]);
+      expect(screen.queryByTestId('giftAnimationPlayer')).toBeNull();
+    });
+  });
 });
+

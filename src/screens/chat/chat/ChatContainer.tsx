@@ -18,6 +18,10 @@ import type { StoredChatMessage } from '../../../services/chat/chatListeners';
 import { useStore } from '../../../store/StoreContext';
 import { outsideIdSegmentOf } from '../../feed/home/outsideIdSegment';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
+import { ModalSendGift } from '../../../components/modalSendGift/ModalSendGift';
+import { GiftAnimationPlayer } from '../../../components/giftAnimationPlayer/GiftAnimationPlayer';
+import { useGiftAnimation } from '../../../components/giftAnimationPlayer/useGiftAnimation';
+import { AppEventBus } from '../../../shared/AppEventBus';
 import { ChatActionSheet, type ChatActions } from './ChatActionSheet';
 import { pickChatPicture, takeChatPhoto } from './chatAttachments';
 import { ChatBubble } from './ChatBubble';
@@ -50,14 +54,17 @@ export function ChatContainer() {
   const peer = params?.requested_user;
   const countryCode = countryCodeOf(state.location.country);
   const lastSeen = useLastSeenText(peer?.last_seen, countryCode);
+  const { showing, playGift, finish } = useGiftAnimation();
 
   const [history, setHistory] = useState<ShownMessage[]>([]);
   const [live, setLive] = useState<StoredChatMessage[]>([]);
   const [pending, setPending] = useState<ShownMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [ended, setEnded] = useState(false);
+  const [starter, setStarter] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [actionsShown, setActionsShown] = useState(false);
+  const [giftShown, setGiftShown] = useState(params?.gift === true);
   const [farFromNewest, setFarFromNewest] = useState(false);
   const typed = useRef('');
   const list = useRef<FlatList<ShownMessage>>(null);
@@ -79,12 +86,19 @@ export function ChatContainer() {
       setPending,
       setLoading,
       setEnded,
+      setStarter,
       restoreText: (refused) => {
         if (typed.current === '') changeText(refused);
       },
-      playGift: () => undefined,
+      playGift: (address) => void playGift(address),
       alertOutOfCoins: () => showAlert({ title: lookUpText('chatScreen.outOfCoinsTitle'), message: lookUpText('chatScreen.outOfCoins') }),
       alertFailure: (what) => showAlert({ title: lookUpText('error'), message: lookUpText(what === 'end' ? 'chatScreen.endFailed' : 'chatScreen.sendFailed') }),
+      alertGiftNotSent: (sendAgain) =>
+        showAlert({
+          title: lookUpText('error'),
+          message: lookUpText('chatScreen.giftNotSent'),
+          buttons: [{ text: lookUpText('cancel'), style: 'cancel' }, { text: lookUpText('chatScreen.sendAgain'), onPress: sendAgain }],
+        }),
     };
     const created = new ConversationLife(sender, peerId, { getState, dispatch }, lookUpText, view);
     life.current = created;
@@ -95,7 +109,14 @@ export function ChatContainer() {
       created.dispose();
       life.current = null;
     };
-  }, [myId, peerId, params, getState, dispatch]);
+  }, [myId, peerId, params, getState, dispatch, playGift]);
+
+  // A gift icon pressed in a bubble plays its animation again.
+  useEffect(() => {
+    const replay = (address: string) => void playGift(address);
+    AppEventBus.on('showGift', replay);
+    return () => AppEventBus.off('showGift', replay);
+  }, [playGift]);
 
   const shown = useMemo(() => [...pending, ...live.map(({ message }) => message), ...history], [pending, live, history]);
   const language = relativeTimeLanguage(countryCode);
@@ -109,8 +130,7 @@ export function ChatContainer() {
   };
 
   const actions: ChatActions = {
-    // The gift sheet comes with the gift road.
-    sendGift: () => undefined,
+    sendGift: () => setGiftShown(true),
     takePhoto: () => void takeChatPhoto().then((uri) => (uri ? life.current?.sendPicture(uri) : undefined)),
     pickFromGallery: () => void pickChatPicture().then((uri) => (uri ? life.current?.sendPicture(uri) : undefined)),
     sendLocation: () => void readDevicePosition().then((position) => (position ? life.current?.sendLocation(position) : undefined)),
@@ -161,6 +181,21 @@ export function ChatContainer() {
           </View>
         )}
       </GrayGradientPanel>
+      {peerId && (
+        <ModalSendGift
+          show={giftShown}
+          forWho={peerId === myId ? (outsideIdSegmentOf(params?.from) ?? peerId) : peerId}
+          nickname={peer?.nick_name ?? ''}
+          // The gift's message costs a coin to whoever is or will become the conversation's starter.
+          messageCoin={ended || starter === null || starter === myId ? 1 : 0}
+          onChangeSelection={(gift) => {
+            setGiftShown(false);
+            void life.current?.sendGift(gift.order_id);
+          }}
+          onCloseButtonPressed={() => setGiftShown(false)}
+        />
+      )}
+      <GiftAnimationPlayer showing={showing} onFinished={finish} />
       <ChatActionSheet visible={actionsShown} ended={ended} onClose={() => setActionsShown(false)} actions={actions} />
     </PageBackground>
   );

@@ -4,7 +4,7 @@ import type { ChatHistoryChange, StoredChatMessage } from '../../../services/cha
 import { ChatService } from '../../../services/chat/ChatService';
 import type { CombinedState } from '../../../store/CombinedState';
 import type { StoreDispatch } from '../../../store/StoreAction';
-import { endPairDrafts, isShownTo, locationMessage, pictureMessage, startPairDrafts, type ChatSender, type ShownMessage } from './chatMessages';
+import { endPairDrafts, giftMessage, isShownTo, locationMessage, pictureMessage, startPairDrafts, type ChatSender, type ShownMessage } from './chatMessages';
 import { chargeLocally, reloadBalance, remainingBalanceOf } from './localBalance';
 
 /** What the screen draws of the conversation's life; every call may come from a listener, after the screen's render. */
@@ -14,12 +14,16 @@ export interface ConversationView {
   setPending(update: (pending: ShownMessage[]) => ShownMessage[]): void;
   setLoading(loading: boolean): void;
   setEnded(ended: boolean): void;
+  /** The open conversation's starter, null while none is open. */
+  setStarter(starter: string | null): void;
   /** A typed text whose send was refused goes back into the input, if the input is empty. */
   restoreText(text: string): void;
   playGift(animationAddress: string): void;
   alertOutOfCoins(): void;
   /** What failed: a send (or the opening a picture needed) or the end of the conversation. */
   alertFailure(what: 'send' | 'end'): void;
+  /** A paid gift whose message did not go out; `sendAgain` sends it on the same order. */
+  alertGiftNotSent(sendAgain: () => void): void;
 }
 
 export interface ConversationStore {
@@ -83,6 +87,7 @@ export class ConversationLife {
   private setEnded(ended: boolean): void {
     this.ended = ended;
     this.view.setEnded(ended);
+    if (ended) this.view.setStarter(null);
   }
 
   private async showHistory(): Promise<void> {
@@ -110,6 +115,7 @@ export class ConversationLife {
     this.chatId = entry.chatId;
     this.conversationId = entry.conversationId;
     this.setEnded(false);
+    this.view.setStarter(entry.from);
     await this.showHistory();
     try {
       await ChatService.updateLastReadTime(this.me.uid, entry.chatId);
@@ -146,7 +152,7 @@ export class ConversationLife {
     const remaining = remainingBalanceOf(this.store.getState().auth.loggedUser);
     if (this.ended && remaining <= 0) {
       this.withdraw(message, typed);
-      this.view.alertOutOfCoins();
+      this.refused(message);
       return null;
     }
     const [starterText, otherText] = startPairDrafts(Date.now(), this.t);
@@ -166,14 +172,28 @@ export class ConversationLife {
     }
     if (result.resultState === eSendMessageResultState.BALANCE_NOT_ENOUGH) {
       this.withdraw(message, typed);
-      this.view.alertOutOfCoins();
+      this.refused(message);
       return;
     }
     // A write reported as failed may still have been stored: the balance and the listener tell.
     await reloadBalance(this.store.getState, this.store.dispatch, this.me.uid);
     if (this.delivered.has(String(message._id))) return;
     this.withdraw(message, typed);
-    this.view.alertFailure('send');
+    const orderId = message.gift?.order_id;
+    if (orderId === undefined) this.view.alertFailure('send');
+    else this.view.alertGiftNotSent(() => void this.sendGift(orderId));
+  }
+
+  /** A balance refusal; a gift already paid for is offered again on its order, so it is never bought twice. */
+  private refused(message: OutgoingChatMessage): void {
+    const orderId = message.gift?.order_id;
+    if (orderId === undefined) this.view.alertOutOfCoins();
+    else this.view.alertGiftNotSent(() => void this.sendGift(orderId));
+  }
+
+  /** Sends the gift message of a paid GIFT order. */
+  async sendGift(orderId: string): Promise<void> {
+    await this.send(giftMessage(this.me, orderId));
   }
 
   private withdraw(message: OutgoingChatMessage, typed?: string): void {
