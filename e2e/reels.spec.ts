@@ -59,7 +59,7 @@ test('opens on "For You", plays only its cell on screen, muted until a click, an
   await page.context().close();
 });
 
-test('a like is stored once and turns the heart red; Connection copies the reel link; a share is counted', async ({ browser }) => {
+test('a like is stored once and turns the heart red; Connection copies the reel link; only a share made is counted', async ({ browser }) => {
   const { page, uid } = await openReels(browser);
   const reelId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('reelsForYou') ?? '[]')[0]?.id as string);
   const before = Number(backEnd.read(`reels/${reelId}`)?.like_count);
@@ -69,21 +69,50 @@ test('a like is stored once and turns the heart red; Connection copies the reel 
   expect(backEnd.read(`reels/${reelId}/likers/${uid}`)).toEqual({ user_id: uid, created_at: expect.any(Number) });
   await expect(heart.getByTestId('reelHeart')).toHaveCSS('color', 'rgb(228, 64, 95)');
 
+  const link = `ovelosocialnetwork://reel/${reelId}`;
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+  await page.getByRole('button', { name: 'Options' }).click();
+  await page.getByText('Connection', { exact: true }).click();
+  await expect.poll(clipboard).toBe(link);
+  const sharesBefore = Number(backEnd.read(`reels/${reelId}`)?.shared_count);
+  const sharerMark = () => backEnd.read(`reels/${reelId}/sharers/${uid}`);
+  const markBefore = sharerMark();
+
+  // A dismissed share sheet, then a browser without one, whose fallback is the clipboard: neither is counted.
+  await page.evaluate(() => {
+    const dismissed: unknown[] = [];
+    Object.assign(window, { dismissedShares: dismissed });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        dismissed.push(data);
+        throw new DOMException('dismissed', 'AbortError');
+      },
+    });
+  });
+  await page.getByText('Share', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { dismissedShares: unknown[] }).dismissedShares.length)).toBe(1);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await page.getByText('Share', { exact: true }).click();
+  const notice = page.getByRole('alert');
+  await expect(notice.getByText('The message and the link are copied; paste them wherever you like')).toBeVisible();
+  await expect.poll(clipboard).toBe(`Hey, Ovelo Live üzerinden eriştiğim şu gönderiye bakar mısın ?\n${link}`);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  expect(sharerMark()).toEqual(markBefore);
+  expect(Number(backEnd.read(`reels/${reelId}`)?.shared_count)).toBe(sharesBefore);
+
   await page.evaluate(() => {
     const shared: unknown[] = [];
     Object.assign(window, { sharedWith: shared });
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
   });
-  await page.getByRole('button', { name: 'Options' }).click();
-  await page.getByText('Connection', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`ovelosocialnetwork://reel/${reelId}`);
-  const sharesBefore = Number(backEnd.read(`reels/${reelId}`)?.shared_count);
   await page.getByText('Share', { exact: true }).click();
   await expect.poll(() => backEnd.read(`reels/${reelId}`)?.shared_count).toBe(sharesBefore + 1);
   expect(await page.evaluate(() => (window as unknown as { sharedWith: unknown[] }).sharedWith)).toEqual([
     expect.objectContaining({ text: expect.stringContaining('Hey, Ovelo Live üzerinden eriştiğim şu gönderiye bakar mısın ?'), title: 'Ovelo Live' }),
   ]);
-  expect(backEnd.read(`reels/${reelId}/sharers/${uid}`)).toEqual({ user_id: uid, created_at: expect.any(Number) });
+  expect(sharerMark()).toEqual({ user_id: uid, created_at: expect.any(Number) });
+  expect(sharerMark()).not.toEqual(markBefore);
   await page.context().close();
 });
 
@@ -97,6 +126,7 @@ for (const locale of ['en-US', 'tr-TR']) {
       await page.screenshot({ path: `test-results/reels-${locale}-${width}.png` });
       await forYouCells(page).first().getByRole('button', { name: locale === 'tr-TR' ? 'Yorumlar' : 'Comments' }).click();
       await expect(page.getByPlaceholder(locale === 'tr-TR' ? 'Mesaj Gönder' : 'Message Send')).toBeVisible();
+      await expect(page.getByTestId('pull-to-close-sheet')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
       // The sheet fades in.
       await page.waitForTimeout(600);
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
@@ -106,7 +136,7 @@ for (const locale of ['en-US', 'tr-TR']) {
   }
 }
 
-test('For You pages 5, 10, then 12 reels with six made by the operator; an own reel deletes; a comment is stored', async ({ browser }) => {
+test('For You pages 5, 10, then 12 reels with six made by the operator; an own reel deletes; a comment is stored and its heart moves its Likes', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const uid = await restoreSignedInDevice(context, context.request, backEnd.baseUrl, ELIF);
   const made: string[] = [];
@@ -142,5 +172,16 @@ test('For You pages 5, 10, then 12 reels with six made by the operator; an own r
   await page.getByRole('button', { name: 'Send' }).click();
   await expect.poll(() => backEnd.list(`reels/${made[4]}/comments`).map(({ data }) => data.message)).toEqual(['Nice']);
   await expect(page.getByText('Nice', { exact: true })).toBeVisible();
+
+  // The copy shown at once has no heart that acts; the reloaded comment's heart moves its Likes by one each way.
+  const [{ id: commentId }] = backEnd.list(`reels/${made[4]}/comments`);
+  const comment = page.getByTestId('reelComment').filter({ hasText: 'Nice' });
+  for (const [likes, stored] of [[1, 1], [0, 0]]) {
+    await expect(async () => {
+      await comment.getByRole('button', { name: 'Like' }).click();
+      await expect(comment.getByText(new RegExp(` ${likes} Likes$`))).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect.poll(() => backEnd.read(`reels/${made[4]}/comments/${commentId}`)?.liked_count).toBe(stored);
+  }
   await context.close();
 });

@@ -199,6 +199,7 @@ for (const locale of ['en-US', 'tr-TR']) {
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
       await page.getByRole('button', { name: locale === 'en-US' ? 'Options' : 'Seçenekler', exact: true }).click();
       await expect(page.getByTestId('pull-to-close-sheet')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('pull-to-close-sheet')).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.9)');
       // The sheet fades in; the picture is taken once it has.
       await page.waitForTimeout(500);
       await page.screenshot({ path: `test-results/stories-options-${locale}-${width}.png` });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, type PanResponderInstance, Pressable, View } from 'react-native';
+import { Animated, Modal, PanResponder, type PanResponderInstance, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { backdropStyles, handleStyles, sheetStyles, wrapperStyles } from './PullToCloseSheet.styles';
 
@@ -51,13 +51,15 @@ export interface PullToCloseSheetProps {
   children: ReactNode;
   /** The sheet's accessible name, so a screen reader tells what it holds. */
   accessibilityLabel?: string;
+  /** Over the sheet's own look, which is white at 0.9 opacity. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * A bottom sheet as tall as its content over a dimmed backdrop. The pull is read by the responder system of React
  * Native itself, which react-native-web feeds from mouse and touch alike, so it needs no gesture library.
  */
-export function PullToCloseSheet({ visible, onClose, children, accessibilityLabel }: PullToCloseSheetProps) {
+export function PullToCloseSheet({ visible, onClose, children, accessibilityLabel, style }: PullToCloseSheetProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => createPullDrag(offset, onClose));
 
@@ -77,7 +79,7 @@ export function PullToCloseSheet({ visible, onClose, children, accessibilityLabe
           {...drag.handlers}
           accessibilityLabel={accessibilityLabel}
           onLayout={(event) => drag.setHeight(event.nativeEvent.layout.height)}
-          style={[sheetStyles, { transform: [{ translateY: offset }] }]}
+          style={[sheetStyles, style, { transform: [{ translateY: offset }] }]}
           testID="pull-to-close-sheet"
         >
           <View style={handleStyles} />

@@ -112,7 +112,7 @@ export function ReelCommentsSheet({ reel, onClose, onChangedReel }: ReelComments
   );
 
   return (
-    <PullToCloseSheet visible={reel !== undefined} onClose={close} accessibilityLabel={t('reelsView.comments')}>
+    <PullToCloseSheet visible={reel !== undefined} onClose={close} accessibilityLabel={t('reelsView.comments')} style={commentsSheetStyles.sheet}>
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={100} style={{ height: height * 0.9 - 40 }}>
         <FlatList
           inverted
