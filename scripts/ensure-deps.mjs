@@ -6,9 +6,9 @@ import { existsSync, statSync } from 'node:fs';
 const run = (command) => execSync(command, { stdio: 'inherit' });
 const wantsBrowser = process.argv.includes('--browser');
 
-function modulesAreCurrent() {
-  const installed = 'node_modules/.package-lock.json';
-  return existsSync(installed) && statSync(installed).mtimeMs >= statSync('package-lock.json').mtimeMs;
+function modulesAreCurrent(folder = '.') {
+  const installed = `${folder}/node_modules/.package-lock.json`;
+  return existsSync(installed) && statSync(installed).mtimeMs >= statSync(`${folder}/package-lock.json`).mtimeMs;
 }
 
 function hasCommand(name) {
@@ -23,6 +23,12 @@ function hasCommand(name) {
 if (!modulesAreCurrent()) {
   console.log('Installing the node modules…');
   run('npm ci --no-audit --no-fund');
+}
+
+// The Cloud Functions package has its own modules: the type check, lint and its tests need them.
+if (!modulesAreCurrent('functions')) {
+  console.log('Installing the functions package’s node modules…');
+  run('npm --prefix functions ci --no-audit --no-fund');
 }
 
 if (wantsBrowser && !process.env.CHROMIUM_PATH && !hasCommand('chromium')) {

@@ -35,6 +35,11 @@ const jest = readJson(`${out}/jest.json`);
 if (jest) count(jest.numPassedTests, jest.numFailedTests + jest.numRuntimeErrorTestSuites);
 else if (!jestOk) count(0, 1);
 
+const functionsOk = step('Cloud Functions tests', 'npm', ['--prefix', 'functions', 'test', '--', '--json', `--outputFile=${process.cwd()}/${out}/functions.json`]);
+const functions = readJson(`${out}/functions.json`);
+if (functions) count(functions.numPassedTests, functions.numFailedTests + functions.numRuntimeErrorTestSuites);
+else if (!functionsOk) count(0, 1);
+
 const builtOk = step('Web export', 'node', ['scripts/exportWeb.mjs']);
 if (builtOk) {
   const e2eOk = step('End to end', 'npx', ['playwright', 'test']);
