@@ -117,6 +117,23 @@ describe('ChatContainer', () => {
     expect(await spent(A)).toBe(0);
   });
 
+  it('takes back a send that failed outright: the bubble goes, the text returns, the error shows and nothing is charged', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const bob = await peer(B);
+    await signInAs(A, 3);
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(field()).toBeOnTheScreen());
+    // The services speak for someone else now, so the back end refuses the write.
+    testbed().world.signIn('mallory');
+    type('lost');
+    send();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Your message could not be sent. Please try again.', undefined));
+    expect(screen.getByDisplayValue('lost')).toBeOnTheScreen();
+    expect(screen.queryByText('lost')).toBeNull();
+    expect(screen.getByText('Last 3')).toBeOnTheScreen();
+    expect(await storedMessages(testbed().world.backendStore)).toEqual([]);
+  });
+
   it('stores and charges exactly one of two messages sent back to back with one coin', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const bob = await peer(B);
