@@ -9,15 +9,20 @@ import { answersPath, type ChangeDuty, type DutyHost, type DutyReads } from './d
 /** Hands a message to the devices of a token and answers how many it reached. */
 export type EnginePush = (token: string, message: PushMessage) => number;
 
+/** The engine's documents as the back end itself reads them. */
+export function engineReads(engine: DocumentEngine): DutyReads {
+  return {
+    read: (path) => readAsBackend(engine, path),
+    query: (spec) => engine.runQuery(BACKEND_ACTOR, encodeQuery(spec)).map((found) => decodeFields(found.data)),
+  };
+}
+
 /**
  * The embedded engine as a duty host. The engine is synchronous: a plan's writes are stored, or refused with a
  * throw, before `transact` answers, so a duty run after a commit is done when that commit's caller goes on.
  */
 export function engineDutyHost(engine: DocumentEngine, push: EnginePush = () => 0): DutyHost {
-  const reads: DutyReads = {
-    read: (path) => readAsBackend(engine, path),
-    query: (spec) => engine.runQuery(BACKEND_ACTOR, encodeQuery(spec)).map((found) => decodeFields(found.data)),
-  };
+  const reads = engineReads(engine);
   return {
     read: (path) => Promise.resolve(reads.read(path)),
     query: (spec) => Promise.resolve(reads.query(spec)),
