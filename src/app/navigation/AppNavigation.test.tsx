@@ -47,6 +47,7 @@ function launchApp() {
     getGeoServiceResult: async () => ({ status: 'true', payload: turkey }),
     getChatList: async () => [],
     preloadSignedIn: () => undefined,
+    readHomeFeedAhead: () => undefined,
     installedApp: () => ({ platform: 'android', manifest: { version: '1.8.0' } }),
   });
   release = startup.release;

@@ -24,7 +24,7 @@ export interface AppStartup {
  * back end is set up, and stays for the whole run: logout reaches the gate only through it.
  */
 export function createAppStartup(store: AppStore, services: StartupServices): AppStartup {
-  const onAuthState = createAuthStateListener(store, services.getChatList, services.preloadSignedIn);
+  const onAuthState = createAuthStateListener(store, services.getChatList, services.preloadSignedIn, services.readHomeFeedAhead);
   let authSubscription: Unsubscribe | null = null;
   let released = false;
   let waitingForInternet: Unsubscribe | null = null;

@@ -14,5 +14,7 @@ export interface StartupServices {
   getChatList: ChatListLoader;
   /** Starts fetching what the user's first signed-in screens need (their code, the feed's relation lists). */
   preloadSignedIn(uid: string): void;
+  /** Starts reading the home feed's first page, for a user about to land on it. */
+  readHomeFeedAhead(uid: string): void;
   installedApp(): InstalledApp;
 }

@@ -21,5 +21,8 @@ export const appStartupServices: StartupServices = {
       .then(({ feedRelationsOf }) => feedRelationsOf(uid))
       .catch(() => undefined);
   },
+  readHomeFeedAhead: (uid) => {
+    void import('../feedFirstPageAhead').then(({ readFeedFirstPageAhead }) => readFeedFirstPageAhead(uid));
+  },
   installedApp: readInstalledApp,
 };

@@ -37,7 +37,12 @@ async function loadChatList(loader: ChatListLoader, uid: string): Promise<ChatLi
  * counts. A report never undoes what a sign-in screen set meanwhile for the same identity: a late "no profile"
  * leaves a signed-in user of that id, and an open profile step of that id is left to the step screens.
  */
-export function createAuthStateListener(store: AppStore, getChatList: ChatListLoader, preloadSignedIn: (uid: string) => void) {
+export function createAuthStateListener(
+  store: AppStore,
+  getChatList: ChatListLoader,
+  preloadSignedIn: (uid: string) => void,
+  readHomeFeedAhead: (uid: string) => void,
+) {
   let latestReport = 0;
 
   const heldUser = () => store.getState().auth.loggedUser;
@@ -67,6 +72,8 @@ export function createAuthStateListener(store: AppStore, getChatList: ChatListLo
       return;
     }
     const user: LoggedUser = { ...profile, userPrivate: { ...profile.userPrivate, landing_step_done: true } };
+    // A finished profile lands on the home feed: its first page is read while the chat list loads and the shell draws.
+    if (user.userPrivate.profile_all_step_done === true) readHomeFeedAhead(user.id);
     const messages = await loadChatList(getChatList, user.id);
     if (outdated() || profileStepOpenFor(identity.uid)) return;
     store.dispatch({ type: eMessagesActionTypes.SET_MESSAGES, payload: { messages } });

@@ -61,12 +61,14 @@ function launch({
   chatList = async () => [],
   backendReady = async () => undefined,
   fontsReady = async () => undefined,
+  readHomeFeedAhead = () => undefined,
 }: {
   geo?: GeoAnswers;
   installed?: InstalledApp;
   chatList?: (uid: string) => Promise<ChatListEntry[]>;
   backendReady?: () => Promise<unknown>;
   fontsReady?: () => Promise<unknown>;
+  readHomeFeedAhead?: (uid: string) => void;
 } = {}): Launch {
   const store = createAppStore(new InMemoryStoreServices());
   const actions: StoreAction[] = [];
@@ -83,6 +85,7 @@ function launch({
     getGeoServiceResult: geo.ask,
     getChatList: chatList,
     preloadSignedIn: () => undefined,
+    readHomeFeedAhead,
     installedApp: () => installed,
   });
   releases.push(startup.release);
@@ -277,6 +280,25 @@ describe('the authentication listener', () => {
     expect(store.getState().messages.totalUnreadCount).toBe(2);
     expect(store.getState().auth).toMatchObject({ isUserCompletedProfile: true, isCompleteUsageIndicator: true });
     expect(store.getState().auth.loggedUser?.userPrivate.landing_step_done).toBe(true);
+  });
+
+  it.each([
+    ['a finished profile', { profile_all_step_done: true }, ['u1']],
+    ['an unfinished step one', { profile_all_step_done: false }, []],
+  ])('reads the home feed ahead, before the chat list, only for %s', async (_case, userPrivate, readFor) => {
+    await seedAccount(backend.backendStore, 'u1', { userPrivate });
+    const order: string[] = [];
+    const { store } = await launchedAndLoaded({
+      readHomeFeedAhead: (uid) => order.push(`feed ${uid}`),
+      chatList: async (uid) => {
+        order.push(`chat ${uid}`);
+        return [];
+      },
+    });
+    backend.signIn('u1');
+    auth.use('u1');
+    await waitFor(() => expect(store.getState().auth.loggedUser?.id).toBe('u1'));
+    expect(order).toEqual([...readFor.map((uid) => `feed ${uid}`), 'chat u1']);
   });
 
   it('dispatches an empty chat list before the user when there are no chats, and resumes an unfinished step one', async () => {

@@ -53,7 +53,7 @@ describe('a sign-in and the authentication listener', () => {
     setBackend({ ...getBackend(), documents: late });
     const store = createAppStore(new InMemoryStoreServices());
     store.dispatch({ type: eAppReducerActionType.SET_APP_STATUS_LOAD_STATE, payload: { newState: eAppStatusLoadState.LOADED } });
-    const listener = createAuthStateListener(store, async () => [], () => undefined);
+    const listener = createAuthStateListener(store, async () => [], () => undefined, () => undefined);
 
     auth.use('newbie');
     // The listener asks first and finds nothing yet; its answer is on its way while the sign-in runs.
