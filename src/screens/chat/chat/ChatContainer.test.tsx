@@ -13,7 +13,8 @@ import { chatFixtures, startDrafts, textMessage } from '../../../services/chat/c
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { createLocalUserPorts } from '../../../services/backend/local/auth/createLocalUserPorts';
 import { nodeFetch, startLocalBackend, type LocalBackendForTests } from '../../../../testSupport/backend/localBackendForTests';
-import { StartStandIn, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
+import { StartStandIn, turkey, withSignInTestbed } from '../../../../testSupport/signin/signInTestbed';
+import { eLocationReducerActionType } from '../../../store/location/eLocationReducerActionType';
 import { ChatContainer } from './ChatContainer';
 
 let server: LocalBackendForTests;
@@ -182,6 +183,15 @@ describe('ChatContainer', () => {
     await waitFor(async () => expect(await spent(A)).toBe(count));
     const replies = (await storedMessages(testbed().world.backendStore)).filter((message) => message.system !== true);
     expect(replies.map(({ text, image }) => ({ text, image }))).toEqual(count ? [{ text: 'Nice!', image: url }] : []);
+  });
+
+  it("shows an offline peer's last visit in the language of the device's country", async () => {
+    const bob = { ...(await peer(B)), is_online: false, last_seen: Date.now() - 5 * 60_000 };
+    await signInAs(A, 3);
+    testbed().store.dispatch({ type: eLocationReducerActionType.SET_COUNTRY, payload: { country: { ...turkey, country_code: 'US' } } });
+    openChat({ requested_user_id: B, requested_user: bob });
+    await waitFor(() => expect(screen.getByText(/Last seen at: 5 minutes ago/)).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: "Open bob-nick's profile" })).toBeOnTheScreen();
   });
 
   it('ends the skeleton when the back end refuses the history read', async () => {
