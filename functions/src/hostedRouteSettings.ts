@@ -10,6 +10,8 @@ export const geoDefaultCountryParam = defineString('GEO_DEFAULT_COUNTRY', { defa
 export const agoraAppIdParam = defineString('AGORA_APP_ID', { default: '', description: 'The live-video App ID' });
 export const agoraTokenLifetimeParam = defineString('AGORA_TOKEN_LIFETIME_SECONDS', { default: '', description: 'Live-video token lifetime, 60 to 86400 seconds' });
 export const webOriginParam = defineString('WEB_ORIGIN', { default: '', description: 'The web build\'s origin the routes answer from the browser, such as https://example.web.app' });
+/** Firestore triggers must run in the database's region (or its multi-region's). */
+export const regionParam = defineString('FUNCTIONS_REGION', { default: 'us-central1', description: 'Where the functions run: the Firestore database\'s region' });
 export const agoraAppCertificate = defineSecret('AGORA_APP_CERTIFICATE');
 export const googlePlacesApiKey = defineSecret('GOOGLE_PLACES_API_KEY');
 

@@ -2,13 +2,16 @@ import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
+import { setGlobalOptions } from 'firebase-functions/v2';
 
 import type { DutyHost } from '../../backend/duties/dutyHost';
 import { firestoreDutyHost } from './firestoreDutyHost';
 import { hostedFunctions } from './hostedFunctions';
 import { verifierOf } from './hostedRoutes';
+import { regionParam } from './hostedRouteSettings';
 
 initializeApp();
+setGlobalOptions({ region: regionParam });
 
 let host: DutyHost | null = null;
 
