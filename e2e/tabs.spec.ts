@@ -11,7 +11,7 @@ test('the tab bar moves between the four tabs, and the profile tab opens the own
 
   // A screen still to be built shows its route name; a built one, the title named here.
   for (const [tab, route, shown = route] of [
-    ['MyWalletContainer', 'MyWallet'],
+    ['MyWalletContainer', 'MyWallet', 'My Shop'],
     ['DiscoverStoriesNavigator', 'DiscoverStories', 'Discover Posts'],
     ['MyProfileScreen', 'MyProfile', 'My Profile'],
     ['Home', 'LoggedHome', 'Home'],
