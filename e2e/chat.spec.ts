@@ -209,4 +209,10 @@ test('tr-TR: the first paid message and the charge on both screens in Turkish', 
   await openActions(alice, 'Diğer işlemler');
   for (const name of ['Hediye Gönder', 'Fotoğraf Çek', 'Galeriden Seç', 'Konum Gönder', 'Konuşmayı Bitir', 'İptal']) await expect(sheetButton(alice, name)).toBeVisible();
   await shoot(alice, 'chat-actions-tr-TR');
+  await sheetButton(alice, 'İptal').click();
+  // The app opens again at the home feed, whose envelope leads to the list.
+  await alice.goto(backEnd.baseUrl);
+  await alice.getByRole('button', { name: 'Mesajlar (1)', exact: true }).click();
+  await expect(alice.getByRole('button', { name: new RegExp(B.nick) }).first()).toContainText('Selam');
+  await shoot(alice, 'sessions-tr-TR');
 });
