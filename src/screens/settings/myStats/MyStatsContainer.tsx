@@ -57,7 +57,7 @@ export function MyStatsContainer() {
               defaultSelection={selection}
               onChange={(entry) => setSelection((entry.Value as eDatePickerSelection | undefined) ?? eDatePickerSelection.LAST_DAY)}
             />
-            <View style={styles.whiteCard}>
+            <View style={styles.whiteCard} testID="accessedAccounts">
               <Text style={styles.heading}>{t('myStatsContainer.accessedAccountText')}</Text>
               <Text style={styles.total}>{t('myStatsContainer.accountCountText', { count: stats.total })}</Text>
               <Text style={styles.label}>{stats.label}</Text>
