@@ -119,6 +119,11 @@ for (const [locale, width] of [['en-US', 390], ['tr-TR', 360]] as const) {
     expect(backEnd.read(`liveStreams/${host.uid}`)?.status).toBe('closed');
     expect(backEnd.read(`liveStreams/${host.uid}/items/${itemId}`)?.status).toBe('closed');
     expect((await engineLog(host.page)).slice(-2)).toEqual(['leaveChannel()', 'release()']);
+    // The closed stream is no longer listed.
+    await viewer.page.getByRole('button', { name: t.openMenu, exact: true }).click();
+    await viewer.page.getByText(t.listEntry, { exact: true }).filter({ visible: true }).first().click();
+    await expect(viewer.page.getByText('Canlı Yayınlar').filter({ visible: true })).toBeVisible();
+    await expect(viewer.page.getByRole('button', { name: 'Test' })).toHaveCount(0);
 
     await host.context.close();
     await viewer.context.close();
