@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../app/i18n/useTranslation';
 import { eScreenName } from '../../../app/navigation/eScreenName';
@@ -13,6 +13,8 @@ import { ePageBackgroundType, PageBackground } from '../../../components/pageBac
 import { eProfileWidgetTextType } from '../../../components/profileWidget/eProfileWidgetTypes';
 import { ProfileWidget } from '../../../components/profileWidget/ProfileWidget';
 import { SimplePressableListItem } from '../../../components/simplePressableListItem/SimplePressableListItem';
+import { getLightTextStyles, getRowStyles } from '../../../components/simplePressableListItem/SimplePressableListItem.styles';
+import { Colors } from '../../../components/theme';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
 import { showAlert } from '../../../platform/alert';
 import { appVersion, deviceVersion } from '../../../platform/deviceVersion';
@@ -154,13 +156,9 @@ export function SettingsContainer() {
               style={gapAfter ? rowGapStyles : undefined}
             />
           ))}
-          <SimplePressableListItem
-            text={versions}
-            textSize={14}
-            listType={eListType.BETWEEN_LIST}
-            isListItemPressable={false}
-            accessibilityRole="text"
-          />
+          <View style={getRowStyles(eListType.BETWEEN_LIST, false)}>
+            <Text style={getLightTextStyles(14, Colors.tertiary)}>{versions}</Text>
+          </View>
         </ScrollView>
       </GrayGradientPanel>
     </PageBackground>
