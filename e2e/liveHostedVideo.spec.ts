@@ -42,9 +42,15 @@ test.afterAll(async () => {
   if (builtHere) fs.rmSync(builtHere, { recursive: true, force: true });
 });
 
-test('the host of a stream sees their own camera through the hosted engine, and nothing reaches an outside host', async ({ browser, request }) => {
+const roads = [
+  { locale: 'en-US', width: 390, create: 'Create', startEntry: 'Start Live Stream' },
+  { locale: 'tr-TR', width: 360, create: 'Oluştur', startEntry: 'Canlı Yayın Başlat' },
+];
+
+for (const { locale, width, create, startEntry } of roads) {
+test(`${locale} at ${width}: the host of a stream sees their own camera through the hosted engine, and nothing reaches an outside host`, async ({ browser, request }) => {
   const own = new URL(backEnd.baseUrl).origin;
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 800 }, permissions: ['camera', 'microphone'] });
+  const context = await browser.newContext({ locale, viewport: { width, height: 800 }, permissions: ['camera', 'microphone'] });
   const refused: string[] = [];
   const reachedOutside: string[] = [];
   await context.route(
@@ -70,8 +76,8 @@ test('the host of a stream sees their own camera through the hosted engine, and 
   await page.goto(`${backEnd.baseUrl}/`);
   await expect(page).toHaveURL(/\/LoggedHome$/, { timeout: 20_000 });
 
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByRole('button', { name: 'Start Live Stream' }).click();
+  await page.getByRole('button', { name: create, exact: true }).click();
+  await page.getByRole('button', { name: startEntry }).click();
   await page.getByPlaceholder('Yayın başlığını giriniz').fill('Test');
   await page.getByRole('button', { name: 'Yayını Başlat' }).click();
   await expect(page).toHaveURL(/\/WatchLiveStream$/);
@@ -84,7 +90,8 @@ test('the host of a stream sees their own camera through the hosted engine, and 
   // This build carries no in-memory engine, so no test handle either.
   expect(await page.evaluate(() => 'liveVideoTestHandle' in globalThis)).toBe(false);
   expect(await controlsLackingRoleOrName(page)).toEqual([]);
-  await page.screenshot({ path: 'test-results/live/hosted-engine-host-en-US-390.png' });
+  await page.screenshot({ path: `test-results/live/hosted-engine-host-${locale}-${width}.png` });
   expect(reachedOutside).toEqual([]);
   await context.close();
 });
+}
