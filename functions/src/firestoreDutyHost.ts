@@ -43,7 +43,11 @@ export function messagingPayload(token: string, message: PushMessage) {
   };
 }
 
-async function sendThroughMessaging(messaging: Messaging, token: string, message: PushMessage): Promise<PushDelivery> {
+/**
+ * One message to one device. A forgotten token says so, to be removed; a passing failure throws, for the
+ * trigger to try again; any other refusal (a malformed token, say) is reported and the token kept.
+ */
+export async function sendThroughMessaging(messaging: Pick<Messaging, 'send'>, token: string, message: PushMessage): Promise<PushDelivery> {
   try {
     await messaging.send(messagingPayload(token, message));
     return { reached: 1, unregistered: false };
