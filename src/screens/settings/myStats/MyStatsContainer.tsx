@@ -9,10 +9,11 @@ import { eHeaderType, Header } from '../../../components/header';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { eBackgroundType } from '../../../components/selectInput/eBackgroundType';
 import { SelectInput } from '../../../components/selectInput/SelectInput';
+import { SlidePager } from '../../../components/slidePager/SlidePager';
 import { eIcons } from '../../../components/theme';
 import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
-import { CAROUSEL_SLOT, myStatsStyles as styles } from './MyStatsContainer.styles';
+import { CAROUSEL_SLOT, COUNT_CARD_HEIGHT, myStatsStyles as styles } from './MyStatsContainer.styles';
 import { useStatsForRange } from './useStatsForRange';
 
 interface CountCardProps {
@@ -44,6 +45,11 @@ export function MyStatsContainer() {
   const { state } = useStore();
   const [selection, setSelection] = useState(eDatePickerSelection.LAST_DAY);
   const stats = useStatsForRange(state.auth.loggedUser?.id, selection, t);
+  const [shownCard, setShownCard] = useState(0);
+  const countCards: Omit<CountCardProps, 'label'>[] = [
+    { name: 'screenings', icon: eIcons.EYE_OUTLINE, heading: t('myStatsContainer.screeningsText'), count: stats.screenings },
+    { name: 'profileVisits', icon: eIcons.SEARCH_OUTLINE, heading: t('myStatsContainer.profileVisitsText'), count: stats.total },
+  ];
 
   return (
     <PageBackground type={ePageBackgroundType.ORANGE_SMALL}>
@@ -65,10 +71,17 @@ export function MyStatsContainer() {
             <View style={styles.chartCard}>
               <BarChart points={stats.points} accessibilityLabel={t('myStatsContainer.profileVisitsText')} />
             </View>
-            <ScrollView horizontal snapToInterval={CAROUSEL_SLOT} decelerationRate="fast" showsHorizontalScrollIndicator={false} style={styles.carousel} contentContainerStyle={styles.carouselContent}>
-              <CountCard name="screenings" icon={eIcons.EYE_OUTLINE} heading={t('myStatsContainer.screeningsText')} count={stats.screenings} label={stats.label} />
-              <CountCard name="profileVisits" icon={eIcons.SEARCH_OUTLINE} heading={t('myStatsContainer.profileVisitsText')} count={stats.total} label={stats.label} />
-            </ScrollView>
+            <View style={styles.carousel}>
+              <SlidePager
+                slides={countCards}
+                index={shownCard}
+                onIndexChange={setShownCard}
+                keyOf={(card) => card.name}
+                width={CAROUSEL_SLOT}
+                height={COUNT_CARD_HEIGHT}
+                renderSlide={(card) => <CountCard {...card} label={stats.label} />}
+              />
+            </View>
           </ScrollView>
         )}
       </GrayGradientPanel>
