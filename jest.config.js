@@ -29,7 +29,8 @@ module.exports = {
       setupFiles: ['./jest.setup.js'],
       setupFilesAfterEnv: ['./jest.afterEnv.js'],
       transformIgnorePatterns,
-      testPathIgnorePatterns: [...ignored, '<rootDir>/backend/'],
+      // The functions package runs its own tests (npm --prefix functions test).
+      testPathIgnorePatterns: [...ignored, '<rootDir>/backend/', '<rootDir>/functions/'],
     },
     {
       // The embedded back end is plain Node: native SQLite, sockets, no React Native.
