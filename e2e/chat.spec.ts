@@ -200,6 +200,13 @@ test('tr-TR: the first paid message and the charge on both screens in Turkish', 
   await expect(field(alice)).toHaveAttribute('placeholder', 'Bir şeyler yaz...');
   await sendText(alice, 'Merhaba', 'Gönder');
   await expect(header(alice, 'Son 2')).toBeVisible();
+  // The start texts are stored in the sender's language.
+  expect(storedChat(backEnd)[0].conversations[0].messages.map((message) => String(message.text).split('.')[0])).toEqual([
+    'Gönderdiğin mesajlar ücretsiz',
+    'Mesaj ücretleri kredinden düşülecek',
+    'Merhaba',
+  ]);
+  await expect(messages(alice).getByText(/^Mesaj ücretleri kredinden düşülecek\./)).toBeVisible();
   await expect(messages(bob).getByText('Merhaba', { exact: true })).toBeVisible();
   await sendText(bob, 'Selam', 'Gönder');
   await expect(messages(alice).getByText('Selam', { exact: true })).toBeVisible();
