@@ -156,11 +156,11 @@ export class ConversationLife {
       return null;
     }
     const [starterText, otherText] = startPairDrafts(Date.now(), this.t);
-    this.view.setPending((pending) => [message, ...pending]);
-    message.createdAt = Date.now();
+    const dated = { ...message, createdAt: Date.now() };
+    this.view.setPending((pending) => [dated, ...pending]);
     // From the ended state the service reuses the pair's open conversation or opens one only when it charges.
-    const result = await ChatService.sendNewMessage(this.me.uid, this.peer, message, starterText, otherText, this.conversationId, this.chatId, remaining);
-    await this.settle(result, message, typed);
+    const result = await ChatService.sendNewMessage(this.me.uid, this.peer, dated, starterText, otherText, this.conversationId, this.chatId, remaining);
+    await this.settle(result, dated, typed);
     return result;
   }
 
