@@ -36,8 +36,6 @@ type FeedPost = DecoratedPost & { owner: PostOwner };
 /** How long the list rests before its scroll counts as settled (the web has no momentum events). */
 const SCROLL_SETTLE_MS = 150;
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
-// A card is about a screen high: the first render draws the cards on screen, the list adds the rest after it.
-const FIRST_CARDS = 2;
 
 function isDrawable(post: DecoratedPost): post is FeedPost {
   return isPostOwner(post.owner) && post.owner.id !== '';
@@ -221,7 +219,6 @@ export function HomeContainer() {
             extraData={[currentIndex, isFocused]}
             keyExtractor={(post) => post.id}
             renderItem={renderFeedPost}
-            initialNumToRender={FIRST_CARDS}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.3}
