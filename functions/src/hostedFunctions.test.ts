@@ -3,8 +3,14 @@ import firebaseFunctionsTest from 'firebase-functions-test';
 import type { PushMessage } from '../../contract/http/pushApi';
 import { encodeWrite } from '../../contract/wire/wireCodec';
 import type { WriteOperation } from '../../contract/wire/writeOperations';
+import { CLIENT_COMMIT_PATHS } from '../../backend/duties/clientCommitDuty';
+import { acceptNewContent } from '../../backend/duties/contentReviews';
+import { discoveryTags } from '../../backend/duties/discoveryTags';
 import type { DutyHost } from '../../backend/duties/dutyHost';
 import { engineDutyHost } from '../../backend/duties/engineDutyHost';
+import { liveStreamClosing } from '../../backend/duties/liveStreamClosing';
+import { notificationPushes } from '../../backend/duties/notificationPushes';
+import { acceptProfileReviews } from '../../backend/duties/reviewVerdicts';
 import { readAsBackend } from '../../backend/duties/backendDocuments';
 import { BACKEND_ACTOR } from '../../backend/engine/Actor';
 import { DocumentEngine } from '../../backend/engine/DocumentEngine';
@@ -187,5 +193,21 @@ describe('presence', () => {
     await deliver(functions.userWritten, { path: 'users/a', before, after, id: 'offline', authType: 'service_account' });
     expect(read('liveStreams/a')).toMatchObject({ status: 'closed' });
     expect(read('liveStreams/a/items/item1')).toMatchObject({ status: 'closed' });
+  });
+});
+
+describe('the deployed triggers', () => {
+  /** The document pattern a function listens on, its wildcards unnamed. */
+  const listenedPatterns = () =>
+    Object.values(functions).flatMap((deployed) => {
+      const trigger = (deployed as { __endpoint?: { eventTrigger?: { eventFilterPathPatterns?: { document?: unknown } } } }).__endpoint?.eventTrigger;
+      const document = trigger?.eventFilterPathPatterns?.document;
+      return typeof document === 'string' ? [document.replace(/\{[^}]+\}/g, '*')] : [];
+    });
+
+  it('listen on every document a duty answers, so none is left to the embedded back end alone', () => {
+    const answered = [...Object.values(CLIENT_COMMIT_PATHS), ...[acceptNewContent, discoveryTags, liveStreamClosing, acceptProfileReviews, notificationPushes].flatMap((duty) => duty.paths)];
+
+    expect(new Set(listenedPatterns())).toEqual(new Set(answered.map((pattern) => pattern.replace(/\{[^}]+\}/g, '*'))));
   });
 });
