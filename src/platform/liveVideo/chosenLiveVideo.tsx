@@ -14,7 +14,12 @@ function loadLiveVideo(): Promise<LiveVideo> {
 }
 
 let loading: Promise<LiveVideo> | undefined;
-const loaded = () => (loading ??= loadLiveVideo());
+// A load that fails (offline) is tried again by the next live screen.
+const loaded = () =>
+  (loading ??= loadLiveVideo().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
 
 function lazyView<Props extends LiveVideoViewProps>(pick: (video: LiveVideo) => ComponentType<Props>) {
   const Loaded = lazy(() => loaded().then((video) => ({ default: pick(video) })));

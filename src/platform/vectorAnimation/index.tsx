@@ -1,18 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VectorAnimationProps } from './VectorAnimationProps';
 
 export type { VectorAnimationProps, VectorAnimationSource } from './VectorAnimationProps';
 
-// The player and its renderer load with the first animation shown, never with the app's start.
-const Player = lazy(() => import('./VectorAnimationPlayer'));
+type Player = ComponentType<VectorAnimationProps>;
 
-/** Plays a Lottie animation; its box stays empty for the moment the player's code takes to arrive. */
-export function VectorAnimation(props: VectorAnimationProps) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <Player {...props} />
-    </Suspense>
+let loaded: Player | undefined;
+let loading: Promise<Player> | undefined;
+
+// The player and its renderer load with the first animation shown, never with the app's start. A load that fails
+// (offline) is tried again by the next animation shown.
+function loadPlayer(): Promise<Player> {
+  loading ??= import('./VectorAnimationPlayer').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
+}
+
+/** Plays a Lottie animation; its box stays empty until the player's code has arrived, or when it cannot. */
+export function VectorAnimation(props: VectorAnimationProps) {
+  const [Player, setPlayer] = useState<Player | undefined>(() => loaded);
+  useEffect(() => {
+    if (Player) return undefined;
+    let mounted = true;
+    loadPlayer().then(
+      (player) => mounted && setPlayer(() => player),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Player]);
+  return Player ? <Player {...props} /> : <View style={props.style} />;
 }
