@@ -6,12 +6,10 @@ import { SplashContainer } from '../startup/SplashContainer';
 import { UpdateRequiredContainer } from '../startup/UpdateRequiredContainer';
 import { eScreenName } from './eScreenName';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
- * The screen of every route, wherever the route is mounted (root stack, drawer or a tab's stack). A route whose
- * screen is not built yet shows its name. Only the screens a visitor sees first are in the start bundle; the rest
- * load when first shown.
+ * The screen of every route, wherever the route is mounted (root stack, drawer or a tab's stack). Only the screens a
+ * visitor sees first are in the start bundle; the rest load when first shown.
  */
 // Each screen declares the props of its own route; one table holds them all, so its entries take any props.
 export const screenComponents: Record<eScreenName, ComponentType<any>> = {
