@@ -266,6 +266,7 @@ async function shootSettingsScreens(context: BrowserContext, page: Page, locale:
   }
   await menuRow(page, t.deleteAccount).click();
   await expect(page).toHaveURL(/\/DeleteAccountPhaseOne$/);
+  await expect(page.getByRole('button', { name: t.confirm, exact: true })).toBeVisible();
   await shot('deleteAccountPhaseOne');
   await page.getByRole('button', { name: t.confirm, exact: true }).click();
   await expect(page.getByRole('checkbox').first()).toBeVisible();

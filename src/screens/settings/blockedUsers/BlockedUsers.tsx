@@ -8,9 +8,7 @@ import type { UserRecord } from '../../../../contract/records/UserRecords';
 import type { BlockedUserStub } from '../../../services/user/UserBlocks';
 import { UserService } from '../../../services/user/UserService';
 import { useStore } from '../../../store/StoreContext';
-import { headlineStyles, leadTextStyles } from '../../signin/onboarding/signInText.styles';
 import { SettingsCardPage } from '../settingsCardPage/SettingsCardPage';
-import { cardTextStyles } from '../settingsCardPage/SettingsCardPage.styles';
 import { BlockedUserRow } from './BlockedUserRow';
 import { emptyRowStyles, emptyTextStyles, listStyles } from './BlockedUsers.styles';
 
@@ -42,11 +40,7 @@ export function BlockedUsers() {
   };
 
   return (
-    <SettingsCardPage title={t('blockedUser.header')} picture={eImageHeaderTypes.WARNING}>
-      <View style={cardTextStyles}>
-        <Text style={headlineStyles}>{t('blockedUser.header')}</Text>
-        <Text style={leadTextStyles}>{t('blockedUser.middleText')}</Text>
-      </View>
+    <SettingsCardPage title={t('blockedUser.header')} picture={eImageHeaderTypes.WARNING} heading={t('blockedUser.header')} lead={t('blockedUser.middleText')}>
       <View style={listStyles}>
         {users.length > 0 ? (
           users.map((user) => <BlockedUserRow key={user.id} user={user} onLift={lift} />)

@@ -1,25 +1,20 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '../../../app/i18n/useTranslation';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { Button, eButtonBackgroundType, eButtonHeight, WideGradientButton } from '../../../components/button';
 import { eImageHeaderTypes } from '../../../components/imageHeader/eImageHeaderTypes';
 import { Colors } from '../../../components/theme';
-import { headlineStyles, leadTextStyles } from '../../signin/onboarding/signInText.styles';
 import { SettingsCardPage } from '../settingsCardPage/SettingsCardPage';
-import { buttonsStyles, cardTextStyles } from '../settingsCardPage/SettingsCardPage.styles';
+import { buttonsStyles } from '../settingsCardPage/SettingsCardPage.styles';
 
 /** The first step of closing the account: a last word and the choice to go on or back. */
 export function DeleteAccountPhaseOneContainer() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <SettingsCardPage title={t('deleteAccountPhaseOneContainer.header')} picture={eImageHeaderTypes.DELETE_ACCOUNT}>
-      <View style={cardTextStyles}>
-        <Text style={headlineStyles}>{t('deleteAccountPhaseOneContainer.leavingText')}</Text>
-        <Text style={leadTextStyles}>{t('deleteAccountPhaseOneContainer.middleText')}</Text>
-      </View>
+    <SettingsCardPage title={t('deleteAccountPhaseOneContainer.header')} picture={eImageHeaderTypes.DELETE_ACCOUNT} heading={t('deleteAccountPhaseOneContainer.leavingText')} lead={t('deleteAccountPhaseOneContainer.middleText')}>
       <View style={buttonsStyles}>
         <WideGradientButton onPress={() => navigation.navigate(eScreenName.DELETE_ACCOUNT_PHASE_TWO)}>
           {t('deleteAccountPhaseOneContainer.confirmButtonText')}

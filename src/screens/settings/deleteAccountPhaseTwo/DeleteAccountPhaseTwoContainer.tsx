@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '../../../app/i18n/useTranslation';
 import { logout } from '../../../app/navigation/logout';
@@ -11,9 +11,8 @@ import { useSingleFlight } from '../../../components/singleFlight/useSingleFligh
 import { showAlert } from '../../../platform/alert';
 import { UserService } from '../../../services/user/UserService';
 import { useStore } from '../../../store/StoreContext';
-import { headlineStyles, leadTextStyles } from '../../signin/onboarding/signInText.styles';
 import { SettingsCardPage } from '../settingsCardPage/SettingsCardPage';
-import { buttonsStyles, cardTextStyles } from '../settingsCardPage/SettingsCardPage.styles';
+import { buttonsStyles } from '../settingsCardPage/SettingsCardPage.styles';
 import { type DeactivationReason, deactivationReasons } from './deactivationReasons';
 import { reasonRowsStyles } from './DeleteAccountPhaseTwoContainer.styles';
 
@@ -39,11 +38,7 @@ export function DeleteAccountPhaseTwoContainer() {
   });
 
   return (
-    <SettingsCardPage title={t('deleteAccountPhaseTwoContainer.header')} picture={eImageHeaderTypes.DELETE_ACCOUNT}>
-      <View style={cardTextStyles}>
-        <Text style={headlineStyles}>{t('deleteAccountPhaseTwoContainer.leavingText')}</Text>
-        <Text style={leadTextStyles}>{t('deleteAccountPhaseTwoContainer.middleText')}</Text>
-      </View>
+    <SettingsCardPage title={t('deleteAccountPhaseTwoContainer.header')} picture={eImageHeaderTypes.DELETE_ACCOUNT} heading={t('deleteAccountPhaseTwoContainer.leavingText')} lead={t('deleteAccountPhaseTwoContainer.middleText')}>
       <View style={reasonRowsStyles}>
         {deactivationReasons.map(({ key, value }) => (
           <ListItemWithCheckbox

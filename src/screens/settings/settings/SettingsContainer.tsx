@@ -28,6 +28,7 @@ import type { UserRecord } from '../../../../contract/records/UserRecords';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { clearCachedLists } from './cachedListKeys';
 import {
+  counterStyles,
   countersRowStyles,
   menuContentStyles,
   menuPanelStyles,
@@ -128,6 +129,7 @@ export function SettingsContainer() {
         <CountBox
           text={t('settingsContainer.friendsText')}
           value={user?.friends ?? 0}
+          style={counterStyles}
           onPress={open(eScreenName.FRIENDS, { requested_user_id: uid, is_me: true })}
         />
         <CountBox
@@ -139,6 +141,7 @@ export function SettingsContainer() {
         <CountBox
           text={t('settingsContainer.followingText')}
           value={user?.following ?? 0}
+          style={counterStyles}
           onPress={open(eScreenName.FOLLOWS, { requested_user_id: uid })}
         />
       </View>
