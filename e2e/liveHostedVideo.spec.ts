@@ -25,16 +25,17 @@ const test = base.extend({
 
 const ELIF = '+90 555 000 00 01';
 let backEnd: OwnBackEnd;
+let agoraWebDist: string;
 let builtHere: string | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  let webDist = process.env.AGORA_WEB_DIST;
-  if (!webDist) {
-    builtHere = webDist = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-agora-web-'));
-    execFileSync('node', ['scripts/exportWeb.mjs'], { env: { ...process.env, EXPO_PUBLIC_LIVE_VIDEO: 'agora', WEB_DIST: webDist }, stdio: 'pipe' });
+  agoraWebDist = process.env.AGORA_WEB_DIST ?? '';
+  if (!agoraWebDist) {
+    builtHere = agoraWebDist = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelo-agora-web-'));
+    execFileSync('node', ['scripts/exportWeb.mjs'], { env: { ...process.env, EXPO_PUBLIC_LIVE_VIDEO: 'agora', WEB_DIST: agoraWebDist }, stdio: 'pipe' });
   }
-  backEnd = await startOwnBackEnd({ webDist });
+  backEnd = await startOwnBackEnd({ webDist: agoraWebDist });
 });
 
 test.afterAll(async () => {
@@ -95,3 +96,17 @@ test(`${locale} at ${width}: the host of a stream sees their own camera through 
   await context.close();
 });
 }
+
+/** The names of a web export's scripts that contain `text`. */
+function scriptsHolding(webDist: string, text: string): string[] {
+  const scripts = path.join(webDist, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(scripts).filter((name) => name.endsWith('.js') && fs.readFileSync(path.join(scripts, name), 'utf8').includes(text));
+}
+
+test('each build carries only the engine it names, the hosted one in a script of its own', () => {
+  const defaultWebDist = path.resolve(process.env.WEB_DIST ?? 'dist');
+  expect(scriptsHolding(defaultWebDist, 'AgoraRTC')).toEqual([]);
+  expect(scriptsHolding(defaultWebDist, 'liveVideoTestHandle')).toEqual([expect.stringMatching(/^memoryLiveVideo-/)]);
+  expect(scriptsHolding(agoraWebDist, 'liveVideoTestHandle')).toEqual([]);
+  expect(scriptsHolding(agoraWebDist, 'AgoraRTC')).toEqual([expect.stringMatching(/^agoraLiveVideo-/)]);
+});
