@@ -17,6 +17,7 @@ export interface VectorAnimationSource {
 }
 
 export interface VectorAnimationProps {
+  /** Kept the same object between renders: another one starts the animation again. */
   source: VectorAnimationSource;
   /** Plays once when false; `onComplete` then fires at its last frame. */
   loop?: boolean;
