@@ -80,7 +80,12 @@ beforeEach(() => {
   engine = new DocumentEngine({ authorize });
   transactions = [];
   pushes = [];
-  functions = hostedFunctions(recordingHost, () => async () => ({ uid: 'nobody' }));
+  functions = hostedFunctions({
+    host: recordingHost,
+    idTokenVerifier: () => async () => ({ uid: 'nobody' }),
+    // Stands in for Authentication: b signed in with a number, a with another provider.
+    signInNumberOf: () => async (uid) => (uid === 'b' ? '+905550000002' : null),
+  });
   stored('users/a', profile('a'));
   stored('users/b', profile('b', { notification_token: 'token-b' }));
   stored('usersPrivate/b', { mobile_notification: true });
@@ -176,6 +181,21 @@ describe('state-guarded triggers', () => {
   });
 });
 
+describe('private records', () => {
+  it.each([
+    ['a phone account', 'b', '+905550000002'],
+    ['an account of another provider', 'a', undefined],
+  ])('of %s get the sign-in number from the back end, however often the event comes', async (_case, uid, phoneNumber) => {
+    stored(`usersPrivate/${uid}`, { mobile_notification: true });
+    const event = { path: `usersPrivate/${uid}`, before: null, after: { mobile_notification: true }, id: `private-${uid}` };
+
+    await deliver(functions.privateRecordWritten, event);
+    await deliver(functions.privateRecordWritten, event);
+
+    expect(read(`usersPrivate/${uid}`)?.phone_number).toBe(phoneNumber);
+  });
+});
+
 describe('presence', () => {
   it('follows the newest presence record however the events are ordered, and closes the stream of a host gone offline', async () => {
     stored('liveStreams/a', { status: 'live', last_stream_id: 'item1' });
@@ -206,7 +226,7 @@ describe('the deployed triggers', () => {
     });
 
   it('listen on every document a duty answers, so none is left to the embedded back end alone', () => {
-    const answered = [...Object.values(CLIENT_COMMIT_PATHS), ...[acceptNewContent, discoveryTags, liveStreamClosing, acceptProfileReviews, notificationPushes].flatMap((duty) => duty.paths)];
+    const answered = [...Object.values(CLIENT_COMMIT_PATHS), 'usersPrivate/{uid}', ...[acceptNewContent, discoveryTags, liveStreamClosing, acceptProfileReviews, notificationPushes].flatMap((duty) => duty.paths)];
 
     expect(new Set(listenedPatterns())).toEqual(new Set(answered.map((pattern) => pattern.replace(/\{[^}]+\}/g, '*'))));
   });

@@ -15,14 +15,19 @@ import { answerDocumentWrite, type HostedChangeDuty } from './documentWrites';
 import { hostedAppRoutes, type IdTokenVerifier } from './hostedRoutes';
 import { agoraAppCertificate, googlePlacesApiKey, hostedReviewMode, hostedRouteSettings, webOriginParam } from './hostedRouteSettings';
 import { answerPresenceWrite } from './presenceWrites';
+import { signInNumbersOfNewAccounts, type SignInNumberLookup } from './signInNumbers';
 
 const autoReviews = () => hostedReviewMode() === 'auto';
 
-/**
- * Every function the project deploys, over the host and ID-token check they are given when they first run:
- * one trigger per document pattern a duty answers, the presence trigger, and the app's routes.
- */
-export function hostedFunctions(host: () => DutyHost, idTokenVerifier: () => IdTokenVerifier) {
+/** What the functions reach, each made when first needed (parameters and credentials exist only then). */
+export interface HostedServices {
+  host: () => DutyHost;
+  idTokenVerifier: () => IdTokenVerifier;
+  signInNumberOf: () => SignInNumberLookup;
+}
+
+/** Every function the project deploys: one trigger per document pattern a duty answers, presence, and the app's routes. */
+export function hostedFunctions({ host, idTokenVerifier, signInNumberOf }: HostedServices) {
   const written = (document: string, duties: readonly HostedChangeDuty[] = []) =>
     // Event functions are not retried unless asked; every duty holds under redelivery.
     onDocumentWrittenWithAuthContext({ document, retry: true }, answerDocumentWrite(host, duties));
@@ -37,6 +42,7 @@ export function hostedFunctions(host: () => DutyHost, idTokenVerifier: () => IdT
     postWritten: written(CLIENT_COMMIT_PATHS.posts, [{ duty: acceptNewContent, enabled: autoReviews }, { duty: discoveryTags }]),
     storyWritten: written('stories/{storyId}', [{ duty: acceptNewContent, enabled: autoReviews }]),
     userWritten: written('users/{uid}', [{ duty: acceptProfileReviews, enabled: autoReviews }, { duty: liveStreamClosing }]),
+    privateRecordWritten: written('usersPrivate/{uid}', [{ duty: signInNumbersOfNewAccounts(signInNumberOf) }]),
     notificationWritten: written('usersPrivate/{uid}/myNotifications/{notificationId}', [{ duty: notificationPushes, oncePerEvent: true }]),
     presenceWritten: onValueWritten({ ref: '/status/{uid}', retry: true }, answerPresenceWrite(host)),
     /** The app's own routes at one address; `EXPO_PUBLIC_API_BASE_URL` points at it. */

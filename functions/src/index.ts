@@ -9,6 +9,7 @@ import { firestoreDutyHost } from './firestoreDutyHost';
 import { hostedFunctions } from './hostedFunctions';
 import { verifierOf } from './hostedRoutes';
 import { regionParam } from './hostedRouteSettings';
+import { signInNumberOf } from './signInNumbers';
 
 initializeApp();
 setGlobalOptions({ region: regionParam });
@@ -25,10 +26,12 @@ export const {
   postWritten,
   storyWritten,
   userWritten,
+  privateRecordWritten,
   notificationWritten,
   presenceWritten,
   api,
-} = hostedFunctions(
-  () => (host ??= firestoreDutyHost(getFirestore(), getMessaging())),
-  () => verifierOf(getAuth()),
-);
+} = hostedFunctions({
+  host: () => (host ??= firestoreDutyHost(getFirestore(), getMessaging())),
+  idTokenVerifier: () => verifierOf(getAuth()),
+  signInNumberOf: () => signInNumberOf(getAuth()),
+});
