@@ -85,6 +85,8 @@ beforeEach(() => {
     idTokenVerifier: () => async () => ({ uid: 'nobody' }),
     // Stands in for Authentication: b signed in with a number, a with another provider.
     signInNumberOf: () => async (uid) => (uid === 'b' ? '+905550000002' : null),
+    // Stands in for the presence records: only c is connected.
+    presenceOf: () => async (uid) => (uid === 'c' ? { state: 'online', last_changed: 9_000 } : null),
   });
   stored('users/a', profile('a'));
   stored('users/b', profile('b', { notification_token: 'token-b' }));
@@ -197,6 +199,18 @@ describe('private records', () => {
 });
 
 describe('presence', () => {
+  it.each([
+    ['connected', 'c', { is_online: true, last_seen: 9_000 }],
+    ['not connected', 'd', { is_online: undefined, last_seen: undefined }],
+  ])('shows a profile made while its owner is %s as its presence record says', async (_case, uid, shown) => {
+    stored(`users/${uid}`, profile(uid));
+
+    await deliver(functions.userWritten, { path: `users/${uid}`, before: null, after: profile(uid), id: `profile-${uid}` });
+
+    const made = read(`users/${uid}`);
+    expect({ is_online: made?.is_online, last_seen: made?.last_seen }).toEqual(shown);
+  });
+
   it('follows the newest presence record however the events are ordered, and closes the stream of a host gone offline', async () => {
     stored('liveStreams/a', { status: 'live', last_stream_id: 'item1' });
     stored('liveStreams/a/items/item1', { status: 'live' });

@@ -14,7 +14,7 @@ import { serveAppRoutes } from './appRequests';
 import { answerDocumentWrite, type HostedChangeDuty } from './documentWrites';
 import { hostedAppRoutes, type IdTokenVerifier } from './hostedRoutes';
 import { agoraAppCertificate, googlePlacesApiKey, hostedReviewMode, hostedRouteSettings, webOriginParam } from './hostedRouteSettings';
-import { answerPresenceWrite } from './presenceWrites';
+import { answerPresenceWrite, presenceOfNewProfiles, type PresenceLookup } from './presenceWrites';
 import { signInNumbersOfNewAccounts, type SignInNumberLookup } from './signInNumbers';
 
 const autoReviews = () => hostedReviewMode() === 'auto';
@@ -24,10 +24,11 @@ export interface HostedServices {
   host: () => DutyHost;
   idTokenVerifier: () => IdTokenVerifier;
   signInNumberOf: () => SignInNumberLookup;
+  presenceOf: () => PresenceLookup;
 }
 
 /** Every function the project deploys: one trigger per document pattern a duty answers, presence, and the app's routes. */
-export function hostedFunctions({ host, idTokenVerifier, signInNumberOf }: HostedServices) {
+export function hostedFunctions({ host, idTokenVerifier, signInNumberOf, presenceOf }: HostedServices) {
   const written = (document: string, duties: readonly HostedChangeDuty[] = []) =>
     // Event functions are not retried unless asked; every duty holds under redelivery.
     onDocumentWrittenWithAuthContext({ document, retry: true }, answerDocumentWrite(host, duties));
@@ -41,7 +42,11 @@ export function hostedFunctions({ host, idTokenVerifier, signInNumberOf }: Hoste
     reelCommentWritten: written(CLIENT_COMMIT_PATHS.reelComments),
     postWritten: written(CLIENT_COMMIT_PATHS.posts, [{ duty: acceptNewContent, enabled: autoReviews }, { duty: discoveryTags }]),
     storyWritten: written('stories/{storyId}', [{ duty: acceptNewContent, enabled: autoReviews }]),
-    userWritten: written('users/{uid}', [{ duty: acceptProfileReviews, enabled: autoReviews }, { duty: liveStreamClosing }]),
+    userWritten: written('users/{uid}', [
+      { duty: acceptProfileReviews, enabled: autoReviews },
+      { duty: liveStreamClosing },
+      { duty: presenceOfNewProfiles(presenceOf) },
+    ]),
     privateRecordWritten: written('usersPrivate/{uid}', [{ duty: signInNumbersOfNewAccounts(signInNumberOf) }]),
     notificationWritten: written('usersPrivate/{uid}/myNotifications/{notificationId}', [{ duty: notificationPushes, oncePerEvent: true }]),
     presenceWritten: onValueWritten({ ref: '/status/{uid}', retry: true }, answerPresenceWrite(host)),
