@@ -35,7 +35,7 @@ const answersClientCommit = (path: string) => Object.values(CLIENT_COMMIT_PATHS)
  */
 function clientCommitPlan(event: DocumentWrittenEvent, change: DocumentChangeRecord): DutyPlan {
   const commitTime = Timestamp.fromDate(new Date(event.time));
-  return oncePerEvent(event.id, (reads) =>
+  return oncePerEvent(`${event.id}#commit`, (reads) =>
     CLIENT_COMMIT_DUTIES.flatMap((duty) => duty({ uid: event.authId ?? null, commitTime, changes: [change], read: (path) => reads.read(path) })),
   );
 }
@@ -47,10 +47,11 @@ export function answerDocumentWrite(host: () => DutyHost, duties: readonly Hoste
     if (change === null) return;
     const dutyHost = host();
     if (!byBackend(event) && answersClientCommit(change.path)) await dutyHost.transact(clientCommitPlan(event, change));
-    for (const { duty, enabled, oncePerEvent: marked } of duties) {
+    for (const [index, { duty, enabled, oncePerEvent: marked }] of duties.entries()) {
       if ((enabled && !enabled()) || (duty.clientOnly && byBackend(event)) || !answersPath(duty, change.path)) continue;
       const run = () => duty.run(dutyHost, [change]);
-      await (marked ? runOncePerEvent(dutyHost, event.id, run) : run());
+      // Each marked piece of work has its own mark, so one done does not pass for another.
+      await (marked ? runOncePerEvent(dutyHost, `${event.id}#${index}`, run) : run());
     }
   };
 }
