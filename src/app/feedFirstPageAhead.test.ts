@@ -1,4 +1,7 @@
-import type { DecoratedPost } from '../../contract/records/PostRecords';
+import { Image } from 'expo-image';
+
+import type { DecoratedPost, PostMedia } from '../../contract/records/PostRecords';
+import { eResourceType } from '../../contract/records/ServiceEnums';
 import { createTestBackend, type TestBackend } from '../../testSupport/backend/createTestBackend';
 import { seedPostsOf, seedUsers } from '../../testSupport/records/postTestFixtures';
 import { feedPostServiceWithPageAhead, readFeedFirstPageAhead } from './feedFirstPageAhead';
@@ -46,5 +49,26 @@ describe('the home feed page read ahead', () => {
     await seedPostsOf(world.backendStore, 'me', [2]);
     clock.mockReturnValue(now + 5_000);
     expect(ids(await firstPage())).toEqual(['me2', 'me1']);
+  });
+
+  const media = (type: eResourceType.IMAGE | eResourceType.VIDEO, extra: Partial<PostMedia> = {}): PostMedia => ({
+    type,
+    url: `https://files.test/${type}`,
+    thumbnail: 'https://files.test/still',
+    height: 300,
+    wdith: 300,
+    ...extra,
+  });
+
+  it.each<[string, PostMedia, string[]]>([
+    ['a picture', media(eResourceType.IMAGE), ['https://files.test/image']],
+    ["a video's still", media(eResourceType.VIDEO), ['https://files.test/still']],
+    ['no premium original', media(eResourceType.IMAGE, { preview: 'https://files.test/preview' }), []],
+  ])("fetches the first card's picture as soon as the page is in: %s", async (_case, first, fetched) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await seedPostsOf(world.backendStore, 'me', [2], { medias: [first] });
+    await readFeedFirstPageAhead('me');
+    await firstPage();
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual(fetched);
   });
 });

@@ -1,3 +1,7 @@
+import { Image } from 'expo-image';
+
+import { eResourceType } from '../../contract/records/ServiceEnums';
+import { isProtectedMedia } from '../platform/media/usePostMediaSource';
 import { type FeedPage, FeedPostService } from '../services/feed/FeedPostService';
 import type { StoreServices } from '../store/StoreServices';
 
@@ -18,9 +22,21 @@ let ahead: PageAhead | null = null;
  */
 export function readFeedFirstPageAhead(uid: string): Promise<FeedPage> {
   if (!ahead || ahead.uid !== uid || Date.now() - ahead.readAt >= FRESH_FOR_MS) {
-    ahead = { uid, readAt: Date.now(), page: FeedPostService.getMyPosts(uid) };
+    const page = FeedPostService.getMyPosts(uid);
+    void page.then(fetchFirstPicture);
+    ahead = { uid, readAt: Date.now(), page };
   }
   return ahead.page;
+}
+
+/**
+ * The first card's picture (a video's still) comes in while the cards are drawn, instead of sharing the line with
+ * every other card's pictures once they are. A premium original is read with the session by its card alone.
+ */
+function fetchFirstPicture({ posts }: FeedPage): void {
+  const media = posts[0]?.medias[0];
+  if (!media || isProtectedMedia(media)) return;
+  void Image.prefetch(media.type === eResourceType.VIDEO ? media.thumbnail : media.url);
 }
 
 /** The page read ahead, once, when it answers this very load and is fresh; any other load drops it. */
