@@ -1,5 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { canOpenURL, openURL } from '../links';
 import { mapsLinkBases } from './mapsLinkBases';
 
 export interface MapsLinkBases {
@@ -27,7 +28,7 @@ export function mapsLinkFor(os: string, latitude: unknown, longitude: unknown, b
  */
 export async function openMapsLink(latitude: unknown, longitude: unknown): Promise<'opened' | 'unsupported'> {
   const link = mapsLinkFor(Platform.OS, latitude, longitude);
-  if (link === null || !(await Linking.canOpenURL(link))) return 'unsupported';
-  await Linking.openURL(link);
+  if (link === null || !(await canOpenURL(link))) return 'unsupported';
+  await openURL(link);
   return 'opened';
 }
