@@ -29,12 +29,12 @@ export async function openDevice(browser: Browser, backEnd: OwnBackEnd, phone: s
 }
 
 const texts = {
-  'en-US': { postBy: (nick: string) => `Post by ${nick}`, more: 'More', sendMessage: 'Send Message' },
-  'tr-TR': { postBy: (nick: string) => `${nick} gönderisi`, more: 'Daha fazla', sendMessage: 'Mesaj Gönder' },
+  'en-US': { postBy: (nick: string) => `Post by ${nick}`, more: 'More', sendMessage: 'Send Message', sendGift: 'Send Gift' },
+  'tr-TR': { postBy: (nick: string) => `${nick} gönderisi`, more: 'Daha fazla', sendMessage: 'Mesaj Gönder', sendGift: 'Hediye Gönder' },
 };
 
-/** From the discover grid to the person's profile, then "Send Message" from its sheet. */
-export async function openChatWith(page: Page, nick: string, locale: Locale) {
+/** From the discover grid to the person's profile, then "Send Message" (or "Send Gift") from its sheet. */
+export async function openChatWith(page: Page, nick: string, locale: Locale, row: 'sendMessage' | 'sendGift' = 'sendMessage') {
   const t = texts[locale];
   await page.getByTestId('tab-DiscoverStoriesNavigator').click();
   await page.getByTestId('discoverGrid').getByRole('button', { name: t.postBy(nick), exact: true }).first().click();
@@ -42,7 +42,7 @@ export async function openChatWith(page: Page, nick: string, locale: Locale) {
   await page.getByRole('button', { name: `@${nick}:` }).last().click();
   await expect(page).toHaveURL(/\/Profile$/);
   await page.getByRole('button', { name: t.more, exact: true }).click();
-  await page.getByTestId('pull-to-close-sheet').getByRole('button', { name: t.sendMessage, exact: true }).click();
+  await page.getByTestId('pull-to-close-sheet').getByRole('button', { name: t[row], exact: true }).click();
   await expect(page).toHaveURL(/\/Chat$/);
 }
 

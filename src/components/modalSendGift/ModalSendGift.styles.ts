@@ -9,6 +9,8 @@ export const SNAP_POINTS = { open: 0.5, expanded: 0.8757 } as const;
 const DARK_GLASS = 'rgba(26, 0, 131, 0.82)';
 
 export const modalSendGiftStyles = StyleSheet.create({
+  // Opaque, so the chat's input bar under the sheet does not show through.
+  sheet: { backgroundColor: Colors.white },
   body: { overflow: 'visible' },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginBottom: 8 },
   close: { padding: 6, marginRight: 6 },

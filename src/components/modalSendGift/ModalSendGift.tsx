@@ -90,7 +90,7 @@ export function ModalSendGift({ show, forWho, nickname, messageCoin, onChangeSel
   const purchase = useSingleFlight(buy);
 
   return (
-    <PullToCloseSheet visible={show} onClose={close} accessibilityLabel={t('giftSheet.sheet')}>
+    <PullToCloseSheet visible={show} onClose={close} accessibilityLabel={t('giftSheet.sheet')} style={styles.sheet}>
       <View style={[styles.body, { height: sheetHeight - SHEET_CHROME }]}>
         <View style={styles.header}>
           <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={t('giftSheet.close')} hitSlop={8}>
