@@ -16,8 +16,8 @@ export type Locale = 'en-US' | 'tr-TR';
 export function seedChatWorld(backEnd: OwnBackEnd, coins: { a: number; b: number }) {
   const medias = (backEnd.read('posts/post-mert-eymir')?.medias as PostRecord['medias']).slice(0, 1);
   const now = Date.now();
-  backEnd.merge(`posts/${A.uid}-newest`, postRecord(A.uid, now - 60_000, { description: 'Newest by Can', medias }));
-  backEnd.merge(`posts/${B.uid}-newest`, postRecord(B.uid, now - 120_000, { description: 'Newest by Ayşe', medias }));
+  backEnd.merge(`posts/${A.uid}-newest`, { ...postRecord(A.uid, now - 60_000, { description: 'Newest by Can', medias }) });
+  backEnd.merge(`posts/${B.uid}-newest`, { ...postRecord(B.uid, now - 120_000, { description: 'Newest by Ayşe', medias }) });
   for (const { uid } of [A, B]) backEnd.merge(`usersPrivate/${uid}`, { coin_balance: { gained: 0, spent: 0 } });
   return Promise.all([backEnd.operator('credit', A.uid, String(coins.a)), backEnd.operator('credit', B.uid, String(coins.b))]);
 }
