@@ -5,9 +5,11 @@ import { DocumentCache } from './DocumentCache';
 import { documentIndexEntries, FIELD_INDEX, CONTAINS_INDEX, ID_INDEX, type IndexEntry } from './documentIndexEntries';
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
 import { DECLARED_INDEXES, type CompositeIndex } from './indexDefinitions';
-import { indexScanFor, type KeyRange } from './indexScans';
+import { indexScanFor, type IndexScan, type KeyRange } from './indexScans';
+import { mergeRanges } from './mergeRanges';
 import { openExclusiveDatabase } from './openExclusiveDatabase';
 import type { QueryPlan, ResultEntry } from './queryPlan';
+import { rangeIds, type RangeRows } from './rangeIds';
 import { insertionIndex } from './sortedEntries';
 import type { StoredDocument } from './StoredDocument';
 
@@ -26,9 +28,31 @@ const CHECKPOINT_PAGES = 10_000;
 /** Documents decoded per step while an index is built for data stored before it. */
 const BUILD_BATCH = 2_000;
 
+/** Reading a range's ids a row at a time, and in batches. */
+interface RowStatements {
+  one: Database.Statement<[number, Buffer, Buffer, number]>;
+  many: Database.Statement<[number, Buffer, Buffer, number, number]>;
+}
+
 interface DocumentRow {
   json: string;
   version: number;
+}
+
+/** An index row as stored. */
+interface EntryRow {
+  readonly indexId: number;
+  readonly key: Buffer;
+  readonly id: string;
+}
+
+interface EntryChanges {
+  readonly removed: EntryRow[];
+  readonly added: EntryRow[];
+}
+
+function byIndexKey(left: EntryRow, right: EntryRow): number {
+  return left.indexId - right.indexId || Buffer.compare(left.key, right.key);
 }
 
 function entryText(entry: IndexEntry): string {
@@ -64,6 +88,8 @@ export class SqlitePersistence implements EnginePersistence {
   private readonly selectDocument: Database.Statement<[string]>;
   private readonly forwardScan: Database.Statement<[number, Buffer, Buffer]>;
   private readonly backwardScan: Database.Statement<[number, Buffer, Buffer]>;
+  private readonly forwardRows: RowStatements;
+  private readonly backwardRows: RowStatements;
   private readonly countRange: Database.Statement<[number, Buffer, Buffer, number]>;
   private readonly insertEntry: Database.Statement<[number, Buffer, string]>;
   private readonly removeEntry: Database.Statement<[number, Buffer]>;
@@ -94,6 +120,17 @@ export class SqlitePersistence implements EnginePersistence {
       );
     this.forwardScan = scan('ASC');
     this.backwardScan = scan('DESC');
+    // Plain ids, not row objects; a single-row read is several times cheaper than a batch of one.
+    const rows = (order: 'ASC' | 'DESC'): RowStatements => ({
+      one: this.database
+        .prepare<[number, Buffer, Buffer, number]>(`SELECT id FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? ORDER BY key ${order} LIMIT 1 OFFSET ?`)
+        .pluck(),
+      many: this.database
+        .prepare<[number, Buffer, Buffer, number, number]>(`SELECT id FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? ORDER BY key ${order} LIMIT ? OFFSET ?`)
+        .pluck(),
+    });
+    this.forwardRows = rows('ASC');
+    this.backwardRows = rows('DESC');
     this.countRange = this.database.prepare(
       'SELECT count(*) AS count FROM (SELECT 1 FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? LIMIT ?)',
     );
@@ -107,11 +144,15 @@ export class SqlitePersistence implements EnginePersistence {
       "INSERT INTO meta (key, value) VALUES ('lastVersion', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
     );
     this.writeCommit = this.database.transaction((version: number, writes: readonly PersistedWrite[]) => {
+      const changes: EntryChanges = { removed: [], added: [] };
       for (const write of writes) {
         if (write.json === null) remove.run(write.path);
         else upsert.run(write.path, write.json, version);
-        this.updateEntries(write);
+        this.diffEntries(write, changes);
       }
+      // In key order, consecutive rows mostly land on the B-tree page the previous one brought in.
+      for (const row of changes.removed.sort(byIndexKey)) this.removeEntry.run(row.indexId, row.key);
+      for (const row of changes.added.sort(byIndexKey)) this.insertEntry.run(row.indexId, row.key, row.id);
       saveVersion.run(version);
     });
     this.openIndexes(options.indexes ?? DECLARED_INDEXES);
@@ -128,27 +169,24 @@ export class SqlitePersistence implements EnginePersistence {
     const scan = indexScanFor(plan.spec, this.compositesByGroup.get(groupOf(plan.collection)) ?? [], (index, range) =>
       this.estimate(index, range),
     );
-    const indexId = this.indexIds.get(scan.index) as number;
     const prefix = `${plan.collection}/`;
-    const found: ResultEntry[] = [];
-    const seen = new Set<string>();
-    // Each range is in result order: once a document sorts past a full result, the rest of its range does too.
-    const full = (entry: ResultEntry) => limit !== null && found.length >= limit && plan.compare(entry, found[limit - 1]) >= 0;
-    for (const range of scan.ranges) {
-      const rows = (scan.reverse ? this.backwardScan : this.forwardScan).iterate(indexId, range.low, range.high) as Iterable<{ id: string }>;
-      for (const { id } of rows) {
-        const path = prefix + id;
-        if (seen.has(path)) continue;
-        const doc = this.read(path);
-        const entry = doc && plan.entryFor(doc);
-        if (!entry) continue;
-        if (full(entry)) break;
-        seen.add(path);
-        found.splice(insertionIndex(found, entry, plan.compare), 0, entry);
-        if (limit !== null && found.length > limit) found.pop();
-      }
-    }
-    return found;
+    const entryOf = (id: string): ResultEntry | null => {
+      const doc = this.read(prefix + id);
+      return doc && plan.entryFor(doc);
+    };
+    if (limit === null) return this.runWhole(scan, entryOf, plan);
+    const indexId = this.indexIds.get(scan.index) as number;
+    const statements = scan.reverse ? this.backwardRows : this.forwardRows;
+    const rows: RangeRows = {
+      one: (range, skip) => statements.one.get(indexId, range.low, range.high, skip) as string | undefined,
+      many: (range, skip, count) => statements.many.all(indexId, range.low, range.high, count, skip) as string[],
+    };
+    return mergeRanges(
+      scan.ranges.map((range) => rangeIds(rows, range, scan.ranges.length === 1 ? Math.max(1, limit) : null)),
+      entryOf,
+      plan.compare,
+      limit,
+    );
   }
 
   loadLastVersion(): number {
@@ -166,6 +204,24 @@ export class SqlitePersistence implements EnginePersistence {
 
   close(): void {
     this.database.close();
+  }
+
+  /** Every match of every range, each range read through once. */
+  private runWhole(scan: IndexScan, entryOf: (id: string) => ResultEntry | null, plan: QueryPlan): ResultEntry[] {
+    const indexId = this.indexIds.get(scan.index) as number;
+    const found: ResultEntry[] = [];
+    const seen = new Set<string>();
+    for (const range of scan.ranges) {
+      const rows = (scan.reverse ? this.backwardScan : this.forwardScan).iterate(indexId, range.low, range.high) as Iterable<{ id: string }>;
+      for (const { id } of rows) {
+        if (seen.has(id)) continue;
+        const entry = entryOf(id);
+        if (!entry) continue;
+        seen.add(id);
+        found.splice(insertionIndex(found, entry, plan.compare), 0, entry);
+      }
+    }
+    return found;
   }
 
   private estimate(index: string, range: KeyRange): number {
@@ -187,16 +243,18 @@ export class SqlitePersistence implements EnginePersistence {
     return only ? entries.filter((entry) => only.has(entry.index)) : entries;
   }
 
-  /** Replaces the document's index rows that the write changes, and only those. */
-  private updateEntries({ path, before, after }: PersistedWrite): void {
+  /** The document's index rows that the write changes, and only those. */
+  private diffEntries({ path, before, after }: PersistedWrite, changes: EntryChanges): void {
     const id = splitPath(path).id;
     const kept = new Map(this.entriesOf(before).map((entry) => [entryText(entry), entry]));
-    const added: IndexEntry[] = [];
     for (const entry of this.entriesOf(after)) {
-      if (!kept.delete(entryText(entry))) added.push(entry);
+      if (!kept.delete(entryText(entry))) changes.added.push(this.rowOf(entry, id));
     }
-    for (const entry of kept.values()) this.removeEntry.run(this.indexIds.get(entry.index) as number, entry.key);
-    for (const entry of added) this.insertEntry.run(this.indexIds.get(entry.index) as number, entry.key, id);
+    for (const entry of kept.values()) changes.removed.push(this.rowOf(entry, id));
+  }
+
+  private rowOf(entry: IndexEntry, id: string): EntryRow {
+    return { indexId: this.indexIds.get(entry.index) as number, key: entry.key, id };
   }
 
   /**
