@@ -28,12 +28,6 @@ const CHECKPOINT_PAGES = 10_000;
 /** Documents decoded per step while an index is built for data stored before it. */
 const BUILD_BATCH = 2_000;
 
-/** Reading a range's ids a row at a time, and in batches. */
-interface RowStatements {
-  one: Database.Statement<[number, Buffer, Buffer, number]>;
-  many: Database.Statement<[number, Buffer, Buffer, number, number]>;
-}
-
 interface DocumentRow {
   json: string;
   version: number;
@@ -88,8 +82,8 @@ export class SqlitePersistence implements EnginePersistence {
   private readonly selectDocument: Database.Statement<[string]>;
   private readonly forwardScan: Database.Statement<[number, Buffer, Buffer]>;
   private readonly backwardScan: Database.Statement<[number, Buffer, Buffer]>;
-  private readonly forwardRows: RowStatements;
-  private readonly backwardRows: RowStatements;
+  /** Reads of a range's ids past an offset, by direction and batch size. */
+  private readonly rangeReads = new Map<string, Database.Statement<[number, Buffer, Buffer, number]>>();
   private readonly countRange: Database.Statement<[number, Buffer, Buffer, number]>;
   private readonly insertEntry: Database.Statement<[number, Buffer, string]>;
   private readonly removeEntry: Database.Statement<[number, Buffer]>;
@@ -120,17 +114,6 @@ export class SqlitePersistence implements EnginePersistence {
       );
     this.forwardScan = scan('ASC');
     this.backwardScan = scan('DESC');
-    // Plain ids, not row objects; a single-row read is several times cheaper than a batch of one.
-    const rows = (order: 'ASC' | 'DESC'): RowStatements => ({
-      one: this.database
-        .prepare<[number, Buffer, Buffer, number]>(`SELECT id FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? ORDER BY key ${order} LIMIT 1 OFFSET ?`)
-        .pluck(),
-      many: this.database
-        .prepare<[number, Buffer, Buffer, number, number]>(`SELECT id FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? ORDER BY key ${order} LIMIT ? OFFSET ?`)
-        .pluck(),
-    });
-    this.forwardRows = rows('ASC');
-    this.backwardRows = rows('DESC');
     this.countRange = this.database.prepare(
       'SELECT count(*) AS count FROM (SELECT 1 FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? LIMIT ?)',
     );
@@ -176,10 +159,10 @@ export class SqlitePersistence implements EnginePersistence {
     };
     if (limit === null) return this.runWhole(scan, entryOf, plan);
     const indexId = this.indexIds.get(scan.index) as number;
-    const statements = scan.reverse ? this.backwardRows : this.forwardRows;
+    const order = scan.reverse ? 'DESC' : 'ASC';
     const rows: RangeRows = {
-      one: (range, skip) => statements.one.get(indexId, range.low, range.high, skip) as string | undefined,
-      many: (range, skip, count) => statements.many.all(indexId, range.low, range.high, count, skip) as string[],
+      one: (range, skip) => this.rangeRead(order, 1).get(indexId, range.low, range.high, skip) as string | undefined,
+      many: (range, skip, count) => this.rangeRead(order, count).all(indexId, range.low, range.high, skip) as string[],
     };
     return mergeRanges(
       scan.ranges.map((range) => rangeIds(rows, range, scan.ranges.length === 1 ? Math.max(1, limit) : null)),
@@ -204,6 +187,24 @@ export class SqlitePersistence implements EnginePersistence {
 
   close(): void {
     this.database.close();
+  }
+
+  /**
+   * Plain ids, not row objects, `count` of them past an offset. The count is written into the
+   * statement, so there are a few of them (batches are powers of two): bound as a parameter, a limit
+   * costs SQLite more than reading the rows.
+   */
+  private rangeRead(order: 'ASC' | 'DESC', count: number): Database.Statement<[number, Buffer, Buffer, number]> {
+    const name = `${order} ${count}`;
+    let statement = this.rangeReads.get(name);
+    if (!statement) {
+      if (!Number.isInteger(count) || count < 1) throw new Error(`Not a batch size: ${count}`);
+      statement = this.database
+        .prepare<[number, Buffer, Buffer, number]>(`SELECT id FROM index_entries WHERE index_id = ? AND key >= ? AND key < ? ORDER BY key ${order} LIMIT ${count} OFFSET ?`)
+        .pluck();
+      this.rangeReads.set(name, statement);
+    }
+    return statement;
   }
 
   /** Every match of every range, each range read through once. */

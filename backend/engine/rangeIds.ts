@@ -4,7 +4,7 @@ import type { KeyRange } from './indexScans';
 export interface RangeRows {
   /** The id `skip` rows into the range, or undefined past its end. */
   one(range: KeyRange, skip: number): string | undefined;
-  /** Up to `count` ids from `skip` rows into the range. */
+  /** Up to `count` ids from `skip` rows into the range; `count` is a power of two. */
   many(range: KeyRange, skip: number, count: number): string[];
 }
 
@@ -12,6 +12,12 @@ export interface RangeRows {
 const STEPPED_ROWS = 8;
 /** A batch never grows past this, so a filter that drops most rows still reads in bounded steps. */
 const MAX_BATCH = 1_024;
+
+function batchFor(rows: number): number {
+  let batch = STEPPED_ROWS * 2;
+  while (batch < rows && batch < MAX_BATCH) batch *= 2;
+  return batch;
+}
 
 /**
  * The ids of one range, read only as far as the caller takes them. A range expected to fill the result
@@ -27,7 +33,7 @@ export function* rangeIds(rows: RangeRows, range: KeyRange, expected: number | n
       yield id;
     }
   }
-  for (let batch = expected ?? STEPPED_ROWS * 2; ; batch = Math.min(batch * 2, MAX_BATCH)) {
+  for (let batch = batchFor(expected ?? 0); ; batch = Math.min(batch * 2, MAX_BATCH)) {
     const ids = rows.many(range, skip, batch);
     yield* ids;
     skip += ids.length;
