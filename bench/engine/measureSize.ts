@@ -30,12 +30,24 @@ export interface SizeResult {
 const viewer = clientActor('viewer');
 const allowAll = () => ({ allowed: true }) as const;
 
-/** Mean milliseconds per run: at least `minRuns`, then more until the budget is spent or `maxRuns` is reached. */
-function timePerRun(work: (run: number) => void, minRuns = 3, maxRuns = 200, budgetMs = 400): number {
+/**
+ * Mean milliseconds per run of each side, in turn (see timeInTurn): after a warm-up, at least `minRuns`,
+ * then more until the budget is spent or `maxRuns` is reached.
+ */
+function timeQueryInTurn(engineWork: () => void, sqliteWork: () => void, minRuns = 5, maxRuns = 400, budgetMs = 800): [number, number] {
+  for (let run = 0; run < WARM_UP_RUNS; run++) {
+    engineWork();
+    sqliteWork();
+  }
   const start = performance.now();
+  let engineMs = 0;
+  let sqliteMs = 0;
   let runs = 0;
-  while (runs < maxRuns && (runs < minRuns || performance.now() - start < budgetMs)) work(runs++);
-  return (performance.now() - start) / runs;
+  for (; runs < maxRuns && (runs < minRuns || performance.now() - start < budgetMs); runs++) {
+    engineMs += timeOnce(engineWork);
+    sqliteMs += timeOnce(sqliteWork);
+  }
+  return [engineMs / runs, sqliteMs / runs];
 }
 
 /** Mean milliseconds per run of each side, the runs taken in turn so that both see the same disk and load. */
@@ -140,8 +152,10 @@ export function measureSize(size: number, directory: string): SizeResult {
     both(
       compared,
       `${shape.name} (${engineIds.length} docs)`,
-      timePerRun(() => engine.runQuery(viewer, shape.wire)),
-      timePerRun(() => table.queryIds(shape.sql, shape.params)),
+      ...timeQueryInTurn(
+        () => engine.runQuery(viewer, shape.wire),
+        () => table.queryIds(shape.sql, shape.params),
+      ),
     );
   }
 
@@ -162,6 +176,7 @@ export function measureSize(size: number, directory: string): SizeResult {
 }
 
 const WRITES = 100;
+const WARM_UP_RUNS = 20;
 const LISTENERS = 200;
 const FAN_OUT_WRITES = 100;
 

@@ -35,6 +35,7 @@ try {
   }
   console.log(`Node ${process.version}; both sides durable per commit (WAL, synchronous=FULL); queries as a client; SQLite rows parsed from JSON.`);
   console.log('Fan-out on SQLite: the write, then only the listeners\' queries that the new post can change.');
+  console.log('Writes, queries and fan-out: the two sides in turn, run after run, so both see the same load.');
   console.log('Start: a child process from opening the data to its first answer; memory is its peak resident set.\n');
   console.log(formatResults(results));
   const mismatches = results.flatMap((result) => result.mismatches);
