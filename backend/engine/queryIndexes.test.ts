@@ -105,6 +105,49 @@ describe('queries and the indexes that serve them', () => {
   });
 });
 
+describe('limited queries over several ranges', () => {
+  // Owner u1's newest 20 posts are hidden, and `!=` is no bound on the index, so its range is read far
+  // past its first rows while the other owners' ranges give their newest posts and stop.
+  const many = Array.from({ length: 90 }, (_, index) =>
+    set(`posts/p${String(index).padStart(3, '0')}`, { owner: `u${index % 3}`, at: 1000 - index, hidden: index < 60 && index % 3 === 1, tags: ['a', index % 2 ? 'b' : 'c'] }),
+  );
+  const shown = compositeIndex('posts', [
+    { field: 'owner', mode: 'asc' },
+    { field: 'at', mode: 'desc' },
+    { field: 'hidden', mode: 'desc' },
+  ]);
+  const tagged = compositeIndex('posts', [
+    { field: 'tags', mode: 'contains' },
+    { field: 'at', mode: 'desc' },
+  ]);
+  const engine = new DocumentEngine({ authorize: allowAll, persistence: SqlitePersistence.inMemory({ indexes: [shown, tagged] }) });
+  engine.commit(BACKEND_ACTOR, many);
+  const all = many.map((write) => ({ id: write.path.slice(6), ...(write as { data: { owner: string; at: number; hidden: boolean; tags: string[] } }).data }));
+
+  it.each([
+    ['the newest of each owner, past many filtered rows of one', ['u0', 'u1', 'u2'], 10],
+    ['one owner read deep', ['u1'], 5],
+    ['more than every range holds', ['u1', 'u2'], 200],
+  ])('answers %s as a scan of every document does', (_, owners, limit) => {
+    const query = queryOf({
+      filters: [
+        { field: 'owner', op: 'in', value: owners },
+        { field: 'hidden', op: '!=', value: true },
+      ],
+      orderBy: [{ field: 'at', direction: 'desc' }],
+      limit,
+    });
+    const expected = all.filter((post) => owners.includes(post.owner) && !post.hidden).sort((a, b) => b.at - a.at).slice(0, limit).map((post) => post.id);
+    expect(engine.runQuery(BACKEND_ACTOR, query).map((doc) => doc.path.slice(6))).toEqual(expected);
+  });
+
+  it('takes a document that lies in two ranges once', () => {
+    const query = queryOf({ filters: [{ field: 'tags', op: 'array-contains-any', value: ['a', 'b'] }], orderBy: [{ field: 'at', direction: 'desc' }], limit: 20 });
+    const expected = all.sort((a, b) => b.at - a.at).slice(0, 20).map((post) => post.id);
+    expect(engine.runQuery(BACKEND_ACTOR, query).map((doc) => doc.path.slice(6))).toEqual(expected);
+  });
+});
+
 describe('indexes of a data folder', () => {
   let directory: string;
   let file: string;
