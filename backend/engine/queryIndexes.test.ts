@@ -108,9 +108,13 @@ describe('queries and the indexes that serve them', () => {
 describe('limited queries over several ranges', () => {
   // Owner u1's newest 20 posts are hidden, and `!=` is no bound on the index, so its range is read far
   // past its first rows while the other owners' ranges give their newest posts and stop.
-  const many = Array.from({ length: 90 }, (_, index) =>
-    set(`posts/p${String(index).padStart(3, '0')}`, { owner: `u${index % 3}`, at: 1000 - index, hidden: index < 60 && index % 3 === 1, tags: ['a', index % 2 ? 'b' : 'c'] }),
-  );
+  const all = Array.from({ length: 90 }, (_, index) => ({
+    id: `p${String(index).padStart(3, '0')}`,
+    owner: `u${index % 3}`,
+    at: 1000 - index,
+    hidden: index < 60 && index % 3 === 1,
+    tags: ['a', index % 2 ? 'b' : 'c'],
+  }));
   const shown = compositeIndex('posts', [
     { field: 'owner', mode: 'asc' },
     { field: 'at', mode: 'desc' },
@@ -121,8 +125,7 @@ describe('limited queries over several ranges', () => {
     { field: 'at', mode: 'desc' },
   ]);
   const engine = new DocumentEngine({ authorize: allowAll, persistence: SqlitePersistence.inMemory({ indexes: [shown, tagged] }) });
-  engine.commit(BACKEND_ACTOR, many);
-  const all = many.map((write) => ({ id: write.path.slice(6), ...(write as { data: { owner: string; at: number; hidden: boolean; tags: string[] } }).data }));
+  engine.commit(BACKEND_ACTOR, all.map(({ id, ...data }) => set(`posts/${id}`, data)));
 
   it.each([
     ['the newest of each owner, past many filtered rows of one', ['u0', 'u1', 'u2'], 10],
@@ -143,7 +146,7 @@ describe('limited queries over several ranges', () => {
 
   it('takes a document that lies in two ranges once', () => {
     const query = queryOf({ filters: [{ field: 'tags', op: 'array-contains-any', value: ['a', 'b'] }], orderBy: [{ field: 'at', direction: 'desc' }], limit: 20 });
-    const expected = all.sort((a, b) => b.at - a.at).slice(0, 20).map((post) => post.id);
+    const expected = [...all].sort((a, b) => b.at - a.at).slice(0, 20).map((post) => post.id);
     expect(engine.runQuery(BACKEND_ACTOR, query).map((doc) => doc.path.slice(6))).toEqual(expected);
   });
 });
