@@ -8,12 +8,13 @@ import { useTranslation } from '../../app/i18n/useTranslation';
 import { ReelsService } from '../../services/reels/ReelsService';
 import { useStore } from '../../store/StoreContext';
 import { Avatar } from '../avatar/Avatar';
+import { MessageField } from '../messageBar/MessageField';
 import { PullToCloseSheet } from '../postOptionsSheet/PullToCloseSheet';
 import { SwipeToDeleteRow } from '../pressableListItemWithProfile/SwipeToDeleteRow';
 import { useSingleFlight } from '../singleFlight/useSingleFlight';
-import { TextInput } from '../textInput/TextInput';
-import { eLeftAreaType, eTextInputBackgroundType, eTextInputBorderType } from '../textInput/TextInputEnums';
+import { ReelCommentDeleteButton } from './ReelCommentDeleteButton';
 import { ReelCommentRow, type ShownReelComment } from './ReelCommentRow';
+import { REEL_COMMENT_SWIPE } from './reelCommentSwipe';
 import { commentsSheetStyles } from './ReelCommentsSheet.styles';
 
 export const REEL_COMMENT_MAX_LENGTH = 150;
@@ -125,7 +126,8 @@ export function ReelCommentsSheet({ reel, onClose, onChangedReel }: ReelComments
             const row = <ReelCommentRow comment={item} onToggleLike={toggleLike.run} />;
             const own = 'owner_extra_data' in item.owner && item.owner.owner_extra_data.is_me;
             return own ? (
-              <SwipeToDeleteRow onDelete={() => void remove(item)}>
+              // Keyed by the comment, so a row whose comment left the list does not hand its open state on.
+              <SwipeToDeleteRow key={item.id ?? 'sent'} onDelete={() => void remove(item)} geometry={REEL_COMMENT_SWIPE} DeleteButton={ReelCommentDeleteButton}>
                 {row}
               </SwipeToDeleteRow>
             ) : (
@@ -136,15 +138,11 @@ export function ReelCommentsSheet({ reel, onClose, onChangedReel }: ReelComments
         <View style={commentsSheetStyles.inputBar}>
           <Avatar url={me?.pp_url} size={48} />
           <View style={commentsSheetStyles.field}>
-            <TextInput
+            <MessageField
               value={text}
               onChangeText={typed}
               maxLength={REEL_COMMENT_MAX_LENGTH}
               placeholder={t('reelsView.messageSend')}
-              accessibilityLabel={t('reelsView.messageSend')}
-              backgroundType={eTextInputBackgroundType.WHITE}
-              borderType={eTextInputBorderType.NONE}
-              leftAreaType={eLeftAreaType.NONE}
               onFocus={() => setFocused(true)}
               onBlur={() => setTimeout(() => setFocused(false), 200)}
             />

@@ -1,9 +1,7 @@
-import { KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 
 import { useTranslation } from '../../../app/i18n/useTranslation';
-import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../../../components/circleButtonWithIcon';
-import { TextInput } from '../../../components/textInput/TextInput';
-import { eLeftAreaType, eTextInputBackgroundType, eTextInputBorderType } from '../../../components/textInput/TextInputEnums';
+import { MessageBar } from '../../../components/messageBar/MessageBar';
 import { Colors, eIcons, Icon } from '../../../components/theme';
 import { chatContainerStyles as styles } from './ChatContainer.styles';
 
@@ -24,30 +22,18 @@ export function ChatInputBar({ text, onChangeText, onSend, onOpenActions }: Chat
   );
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={styles.inputBar}>
-        <View style={styles.field}>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            onSubmitEditing={onSend}
-            placeholder={t('chatContainer.inputPlaceholder')}
-            accessibilityLabel={t('chatContainer.inputPlaceholder')}
-            backgroundType={eTextInputBackgroundType.WHITE}
-            borderType={eTextInputBorderType.NONE}
-            leftAreaType={eLeftAreaType.ICON}
-            iconOnLeft={plus}
-            textInputStyles={styles.fieldText}
-          />
-        </View>
-        <CircleButtonWithIconAndTypes
-          buttonType={eCircleButtonTypes.PRIMARY_56_WITH_BORDER}
-          borderProps={{ borderWidth: 0 }}
-          iconProps={{ icon: eIcons.ENVELOPE_OUTLINE }}
-          onPress={onSend}
-          accessibilityRole="button"
-          accessibilityLabel={t('chatScreen.send')}
-        />
-      </View>
+      <MessageBar
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSend}
+        placeholder={t('chatContainer.inputPlaceholder')}
+        left={plus}
+        textInputStyles={styles.fieldText}
+        sendLabel={t('chatScreen.send')}
+        onSend={onSend}
+        barStyle={styles.inputBar}
+        fieldStyle={styles.field}
+      />
     </KeyboardAvoidingView>
   );
 }

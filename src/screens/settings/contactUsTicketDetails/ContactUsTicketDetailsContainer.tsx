@@ -8,12 +8,10 @@ import type { eScreenName } from '../../../app/navigation/eScreenName';
 import type { AppRootParamList } from '../../../app/navigation/routeParams';
 import type { TicketThread } from '../../../../contract/records/TicketRecords';
 import { TICKET_MESSAGE_MAX_LENGTH } from '../../../../contract/values/ticketLimits';
-import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../../../components/circleButtonWithIcon';
 import { eHeaderType, Header } from '../../../components/header';
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
+import { MessageBar } from '../../../components/messageBar/MessageBar';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
-import { TextInput } from '../../../components/textInput/TextInput';
-import { eLeftAreaType, eTextInputBorderType } from '../../../components/textInput/TextInputEnums';
 import { Colors, eIcons, Icon } from '../../../components/theme';
 import { showAlert } from '../../../platform/alert';
 import { TicketService } from '../../../services/tickets/TicketService';
@@ -81,28 +79,19 @@ export function ContactUsTicketDetailsContainer() {
           renderItem={({ item }) => <Bubble bubble={item} />}
         />
         {ticket && (
-          <View style={styles.inputBar}>
-            <View style={styles.field}>
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                maxLength={TICKET_MESSAGE_MAX_LENGTH}
-                placeholder={t('chatContainer.inputPlaceholder')}
-                borderType={eTextInputBorderType.NONE}
-                leftAreaType={eLeftAreaType.ICON}
-                iconOnLeft={<Icon icon={eIcons.PLUS_FILLED} size={14} fill={Colors.secondary} />}
-                textInputContainerStyles={styles.fieldFrame}
-              />
-            </View>
-            <CircleButtonWithIconAndTypes
-              buttonType={eCircleButtonTypes.PRIMARY_56_WITH_BORDER}
-              borderProps={{ borderWidth: 0 }}
-              iconProps={{ icon: eIcons.ENVELOPE_OUTLINE }}
-              accessibilityLabel={t('supportTicket.send')}
-              disabled={reply.running}
-              onPress={reply.run}
-            />
-          </View>
+          <MessageBar
+            value={text}
+            onChangeText={setText}
+            maxLength={TICKET_MESSAGE_MAX_LENGTH}
+            placeholder={t('chatContainer.inputPlaceholder')}
+            left={<Icon icon={eIcons.PLUS_FILLED} size={14} fill={Colors.secondary} />}
+            textInputContainerStyles={styles.fieldFrame}
+            sendLabel={t('supportTicket.send')}
+            sending={reply.running}
+            onSend={reply.run}
+            barStyle={styles.inputBar}
+            fieldStyle={styles.field}
+          />
         )}
       </KeyboardAvoidingView>
     </PageBackground>
