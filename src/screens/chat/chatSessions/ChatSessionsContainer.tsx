@@ -9,9 +9,7 @@ import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/h
 import { ePageBackgroundType, PageBackground } from '../../../components/pageBackground';
 import { eListItemWithProfileType } from '../../../components/pressableListItemWithProfile/eListItemWithProfileType';
 import { PressableListItemWithProfile } from '../../../components/pressableListItemWithProfile/PressableListItemWithProfile';
-import { TextInput } from '../../../components/textInput/TextInput';
-import { eLeftAreaType, eTextInputBackgroundType, eTextInputBorderType } from '../../../components/textInput/TextInputEnums';
-import { Colors, eIcons, Icon } from '../../../components/theme';
+import { SearchField } from '../../../components/textInput/SearchField';
 import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { lastMessageText, peerOf, rowsMatching } from './chatSessionRows';
@@ -36,16 +34,7 @@ export function ChatSessionsContainer() {
 
   const search = (
     <View style={styles.search}>
-      <TextInput
-        value={searchText}
-        onChangeText={setSearchText}
-        placeholder={t('pickFromFoundFriendsContainer.searchText')}
-        accessibilityLabel={t('pickFromFoundFriendsContainer.searchText')}
-        backgroundType={eTextInputBackgroundType.GRAY}
-        borderType={eTextInputBorderType.NONE}
-        leftAreaType={eLeftAreaType.ICON}
-        iconOnLeft={<Icon icon={eIcons.SEARCH_OUTLINE} size={20} fill={Colors.secondary} />}
-      />
+      <SearchField value={searchText} onChangeText={setSearchText} placeholder={t('pickFromFoundFriendsContainer.searchText')} />
     </View>
   );
 

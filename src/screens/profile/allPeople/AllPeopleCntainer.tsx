@@ -16,9 +16,7 @@ import { useFriendActions } from '../../../components/relationRows/useFriendActi
 import { useLatestLoad } from '../../../components/relationRows/useLatestLoad';
 import { usePeopleList } from '../../../components/relationRows/usePeopleList';
 import { usePeopleFollows } from '../../../components/relationRows/usePeopleFollows';
-import { TextInput } from '../../../components/textInput/TextInput';
-import { eLeftAreaType, eTextInputBackgroundType, eTextInputBorderType } from '../../../components/textInput/TextInputEnums';
-import { Colors, eIcons, Icon } from '../../../components/theme';
+import { SearchField } from '../../../components/textInput/SearchField';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
 import { allPeopleContainerStyles as styles } from './AllPeopleCntainer.styles';
 import { loadPeopleOfKind, matchingNickname, rowKindOf } from './peopleOfKind';
@@ -114,17 +112,7 @@ export function AllPeopleCntainer() {
     <PageBackground type={ePageBackgroundType.ORANGE_SMALL}>
       <Header type={eHeaderType.TITLE} showBackButton title={isOwn ? ownTitle : title} />
       <GrayGradientPanel style={styles.panel}>
-        <TextInput
-          value={searchText}
-          onChangeText={search}
-          placeholder={t('followersContainer.searchText')}
-          accessibilityLabel={t('followersContainer.searchText')}
-          borderType={eTextInputBorderType.NONE}
-          backgroundType={eTextInputBackgroundType.GRAY}
-          leftAreaType={eLeftAreaType.ICON}
-          iconOnLeft={<Icon icon={eIcons.SEARCH_OUTLINE} size={20} fill={Colors.secondary} />}
-          mainContainerStyles={styles.search}
-        />
+        <SearchField value={searchText} onChangeText={search} placeholder={t('followersContainer.searchText')} style={styles.search} />
         <FlatList
           data={listed}
           keyExtractor={(person) => `f-${person.id}`}
