@@ -7,6 +7,7 @@ import { type Browser, type BrowserContext, expect, type Page, test, type TestIn
 import { BACKEND_ACTOR } from '../backend/engine/Actor';
 import { createServer } from '../backend/server/createServer';
 import { decodeFields, encodeWrite } from '../contract/wire/wireCodec';
+import { fillStepOne, signUpByPhone } from './phoneSignIn';
 
 /** The texts the roads look for, in each language the app speaks. */
 const texts = {
@@ -51,7 +52,6 @@ const texts = {
 } as const;
 
 type Locale = keyof typeof texts;
-type Texts = (typeof texts)[Locale];
 
 const locales = Object.keys(texts) as Locale[];
 
@@ -110,31 +110,6 @@ async function dismissAlert(page: Page, message: string) {
   await expect(page.getByText(message)).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText(message)).toHaveCount(0);
-}
-
-/** From the welcome screen through the phone number and the code; answers the account's uid. */
-async function signUpByPhone(page: Page, t: Texts, phoneNumber: string, type: 'signUp' | 'signIn' = 'signUp'): Promise<string> {
-  await page.goto('/');
-  await page.getByText(type === 'signUp' ? t.signUp : t.signIn, { exact: true }).click();
-  await page.getByText(type === 'signUp' ? t.phoneSignUp : t.phoneSignIn).click();
-  await page.getByPlaceholder(t.phoneField).fill(phoneNumber);
-  await page.getByTestId('phone-number-next').click();
-  await page.getByTestId('confirmation-code-input').fill('123456');
-  // Six digits may confirm by themselves, and then the button is gone.
-  await page.getByTestId('confirmation-next').click().catch(() => undefined);
-  // The signed-in session is kept on the device once the code was accepted.
-  const sessionUid = () =>
-    page.evaluate(() => (JSON.parse(window.localStorage.getItem('ovelo.session') ?? '{}') as { user?: { uid: string } }).user?.uid ?? '');
-  await expect.poll(sessionUid).not.toBe('');
-  return sessionUid();
-}
-
-async function fillStepOne(page: Page, fields: { name?: string; surname?: string; nickname?: string; birthYear?: string }) {
-  const { name = 'Ada', surname = 'Lovelace', nickname = 'adalove', birthYear = '1990' } = fields;
-  await page.getByTestId('stepOneName').fill(name);
-  await page.getByTestId('stepOneSurname').fill(surname);
-  await page.getByTestId('stepOneNickname').fill(nickname);
-  await page.getByTestId('stepOneBirthYear').fill(birthYear);
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {

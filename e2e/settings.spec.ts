@@ -3,6 +3,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { GENERAL_DOCUMENT_ID } from '../backend/seed/reference';
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
+import { openPeopleResult } from './peopleSearch';
 import { openSignedInHome } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
@@ -64,16 +65,6 @@ const storedFlags = () => {
 };
 const deviceKeys = (page: Page, keys: string[]) =>
   page.evaluate((names) => Object.fromEntries(names.map((name) => [name, window.localStorage.getItem(name)])), keys);
-
-async function openPeopleResult(page: Page, nick: string) {
-  await page.getByTestId('tab-DiscoverStoriesNavigator').click();
-  await page.getByPlaceholder('Search').click();
-  await page.getByPlaceholder('Search').fill(nick);
-  const panel = page.getByTestId('searchView');
-  await panel.getByRole('tab', { name: 'People' }).click();
-  await panel.getByRole('button', { name: nick }).click();
-  await expect(page).toHaveURL(/\/Profile$/);
-}
 
 test('the settings page: counters, versions, every row, the review and cache rows, and the notification switches', async ({ browser }) => {
   const page = await signedIn(browser, A.phone);

@@ -83,6 +83,8 @@ for (const locale of Object.keys(texts) as Locale[]) {
     await a.getByText('Ankara', { exact: true }).click();
     await a.getByText(t.chooseHoroscope).click();
     await a.getByText(t.leo, { exact: true }).click();
+    // The picker's dialog slides away before the step shows again.
+    await expect(a.locator('[aria-modal="true"]')).toHaveCount(0);
     await shot(a, 'profile-step-two');
     await shown(a, t.next).click();
     await expect(a).toHaveURL(/\/LoggedHome$/);
