@@ -54,8 +54,8 @@ describe('StatsService buckets', () => {
     expect(totals(points)).toEqual([0, 0, 1, 2]);
   });
 
-  it('counts the months of this year, leaving out visits after December', () => {
-    const points = StatsService.getMonths([at(2023, 11, 31), at(2024, 5, 30, 23, 59, 58), at(2025, 0, 1)], keys);
+  it('counts the months of the previous year, leaving out visits after its December', () => {
+    const points = StatsService.getPrevMonths([at(2022, 11, 31), at(2023, 5, 30, 23, 59, 58), at(2024, 0, 1)], keys);
     expect(points.map((point) => point.label)).toEqual(
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((month) => `myStatsContainer.month_${month}`),
     );
@@ -102,7 +102,7 @@ describe('StatsService buckets', () => {
     initI18n();
     await changeLanguage('tr');
     expect(StatsService.getWeeks([]).map((point) => point.label)).toEqual(['1. Hafta', '2. Hafta', '3. Hafta', '4. Hafta']);
-    expect(StatsService.getMonths([]).map((point) => point.label)).toEqual(
+    expect(StatsService.getPrevMonths([]).map((point) => point.label)).toEqual(
       ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
     );
     await changeLanguage('en');

@@ -124,11 +124,6 @@ export class StatsService {
     return fourWeeksTo(sameDayLastMonth(dayjs()), visits, lookup);
   }
 
-  /** The twelve months of the current year. */
-  static getMonths(visits: readonly VisitRecord[] | undefined, lookup: TextLookup = lookUpText): ChartPoint[] {
-    return monthsOf(dayjs().year(), visits, lookup);
-  }
-
   /**
    * The twelve months up to this one, each captioned by its month; visits before the first month's start (from the
    * same date a year back) count in the first bar.
