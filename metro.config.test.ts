@@ -66,23 +66,16 @@ describe('the Metro back-end switch', () => {
     expect(loadConfig('firebase').cacheVersion).not.toBe(loadConfig(undefined).cacheVersion);
   });
 
-  it('keeps the transform caches of builds with and without the component gallery apart', () => {
-    const without = loadConfig(undefined).cacheVersion;
-    process.env.EXPO_PUBLIC_COMPONENT_GALLERY = '1';
+  it.each([
+    { builds: 'with and without the component gallery', setting: 'EXPO_PUBLIC_COMPONENT_GALLERY', value: '1' },
+    { builds: 'with the hosted and the in-memory video engines', setting: 'EXPO_PUBLIC_LIVE_VIDEO', value: 'agora' },
+  ])('keeps the transform caches of builds $builds apart', ({ setting, value }) => {
+    const unset = loadConfig(undefined).cacheVersion;
+    process.env[setting] = value;
     try {
-      expect(loadConfig(undefined).cacheVersion).not.toBe(without);
+      expect(loadConfig(undefined).cacheVersion).not.toBe(unset);
     } finally {
-      delete process.env.EXPO_PUBLIC_COMPONENT_GALLERY;
-    }
-  });
-
-  it('keeps the transform caches of builds with the hosted and the in-memory video engines apart', () => {
-    const memory = loadConfig(undefined).cacheVersion;
-    process.env.EXPO_PUBLIC_LIVE_VIDEO = 'agora';
-    try {
-      expect(loadConfig(undefined).cacheVersion).not.toBe(memory);
-    } finally {
-      delete process.env.EXPO_PUBLIC_LIVE_VIDEO;
+      delete process.env[setting];
     }
   });
 
