@@ -4,7 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { GiftItem } from '../../../contract/records/ReferenceRecords';
 import { useTranslation } from '../../app/i18n/useTranslation';
 import { showAlert } from '../../platform/alert';
-import { chargeLocally, remainingBalanceOf } from '../../screens/chat/chat/localBalance';
+import { chargeLocally, remainingBalanceOf } from '../../shared/auth/localBalance';
 import { CoinService } from '../../services/coins/CoinService';
 import { eAppReducerActionType } from '../../store/app/eAppReducerActionType';
 import { eLoadingState } from '../../store/app/AppState';

@@ -29,7 +29,7 @@ import { chatContainerStyles as styles } from './ChatContainer.styles';
 import { ChatInputBar } from './ChatInputBar';
 import { isSendableText, storyReplyMessage, textMessage, type ShownMessage } from './chatMessages';
 import { ConversationLife, type ConversationView } from './ConversationLife';
-import { remainingBalanceOf } from './localBalance';
+import { remainingBalanceOf } from '../../../shared/auth/localBalance';
 import { SkeletonLoader } from './SkeletonLoader';
 import { useLastSeenText } from './useLastSeenText';
 

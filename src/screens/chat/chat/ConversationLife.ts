@@ -5,7 +5,8 @@ import { ChatService } from '../../../services/chat/ChatService';
 import type { CombinedState } from '../../../store/CombinedState';
 import type { StoreDispatch } from '../../../store/StoreAction';
 import { endPairDrafts, giftMessage, isShownTo, locationMessage, pictureMessage, startPairDrafts, type ChatSender, type ShownMessage } from './chatMessages';
-import { chargeLocally, reloadBalance, remainingBalanceOf } from './localBalance';
+import { chargeLocally, remainingBalanceOf } from '../../../shared/auth/localBalance';
+import { reloadBalance } from './reloadBalance';
 
 /** What the screen draws of the conversation's life; every call may come from a listener, after the screen's render. */
 export interface ConversationView {

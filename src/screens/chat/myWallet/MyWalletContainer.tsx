@@ -12,7 +12,7 @@ import { SlidePager } from '../../../components/slidePager/SlidePager';
 import { Colors, eIcons, Icon } from '../../../components/theme';
 import { useStore } from '../../../store/StoreContext';
 import { GrayGradientPanel } from '../../signin/onboarding/GrayGradientPanel';
-import { remainingBalanceOf } from '../chat/localBalance';
+import { remainingBalanceOf } from '../../../shared/auth/localBalance';
 import { type CoinOrderCard, coinOrderCard } from './coinOrderCard';
 import { CARD_SLOT, myWalletContainerStyles as styles } from './MyWalletContainer.styles';
 import { useCoinOrders } from './useCoinOrders';
