@@ -1,14 +1,14 @@
 import type { ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { DELETE_AREA_GAP, DELETE_AREA_WIDTH } from './swipeSnap';
+import { CHAT_ROW_SWIPE } from './swipeSnap';
 
 export const swipeContentStyle: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 
 export const deleteAreaStyle: ViewStyle = {
-  width: DELETE_AREA_WIDTH,
+  width: CHAT_ROW_SWIPE.areaWidth,
   height: 64,
-  marginLeft: DELETE_AREA_GAP,
+  marginLeft: CHAT_ROW_SWIPE.openedOffset - CHAT_ROW_SWIPE.areaWidth,
   alignItems: 'center',
   justifyContent: 'center',
   backgroundColor: Colors.white,

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createTestBackend, type TestBackend } from '../../../../testSupport/backend/createTestBackend';
@@ -10,7 +11,7 @@ import { appStoreServices } from '../../../app/appStoreServices';
 import { initI18n } from '../../../app/i18n/initI18n';
 import { eScreenName } from '../../../app/navigation/eScreenName';
 import { OverlayHost } from '../../../components/overlay';
-import { Colors } from '../../../components/theme';
+import { Colors, eIcons } from '../../../components/theme';
 import { collection, doc, getDoc, getDocs, setDoc } from '../../../services/backend';
 import { eAuthReducerActionType } from '../../../shared/auth/eAuthReducerActionType';
 import { eInternetStatusState, eLoadingState } from '../../../store/app/AppState';
@@ -217,5 +218,32 @@ describe('ReelsView comments', () => {
     expect(screen.getAllByTestId('swipeToDelete')).toHaveLength(1);
     expect(within(screen.getByTestId('swipeToDelete')).getByText('Mine')).toBeTruthy();
   });
-});
 
+  it("opens the own comment to the right at a red button that deletes it and lowers the reel's count", async () => {
+    await put('reels/mine', { ...reelRecord('me', NOW - 500), comment_count: 2 });
+    await put('reels/mine/comments/k1', { message: 'Theirs', owner: { id: 'other' }, liked_count: 0, created_at: NOW, id: 'k1' });
+    await put('reels/mine/comments/k2', { message: 'Mine', owner: { id: 'me' }, liked_count: 0, created_at: NOW - 1, id: 'k2' });
+    await openComments();
+    const row = screen.getByTestId('swipeToDelete');
+    const scroller = screen.UNSAFE_getByType(ScrollView).instance as unknown as { scrollTo: jest.Mock };
+    // Closed, the row is scrolled past the button that lies before it; a glide starting 20 open closes it, 35 opens it.
+    expect(row.props.contentOffset).toEqual({ x: 60, y: 0 });
+    for (const [scrollX, restingX] of [[40, 60], [25, 0]]) {
+      scroller.scrollTo.mockClear();
+      fireEvent(row, 'momentumScrollBegin', { nativeEvent: { contentOffset: { x: scrollX, y: 0 } } });
+      expect(scroller.scrollTo).toHaveBeenCalledWith({ x: restingX, animated: true });
+    }
+
+    const button = screen.getByRole('button', { name: 'Delete' });
+    expect(within(row).getByRole('button', { name: 'Delete' })).toBe(button);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 60, backgroundColor: '#dd2c00' });
+    expect(StyleSheet.flatten(within(button).getByText(eIcons.TRASH_OUTLINE).props.style).color).toBe(Colors.white);
+    await act(async () => fireEvent.press(button));
+    await settle();
+    expect((await getDocs(collection(world.backendStore, 'reels', 'mine', 'comments'))).docs.map((comment) => comment.id)).toEqual(['k1']);
+    expect(screen.queryByText('Mine')).toBeNull();
+    expect(screen.getByText('Theirs')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(within(firstCell()).getByRole('button', { name: 'Comments' })).toHaveTextContent(/\D1$/);
+  });
+});
