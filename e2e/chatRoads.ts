@@ -46,13 +46,13 @@ export async function openChatWith(page: Page, nick: string, locale: Locale, row
   await expect(page).toHaveURL(/\/Chat$/);
 }
 
-/** The screen at both widths, every control with a role and a name. */
-export async function shoot(page: Page, name: string) {
+/** The screen at both widths, every control with a role and a name, kept under test-results/<folder>. */
+export async function shoot(page: Page, name: string, folder = 'chat') {
   expect(await controlsLackingRoleOrName(page)).toEqual([]);
   const { height } = page.viewportSize() ?? { height: 800 };
   for (const width of [360, 390]) {
     await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `test-results/chat/${name}-${width}.png` });
+    await page.screenshot({ path: `test-results/${folder}/${name}-${width}.png` });
   }
 }
 

@@ -65,7 +65,7 @@ for (const locale of Object.keys(texts) as Locale[]) {
     const t = texts[locale];
     const nick = locale === 'en-US' ? 'wholeroad' : 'butunyol';
     const description = `${nick} at the beach`;
-    const shot = (page: Page, name: string) => shoot(page, `whole-${name}-${locale}`);
+    const shot = (page: Page, name: string) => shoot(page, `${name}-${locale}`, 'wholeApp');
 
     // A: a new account, by phone, through both profile steps.
     const aContext = await browser.newContext({ locale, baseURL: backEnd.baseUrl, viewport: { width: 390, height: 800 } });
