@@ -9,6 +9,7 @@ import { eCoverImageUploadButtonType } from '../../../components/coverImageUploa
 import { eHeaderRightAreaType, eHeaderType, Header } from '../../../components/header';
 import { eImageUploadButtonType } from '../../../components/imageUploadButton/eImageUploadButtonType';
 import { ImageUploadButton } from '../../../components/imageUploadButton/ImageUploadButton';
+import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
 import { eIcons } from '../../../components/theme/eIcons';
 import { showAlert } from '../../../platform/alert';
 import { AppEventBus } from '../../../shared/AppEventBus';
@@ -38,6 +39,7 @@ export function OwnProfile({ hideBackButton, requestedUserId, refreshPosts }: Ow
   const { state, dispatch, getState } = useStore();
   const me = state.auth.loggedUser?.id;
   const [sheetShown, setSheetShown] = useState(false);
+  const loggingOut = useSingleFlight(logout);
   // The route's key, and the time of the last "refreshPostList" heard.
   const [heardRefresh, setHeardRefresh] = useState<number | undefined>(undefined);
   const close = () => setSheetShown(false);
@@ -119,7 +121,7 @@ export function OwnProfile({ hideBackButton, requestedUserId, refreshPosts }: Ow
       icon: eIcons.USER_RIGHT_ARROW_OUTLINE,
       iconSize: 21,
       onPress: () => {
-        void logout(me);
+        loggingOut.run(me);
         close();
       },
     },
