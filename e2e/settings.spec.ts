@@ -2,9 +2,8 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 
 import { GENERAL_DOCUMENT_ID } from '../backend/seed/reference';
 import { controlsLackingRoleOrName } from './controlAudit';
-import { restoreSignedInDevice } from './deviceSession';
 import { openPeopleResult } from './peopleSearch';
-import { openSignedInHome } from './signedInHome';
+import { openSignedInPhone } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /**
@@ -42,11 +41,7 @@ test.afterAll(async () => {
   await backEnd.close();
 });
 
-async function signedIn(browser: Browser, phone: string, locale: Locale = 'en-US', width = 390): Promise<Page> {
-  const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
-  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, phone);
-  return openSignedInHome(context, backEnd.baseUrl);
-}
+const signedIn = (browser: Browser, phone: string, locale?: Locale, width?: number) => openSignedInPhone(browser, backEnd.baseUrl, phone, locale, width);
 
 /** A menu row's name also holds its chevron glyph. */
 const menuRow = (page: Page, row: string) => page.getByRole('button', { name: new RegExp(`^${row.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`) });

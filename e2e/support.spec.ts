@@ -1,8 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { controlsLackingRoleOrName } from './controlAudit';
-import { restoreSignedInDevice } from './deviceSession';
-import { openSignedInHome } from './signedInHome';
+import { openSignedInPhone } from './signedInHome';
 import { startOwnBackEnd, type OwnBackEnd } from './ownBackEnd';
 
 /** Mert asks support for help; the support side answers through the operator command. */
@@ -24,11 +23,7 @@ test.afterAll(async () => {
   await backEnd.close();
 });
 
-async function signedIn(browser: Browser, locale: Locale = 'en-US', width = 390): Promise<Page> {
-  const context = await browser.newContext({ locale, viewport: { width, height: 800 } });
-  await restoreSignedInDevice(context, context.request, backEnd.baseUrl, MERT.phone);
-  return openSignedInHome(context, backEnd.baseUrl);
-}
+const signedIn = (browser: Browser, locale?: Locale, width?: number) => openSignedInPhone(browser, backEnd.baseUrl, MERT.phone, locale, width);
 
 async function openHelp(page: Page, locale: Locale) {
   await page.getByRole('button', { name: texts[locale].openMenu, exact: true }).click();
