@@ -27,21 +27,27 @@ export interface PeopleProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** The public users whose names hold the query; the list is read once, when the tab is made, and matched here. */
+/**
+ * The public users whose names hold the query; the list is read once, when the tab is made, and matched here. A
+ * query typed before the list arrives waits for it.
+ */
 export function People({ query, visible, navigation }: PeopleProps) {
   const { state } = useStore();
   const ownId = state.auth.loggedUser?.id;
-  const everyone = useRef<SearchedPerson[]>([]);
+  const everyone = useRef<Promise<SearchedPerson[]> | null>(null);
 
-  useEffect(() => {
-    void UserService.getUsersByFullName().then((users) => {
-      everyone.current = users.map(searchedPersonOf);
-    });
+  const readEveryone = useCallback(() => {
+    everyone.current ??= UserService.getUsersByFullName().then((users) => users.map(searchedPersonOf));
+    return everyone.current;
   }, []);
 
+  useEffect(() => {
+    void readEveryone();
+  }, [readEveryone]);
+
   const search = useCallback(
-    (text: string) => Promise.resolve(everyone.current.filter((person) => personMatches(person, text))),
-    [],
+    async (text: string) => (await readEveryone()).filter((person) => personMatches(person, text)),
+    [readEveryone],
   );
   const found = useTabSearch(query, search, 'People', visible);
 

@@ -93,8 +93,6 @@ describe('SearchView', () => {
     AppEventBus.on('selectedMyProfile', announced);
     type('zz');
     openTab('People');
-    // The tab reads the public users once, when it is made; a query typed before they arrive finds nobody.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     type('OTHE');
     fireEvent.press(await screen.findByRole('button', { name: 'OtherOne' }));
     await waitFor(() => expect(screen.getByTestId(`route-${eScreenName.PROFILE}`)).toHaveTextContent(
@@ -108,6 +106,13 @@ describe('SearchView', () => {
     expect(params.params.refreshPosts).toBeGreaterThan(Date.now() - 60_000);
     expect(announced).toHaveBeenCalledWith({ borderType: 'navigation_selected_tab' });
     AppEventBus.off('selectedMyProfile', announced);
+  });
+
+  it('applies a query typed before the public users arrive to them when they do', async () => {
+    type('OTHE');
+    openTab('People');
+    expect(await screen.findByRole('button', { name: 'OtherOne' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'viewer1' })).toBeNull();
   });
 
   it('finds only the posts whose tags hold the query exactly', async () => {
