@@ -23,7 +23,7 @@ const texts = {
     chooseLocation: 'Choose Location', chooseHoroscope: 'Choose Horoscope', leo: 'Leo', home: 'Home', createPost: 'Create Post',
     createNewPost: 'Create New Post', description: 'Type Description...', follow: 'Follow', more: 'More', sendMessage: 'Send Message',
     send: 'Send', starter: /^Message charges will be deducted from your credit\./, last: (coins: number) => `Last ${coins}`,
-    openMenu: 'Open menu', settings: 'Settings', followers: 'Followers', total: 'Total Coin Balance:', logout: 'Logout', back: 'Back', myMarket: 'My Market', walletTab: 'Wallet',
+    openMenu: 'Open menu', messages: 'Messages', settings: 'Settings', followers: 'Followers', total: 'Total Coin Balance:', logout: 'Logout', back: 'Back', myMarket: 'My Market', walletTab: 'Wallet',
   },
   'tr-TR': {
     signUp: 'Kayıt Ol', signIn: 'Giriş Yap', phoneSignUp: 'Telefon Numarası ile Kayıt Ol', phoneSignIn: 'Telefon Numarası ile Giriş Yap',
@@ -31,7 +31,7 @@ const texts = {
     chooseLocation: 'Konum Seç', chooseHoroscope: 'Burç Seç', leo: 'Aslan', home: 'Ana Sayfa', createPost: 'Yeni Gönderi',
     createNewPost: 'Yeni Gönderi Oluştur', description: 'Açıklama yaz...', follow: 'Takip Et', more: 'Daha fazla', sendMessage: 'Mesaj Gönder',
     send: 'Gönder', starter: /^Mesaj ücretleri kredinden düşülecek\./, last: (coins: number) => `Son ${coins}`,
-    openMenu: 'Menüyü aç', settings: 'Ayarlar', followers: 'Takipçiler', total: 'Toplam Jeton Bakiyesi:', logout: 'Çıkış', back: 'Geri', myMarket: 'Marketim', walletTab: 'Cüzdan',
+    openMenu: 'Menüyü aç', messages: 'Mesajlar', settings: 'Ayarlar', followers: 'Takipçiler', total: 'Toplam Jeton Bakiyesi:', logout: 'Çıkış', back: 'Geri', myMarket: 'Marketim', walletTab: 'Cüzdan',
   },
 };
 type Locale = keyof typeof texts;
@@ -55,8 +55,8 @@ const deviceKeys = (page: Page) => page.evaluate(() => [window.localStorage.getI
 
 async function expectWalletBalance(page: Page, t: (typeof texts)[Locale], balance: number) {
   await expect(page).toHaveURL(/\/MyWallet$/);
-  await expect(page.getByTestId('walletBalance')).toContainText(t.total);
-  await expect(page.getByTestId('walletBalance')).toContainText(String(balance));
+  // The card's text starts with its icon's glyph.
+  await expect(page.getByTestId('walletBalance')).toHaveText(new RegExp(`${t.total}\\s*${balance}$`));
 }
 
 for (const locale of Object.keys(texts) as Locale[]) {
@@ -136,7 +136,7 @@ for (const locale of Object.keys(texts) as Locale[]) {
     expect(spentOf(backEnd, uid)).toBe(1);
     await shot(a, 'chat-sent');
 
-    await b.getByRole('button', { name: new RegExp(`^${locale === 'en-US' ? 'Messages' : 'Mesajlar'} \\(1\\)$`) }).click();
+    await b.getByRole('button', { name: `${t.messages} (1)`, exact: true }).click();
     await b.getByRole('button', { name: new RegExp(nick) }).first().click();
     await expect(b).toHaveURL(/\/Chat$/);
     await sendText(b, 'Hello', t.send);
