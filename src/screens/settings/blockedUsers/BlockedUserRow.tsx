@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '../../../app/i18n/useTranslation';
 import { Avatar, eAvatarRadiusType } from '../../../components/avatar';
-import { Button, eButtonBackgroundType, eButtonBorderType, eButtonHeight } from '../../../components/button';
+import { SolidRowButton } from '../../../components/listRow/RowButtons';
 import { useSingleFlight } from '../../../components/singleFlight/useSingleFlight';
 import { Colors } from '../../../components/theme';
 import type { UserRecord } from '../../../../contract/records/UserRecords';
@@ -27,17 +27,13 @@ export function BlockedUserRow({ user, onLift }: BlockedUserRowProps) {
         <Text style={fullNameStyles}>{`${profile.name ?? ''}   ${profile.surname ?? ''}`}</Text>
         {profile.nick_name ? <Text style={nickStyles}>{`@${profile.nick_name}`}</Text> : null}
       </View>
-      <Button
-        height={eButtonHeight.SMALL}
-        backgroundType={eButtonBackgroundType.SOLID}
-        backgroundColor={Colors.success}
-        borderType={eButtonBorderType.NONE}
+      <SolidRowButton
+        label={t('blockedUser.liftTheBan')}
+        color={Colors.success}
         style={liftButtonStyles}
         loading={lifting.running}
         onPress={() => lifting.run(user.id)}
-      >
-        {t('blockedUser.liftTheBan')}
-      </Button>
+      />
     </View>
   );
 }
