@@ -1,6 +1,6 @@
 import { runInThisContext } from 'node:vm';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { eScreenName } from '../../../app/navigation/eScreenName';
@@ -28,8 +28,8 @@ const testbed = withSignInTestbed(() => ({ files: createLocalUserPorts({ baseUrl
 const A = 'alice';
 const B = 'bob';
 
-async function signInAs(uid: string, gained: number) {
-  const user = await testbed().signedInAccount(uid, { userPrivate: { coin_balance: { gained, spent: 0 } } });
+async function signInAs(uid: string, gained: number, country?: UserRecord['country']) {
+  const user = await testbed().signedInAccount(uid, { user: country ? { country } : {}, userPrivate: { coin_balance: { gained, spent: 0 } } });
   testbed().store.dispatch({ type: eAuthReducerActionType.SET_LOGGED_USER, payload: { loggedUser: user, isUserCompletedProfile: true } });
   return user;
 }
@@ -245,6 +245,31 @@ describe('ChatContainer', () => {
       await waitFor(() => expect(screen.getByTestId('giftAnimationPlayer')).toBeOnTheScreen());
       await settle();
       expect(await fixtures.read(`${messagesPath}/gift`)).toEqual({ ...giftFrom(sender, animationAddress()), createdAt: expect.any(Number), gift: { ...giftFrom(sender, '').gift, json: expect.any(String), isSeen: markedSeen } });
+    });
+
+    it("plays on its sender's screen a first-message gift that the receiver marked seen before the sender listened", async () => {
+      global.fetch = realFetch;
+      const fixtures = chatFixtures(testbed().world.backendStore);
+      await fixtures.put('services/TR/gifts/01-love', { name: 'Love' });
+      await fixtures.put('services/TR/gifts/01-love/items/rose', { json: animationAddress(), coin: 0, title: 'Rose', description: '', icon: '', isFree: true });
+      const bob = await peer(B);
+      await signInAs(A, 1, { code: 'TR', currency: 'TRY', currency_symbol: '₺', title: 'Türkiye', dial_code: '+90' });
+      // The receiver's screen marks every gift seen while the sender's screen still gets ready to listen.
+      const markRead = ChatService.updateLastReadTime.bind(ChatService);
+      jest.spyOn(ChatService, 'updateLastReadTime').mockImplementationOnce(async (uid, chatId) => {
+        for (const conversation of await fixtures.list(`chat/${chatId}/conversations`)) {
+          for (const message of await fixtures.list(`chat/${chatId}/conversations/${conversation.id}/messages`)) {
+            const gift = message.data().gift as ChatMessage['gift'];
+            if (gift) await fixtures.put(message.ref.path, { ...message.data(), gift: { ...gift, isSeen: true } });
+          }
+        }
+        return markRead(uid, chatId);
+      });
+      openChat({ requested_user_id: B, requested_user: bob, gift: true });
+      fireEvent.press(await screen.findByRole('button', { name: /^Rose, 0 coins/ }));
+      await act(async () => fireEvent.press(within(screen.getByTestId('giftSendPanel')).getByText('Send Gift')));
+      await waitFor(() => expect(screen.getByTestId('giftAnimationPlayer')).toBeOnTheScreen());
+      expect((await storedMessages(testbed().world.backendStore)).filter((message) => message.gift).map((message) => message.gift?.isSeen)).toEqual([true]);
     });
 
     it('fetches nothing from an address the file store does not serve', async () => {

@@ -50,6 +50,8 @@ export class ConversationLife {
   private followed = 0;
   private delivered = new Set<string>();
   private playedGifts = new Set<string>();
+  /** Gift messages this screen sent: they play here whatever the receiver's seen mark says by the time they arrive. */
+  private sentGifts = new Set<string>();
   private disposed = false;
 
   constructor(
@@ -137,7 +139,8 @@ export class ConversationLife {
     this.view.setLive(stored.filter(({ message }) => isShownTo(message, this.me.uid)));
     this.view.setPending((pending) => pending.filter((message) => !delivered.has(String(message._id))));
     for (const { docId, message } of stored) {
-      if (!message.gift || message.gift.isSeen === true || this.playedGifts.has(docId)) continue;
+      if (!message.gift || this.playedGifts.has(docId)) continue;
+      if (message.gift.isSeen === true && !this.sentGifts.has(String(message._id))) continue;
       this.playedGifts.add(docId);
       this.view.playGift(message.gift.json);
       // The receiver's mark, so that a receiver who opens the chat later still sees the gift once.
@@ -194,7 +197,9 @@ export class ConversationLife {
 
   /** Sends the gift message of a paid GIFT order. */
   async sendGift(orderId: string): Promise<void> {
-    await this.send(giftMessage(this.me, orderId));
+    const message = giftMessage(this.me, orderId);
+    this.sentGifts.add(String(message._id));
+    await this.send(message);
   }
 
   private withdraw(message: OutgoingChatMessage, typed?: string): void {
