@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { controlsLackingRoleOrName } from './controlAudit';
 import { restoreSignedInDevice } from './deviceSession';
@@ -31,6 +31,17 @@ async function openReels(browser: Browser, locale = 'en-US', width = 390): Promi
   await expect(page).toHaveURL(/\/ReelsView$/);
   await expect(forYouCells(page).first()).toBeVisible();
   return { page, uid };
+}
+
+/** Drags `target` to the right by `distance` with the mouse, in small steps as a finger would. */
+async function dragRight(page: Page, target: Locator, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 30 + (distance * step) / 10, y);
+  await page.mouse.up();
 }
 
 const forYouCells = (page: Page) => page.getByTestId('reelFeed-reelsForYou').getByTestId('reelItem');
@@ -118,8 +129,15 @@ test('a like is stored once and turns the heart red; Connection copies the reel 
 
 for (const locale of ['en-US', 'tr-TR']) {
   for (const width of [360, 390]) {
-    test(`the reels screen fits ${width} px in ${locale}, every control named`, async ({ browser }) => {
-      const { page } = await openReels(browser, locale, width);
+    test(`the reels screen fits ${width} px in ${locale}, every control named; only the own comment swipes right to delete`, async ({ browser }) => {
+      const { page, uid } = await openReels(browser, locale, width);
+      const reelId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('reelsForYou') ?? '[]')[0]?.id as string);
+      const mine = `Mine ${locale} ${width}`;
+      const theirs = `Theirs ${locale} ${width}`;
+      const comment = (id: string, owner: string, message: string) =>
+        backEnd.merge(`reels/${reelId}/comments/${id}`, { id, message, owner: { id: owner }, liked_count: 0, created_at: Date.now() });
+      comment(`own-${locale}-${width}`, uid, mine);
+      comment(`other-${locale}-${width}`, 'demo-james', theirs);
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
@@ -131,6 +149,31 @@ for (const locale of ['en-US', 'tr-TR']) {
       await page.waitForTimeout(600);
       expect(await controlsLackingRoleOrName(page)).toEqual([]);
       await page.screenshot({ path: `test-results/reels-comments-${locale}-${width}.png` });
+
+      // Only the own comment swipes, and to the right, uncovering the red delete button before it.
+      const swipeable = (text: string) => page.getByTestId('swipeToDelete').filter({ hasText: text });
+      const deleteButton = swipeable(mine).getByRole('button', { name: locale === 'tr-TR' ? 'Sil' : 'Delete', exact: true });
+      const row = (text: string) => page.getByTestId('reelComment').filter({ hasText: text });
+      await expect(swipeable(theirs)).toHaveCount(0);
+      await expect(deleteButton).toHaveCount(1);
+      await expect(deleteButton).not.toBeInViewport();
+      const leftOf = async (text: string) => (await row(text).boundingBox())?.x ?? Number.NaN;
+      const theirsAt = await leftOf(theirs);
+      await dragRight(page, row(theirs), 200);
+      const mineAt = await leftOf(mine);
+      await dragRight(page, row(mine), 200);
+      await expect.poll(() => leftOf(mine)).toBe(mineAt + 60);
+      await expect(deleteButton).toBeInViewport();
+      await expect(deleteButton).toHaveCSS('background-color', 'rgb(221, 44, 0)');
+      expect((await deleteButton.boundingBox())?.width).toBe(60);
+      await expect(deleteButton.locator('*').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+      expect(await leftOf(theirs)).toBe(theirsAt);
+      expect(await controlsLackingRoleOrName(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/reels-comment-swiped-${locale}-${width}.png` });
+      await deleteButton.click();
+      await expect.poll(() => backEnd.read(`reels/${reelId}/comments/own-${locale}-${width}`)).toBeNull();
+      await expect(row(mine)).toHaveCount(0);
+      await expect(row(theirs)).toBeVisible();
       await page.context().close();
     });
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, PanResponder, View, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DeleteArea } from './DeleteArea';
 import { SwipeRowParts } from './SwipeRowParts';
@@ -9,7 +9,8 @@ import type { SwipeToDeleteRowProps } from './SwipeToDeleteRowProps';
 
 export type { SwipeToDeleteRowProps } from './SwipeToDeleteRowProps';
 
-const frameStyle: ViewStyle = { overflow: 'hidden' };
+// A mouse drag over the row's texts would otherwise select them, and the browser's selection ends the drag.
+const frameStyle: ViewStyle & Pick<TextStyle, 'userSelect'> = { overflow: 'hidden', userSelect: 'none' };
 
 /** A drag that moves `offset` (how far open the row is) with the pointer and, let go, sends it to rest closed or fully open. */
 function createSwipeDrag(offset: Animated.Value, geometry: SwipeGeometry) {
@@ -52,7 +53,7 @@ export function SwipeToDeleteRow({ children, onDelete, geometry = CHAT_ROW_SWIPE
   const shift = geometry.side === 'end' ? Animated.multiply(offset, -1) : Animated.subtract(offset, scrollXForOpening(0, geometry));
 
   return (
-    <View style={frameStyle} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+    <View style={frameStyle} testID="swipeToDelete" onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
       <Animated.View
         {...drag.panHandlers}
         style={[
