@@ -1,6 +1,7 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
 import { eListType } from './eListType';
 import { ROW_DIMMED_OPACITY } from './rowPressedOpacity';
 
@@ -23,3 +24,8 @@ export const listTypeLook: Record<eListType, ViewStyle> = {
 
 /** Round on the left only: a pill open to the right. */
 export const pillOpenToTheRight: ViewStyle = { borderTopLeftRadius: 100, borderBottomLeftRadius: 100 };
+
+/** A figure row's medium-weight text, in the size and colour its caller gives. */
+export function rowFigureText(size: number, color: string): TextStyle {
+  return { fontFamily: Fonts.fonts.defaultMedium, fontSize: size, color };
+}

@@ -5,9 +5,10 @@ import { Utils } from '../../shared/Utils';
 import { CircleButtonWithIconAndTypes, eCircleButtonTypes } from '../circleButtonWithIcon';
 import { FiguresRow, type FiguresRowProps } from '../listRow/FiguresRow';
 import type { RowCircleIconProps } from '../listRow/RowCircleIcon';
+import { rowFigureText } from '../listRow/rowLook';
 import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
-import { getRowStyles, getTextStyles, pressableListItemWithBalanceStyles as styles } from './PressableListItemWithBalance.styles';
+import { getRowStyles, pressableListItemWithBalanceStyles as styles } from './PressableListItemWithBalance.styles';
 
 type PassedThrough = Omit<FiguresRowProps, 'upperText' | 'upperStyle' | 'lowerText' | 'lowerStyle' | 'right' | 'disabled' | 'style'>;
 
@@ -60,9 +61,9 @@ export function PressableListItemWithBalance({
     <FiguresRow
       {...rowProps}
       upperText={title}
-      upperStyle={getTextStyles(titleSize, titleColor)}
+      upperStyle={rowFigureText(titleSize, titleColor)}
       lowerText={balance}
-      lowerStyle={getTextStyles(balanceSize, balanceColor)}
+      lowerStyle={rowFigureText(balanceSize, balanceColor)}
       right={hideRightIcon ? textRight : plusButton}
       disabled={disabled}
       onPress={onPress}

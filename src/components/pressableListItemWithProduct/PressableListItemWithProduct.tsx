@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { FiguresRow, type FiguresRowProps } from '../listRow/FiguresRow';
 import type { RowCircleIconProps } from '../listRow/RowCircleIcon';
+import { rowFigureText } from '../listRow/rowLook';
 import { Colors } from '../theme/Colors';
 import { eIcons } from '../theme/eIcons';
 import { Icon } from '../theme/Icon';
-import { getRowStyles, getTextStyles, pressableListItemWithProductStyles as styles } from './PressableListItemWithProduct.styles';
+import { getRowStyles, pressableListItemWithProductStyles as styles } from './PressableListItemWithProduct.styles';
 
 type PassedThrough = Omit<FiguresRowProps, 'upperText' | 'upperStyle' | 'lowerText' | 'lowerStyle' | 'right' | 'disabled' | 'style'>;
 
@@ -47,15 +48,15 @@ export function PressableListItemWithProduct({
   const right = showChevron ? (
     <Icon icon={eIcons.CHEVRON_LEFT_FILLED} size={chevronSize} fill={mainColor} style={styles.chevron} />
   ) : showCoin && coinText ? (
-    <Text style={getTextStyles(16, mainColor)}>{coinText}</Text>
+    <Text style={rowFigureText(16, mainColor)}>{coinText}</Text>
   ) : null;
   return (
     <FiguresRow
       {...rowProps}
       upperText={text}
-      upperStyle={getTextStyles(textSize, mainColor)}
+      upperStyle={rowFigureText(textSize, mainColor)}
       lowerText={subText}
-      lowerStyle={getTextStyles(subTextSize, subTextColor)}
+      lowerStyle={rowFigureText(subTextSize, subTextColor)}
       right={right}
       disabled={disabled}
       style={getRowStyles(disabled, style)}
