@@ -43,3 +43,30 @@ test('notification rows keep their button labels on one line and their times in 
   await time.scrollIntoViewIfNeeded();
   await expect(time).toBeInViewport({ ratio: 1 });
 });
+
+test('a deletable chat row swipes left, not right, to its white trash circle 53 points in', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/dev/gallery');
+  const swipeRow = page.getByTestId('swipeToDelete').filter({ hasText: 'See you tomorrow!' });
+  await swipeRow.scrollIntoViewIfNeeded();
+  const trash = swipeRow.getByRole('button', { name: /^(Delete|Sil)$/ });
+  const message = swipeRow.getByText('See you tomorrow!');
+  const messageAt = (await message.boundingBox())?.x ?? Number.NaN;
+  const drag = async (distance: number) => {
+    const box = await swipeRow.boundingBox();
+    if (!box) throw new Error('no row to drag');
+    const from = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (distance * step) / 10, y);
+    await page.mouse.up();
+  };
+  await drag(120);
+  await expect(trash).not.toBeInViewport();
+  await drag(-60);
+  await expect.poll(async () => (await message.boundingBox())?.x).toBe(messageAt - 53);
+  await expect(trash).toBeInViewport();
+  expect((await trash.boundingBox())?.width).toBeLessThanOrEqual(50);
+  await expect(swipeRow.getByRole('button', { name: /^(Delete|Sil)$/ }).locator('..')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
