@@ -18,6 +18,23 @@ let world: TestBackend;
 let requested: string[];
 const savedFetch = global.fetch;
 
+/** The part of Node's connection pool the tests use. */
+interface ConnectionPool {
+  destroy(): Promise<void>;
+}
+
+/**
+ * A connection pool of the test's own for Node's fetch, of the class its shared one is made of (which a first fetch
+ * creates). Node's pool dials again after a cancelled answer, and the server's close waits for that idle dial; the
+ * test destroys its pool before closing the server, so no socket outlives it.
+ */
+async function ownConnectionPool(baseUrl: string): Promise<ConnectionPool> {
+  await (await realFetch(`${baseUrl}/files/${encodeURIComponent('none')}`)).arrayBuffer();
+  const Pool = runInThisContext("globalThis[Symbol.for('undici.globalDispatcher.1')].constructor") as new () => ConnectionPool;
+  return new Pool();
+}
+let pool: ConnectionPool;
+
 /** An animation whose one layer moves by an expression; its easing tangents are "x" too, but numbers. */
 function animation(name: string, padding = '') {
   return {
@@ -56,9 +73,11 @@ beforeEach(async () => {
   world = createTestBackend({ files: createLocalUserPorts({ baseUrl: server.baseUrl, fetch: nodeFetch }).files });
   world.signIn('b');
   requested = [];
+  pool = await ownConnectionPool(server.baseUrl);
   global.fetch = ((address: string, init?: RequestInit) => {
     requested.push(address);
-    return realFetch(address, init);
+    // Node's fetch takes the pool as an option the DOM's RequestInit does not name.
+    return realFetch(address, { ...init, dispatcher: pool } as RequestInit);
   }) as typeof fetch;
   render(<Chat onRender={(held) => (gift = held)} />);
 });
@@ -67,6 +86,7 @@ afterEach(async () => {
   global.fetch = savedFetch;
   jest.restoreAllMocks();
   world.close();
+  await pool.destroy();
   await server.close();
 });
 
@@ -106,6 +126,15 @@ describe('GiftAnimationPlayer', () => {
     expect(player()).toBeNull();
     await act(() => gift.playGift(stored('gifts/big/at.json', sized(MiB))));
     await waitFor(() => expect(playerProps()?.source).toMatchObject({ v: '5.7.4' }));
+  });
+
+  it('leaves no answer half read when it refuses a file far over the limit, so the server can close at once', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(() => gift.playGift(stored('gifts/big/huge.json', JSON.stringify(animation('huge', 'p'.repeat(8 * MiB))))));
+    expect(player()).toBeNull();
+    const closed = server.close().then(() => 'closed');
+    const stuck = new Promise((resolve) => setTimeout(resolve, 2000, 'still open'));
+    expect(await Promise.race([closed, stuck])).toBe('closed');
   });
 
   it.each([

@@ -10,7 +10,7 @@ interface AnimationAnswer {
   text(): Promise<string>;
 }
 
-type Fetch = (address: string, init: { method: 'GET' }) => Promise<AnimationAnswer>;
+type Fetch = (address: string, init: { method: 'GET'; signal: AbortSignal }) => Promise<AnimationAnswer>;
 
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -66,8 +66,9 @@ export async function readGiftAnimation(
     console.log('readGiftAnimation: not a file of the store', address);
     return null;
   }
+  const reading = new AbortController();
   try {
-    const answer = await fetchFn(address, { method: 'GET' });
+    const answer = await fetchFn(address, { method: 'GET', signal: reading.signal });
     if (!answer.ok) throw new Error('the file store did not serve the animation');
     const text = await boundedText(answer, maxBytes);
     if (text === null) throw new Error(`the animation is larger than ${maxBytes} bytes`);
@@ -77,5 +78,8 @@ export async function readGiftAnimation(
   } catch (error) {
     console.log('readGiftAnimation', address, error);
     return null;
+  } finally {
+    // An answer left unread keeps its connection busy, and the server's close waits for it; after a whole read this does nothing.
+    reading.abort();
   }
 }
