@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { A, B, openChatWith, openDevice, seedChatWorld, sendText, spentOf, storedChat, type Locale } from './chatRoads';
 import { controlsLackingRoleOrName } from './controlAudit';
@@ -43,6 +43,15 @@ async function buy(page: Page, locale: Locale, tab: string, title: string, coin:
   await page.getByTestId('giftSendPanel').getByText('Send Gift', { exact: true }).click();
 }
 
+async function pullDown(page: Page, from: Locator, distance: number) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 10, box.y + box.height / 2 + (distance * step) / 10);
+  await page.mouse.up();
+}
+
 async function closeDialog(page: Page, message: string) {
   const dialog = page.getByTestId('platform-alert');
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
@@ -75,7 +84,8 @@ test('a gift from the profile: the sheet, a refusal that keeps the message coin,
   expect(spentOf(backEnd, A.uid)).toBe(0);
   await expect(alice.getByTestId('giftSendPanel')).toContainText('Balon');
   await shoot(alice, 'sheet-chosen-en-US');
-  await sheet(alice).getByRole('button', { name: 'Close', exact: true }).click();
+  // A mouse pull down from the sheet's title closes it (the close icon is checked in the sheet's unit test).
+  await pullDown(alice, sheet(alice).getByText(`Send gift to ${B.nick}`, { exact: true }), 250);
   await expect(sheet(alice)).toHaveCount(0);
 
   // With the conversation open on both screens, the gift sheet comes from the chat's actions.

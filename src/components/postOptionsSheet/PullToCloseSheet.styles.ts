@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 
@@ -6,7 +6,9 @@ export const wrapperStyles: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
 
 export const backdropStyles: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' };
 
-export const sheetStyles: ViewStyle = {
+// A mouse pull that starts on the sheet's texts would select them, and the browser's selection ends the pull.
+export const sheetStyles: ViewStyle & Pick<TextStyle, 'userSelect'> = {
+  userSelect: 'none',
   maxHeight: '90%',
   width: '100%',
   alignSelf: 'center',
