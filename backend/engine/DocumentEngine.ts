@@ -20,6 +20,7 @@ import { checkDocumentSize, commitBudget, type SizeBudget } from './commitBudget
 import type { EnginePersistence, PersistedWrite } from './EnginePersistence';
 import { SqlitePersistence } from './SqlitePersistence';
 import { Listeners, type CommittedChange, type ListenerCounts, type ListenSink } from './listeners';
+import { QueryPlanCache } from './QueryPlanCache';
 import { runWithinCap } from './queryResultCap';
 import { missingWire, wireOf, type StoredDocument } from './StoredDocument';
 
@@ -79,6 +80,7 @@ function invalid(message: string): never {
  */
 export class DocumentEngine {
   private readonly listeners: Listeners;
+  private readonly queryPlans = new QueryPlanCache();
   private readonly observers = new Set<CommitObserver>();
   private readonly duties: CommitDuty[] = [];
   private readonly notifications: (() => void)[] = [];
@@ -116,9 +118,9 @@ export class DocumentEngine {
    * says nothing about what matches. A client's answer is bound in size (see MAX_QUERY_RESULTS).
    */
   runQuery(actor: Actor, query: WireQuery): WireDocument[] {
-    const spec = decodeQuery(query);
-    this.checkQuery(actor, spec);
-    return runWithinCap(actor, spec, this.persistence).map((entry) => wireOf(entry.doc));
+    const plan = this.queryPlans.planOf(query);
+    this.checkQuery(actor, plan.spec);
+    return runWithinCap(actor, plan, this.persistence).map((entry) => wireOf(entry.doc));
   }
 
   /**

@@ -79,6 +79,8 @@ export class SqlitePersistence implements EnginePersistence {
   private readonly cache: DocumentCache;
   private readonly indexIds = new Map<string, number>();
   private readonly compositesByGroup = new Map<string, CompositeIndex[]>();
+  /** Index scans by plan; the indexes are fixed once the store is open, so a scan stays right for its plan. */
+  private readonly scans = new WeakMap<QueryPlan, IndexScan>();
   private readonly selectDocument: Database.Statement<[string]>;
   private readonly forwardScan: Database.Statement<[number, Buffer, Buffer]>;
   private readonly backwardScan: Database.Statement<[number, Buffer, Buffer]>;
@@ -149,9 +151,7 @@ export class SqlitePersistence implements EnginePersistence {
   }
 
   run(plan: QueryPlan, limit: number | null = plan.limit): ResultEntry[] {
-    const scan = indexScanFor(plan.spec, this.compositesByGroup.get(groupOf(plan.collection)) ?? [], (index, range) =>
-      this.estimate(index, range),
-    );
+    const scan = this.scanFor(plan);
     const prefix = `${plan.collection}/`;
     const entryOf = (id: string): ResultEntry | null => {
       const doc = this.read(prefix + id);
@@ -223,6 +223,22 @@ export class SqlitePersistence implements EnginePersistence {
       }
     }
     return found;
+  }
+
+  /**
+   * The plan's index scan, kept for the plan's next run unless the choice between indexes weighed the
+   * data, which may change: a cached plan (see QueryPlanCache) then skips picking the index and building its keys.
+   */
+  private scanFor(plan: QueryPlan): IndexScan {
+    const known = this.scans.get(plan);
+    if (known) return known;
+    let weighed = false;
+    const scan = indexScanFor(plan.spec, this.compositesByGroup.get(groupOf(plan.collection)) ?? [], (index, range) => {
+      weighed = true;
+      return this.estimate(index, range);
+    });
+    if (!weighed) this.scans.set(plan, scan);
+    return scan;
   }
 
   private estimate(index: string, range: KeyRange): number {

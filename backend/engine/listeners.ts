@@ -256,7 +256,8 @@ export class Listeners {
   }
 
   private newGroup(actor: Actor, key: string, spec: QuerySpec<unknown>): QueryGroup {
-    return new QueryGroup(key, planQuery(spec), runWithinCap(actor, spec, this.store));
+    const plan = planQuery(spec);
+    return new QueryGroup(key, plan, runWithinCap(actor, plan, this.store));
   }
 
   private addGroup(group: QueryGroup): void {

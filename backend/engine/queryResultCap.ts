@@ -1,8 +1,7 @@
 import { BackendError } from '../../contract/values/BackendError';
-import type { QuerySpec } from '../../contract/wire/querySpec';
 import type { Actor } from './Actor';
 import { SizeBudget } from './commitBudget';
-import { planQuery, type QueryPlan, type ResultEntry } from './queryPlan';
+import type { QueryPlan, ResultEntry } from './queryPlan';
 
 /**
  * Our own bound on what one client query answers at once (the hosted store has none that fits one
@@ -36,8 +35,8 @@ export function checkAnswerSize(entries: readonly ResultEntry[]): void {
  * that stops at the first document past it, so a refusal costs no more than the bound; a client's
  * answer is also bound in the size of its documents (see checkAnswerSize).
  */
-export function runWithinCap(actor: Actor, spec: QuerySpec<unknown>, store: QueryableStore): ResultEntry[] {
-  const plan = planQuery(spec);
+export function runWithinCap(actor: Actor, plan: QueryPlan, store: QueryableStore): ResultEntry[] {
+  const { spec } = plan;
   if (actor.kind === 'backend') return store.run(plan);
   const entries = spec.limit !== null && spec.limit <= MAX_QUERY_RESULTS ? store.run(plan) : runBounded(plan, store);
   checkAnswerSize(entries);
