@@ -100,6 +100,31 @@ describe('indexed queries', () => {
     }
   });
 
+  // The store keeps each plan's index scan: the same plans, run again and again, must follow the writes.
+  it('answers plans run again across writes as a full scan does', () => {
+    const store = SqlitePersistence.inMemory({ indexes });
+    const documents = new Map<string, StoredDocument>();
+    let version = 0;
+    const write = (id: string, doc: StoredDocument | null) => {
+      const path = `c/${id}`;
+      store.saveCommit(++version, [{ path, json: doc && jsonOf(doc), before: documents.get(path) ?? null, after: doc }]);
+      if (doc) documents.set(path, doc);
+      else documents.delete(path);
+    };
+    for (let index = 0; index < 300; index++) write(`d${index}`, randomDoc(`d${index}`, version + 1));
+    const plans = Array.from({ length: 40 }, () => planQuery(randomQuery()));
+
+    for (let round = 0; round < 400; round++) {
+      const plan = plans[round % plans.length];
+      const indexed = store.run(plan).map((entry) => entry.doc.id);
+      const scanned = scanAll(plan, documents.values()).map((doc) => doc.id);
+      expect({ spec: plan.spec, ids: indexed }).toEqual({ spec: plan.spec, ids: scanned });
+
+      const id = `d${Math.floor(next() * 350)}`;
+      write(id, next() < 0.2 ? null : randomDoc(id, version + 1));
+    }
+  });
+
   it('forgets a collection once its last document is gone', () => {
     const store = SqlitePersistence.inMemory({ indexes });
     const plan = planQuery({ collection: 'c', filters: [], orderBy: [{ field: 'rank', direction: 'asc' }], limit: 3, start: null });
