@@ -2,6 +2,7 @@ import type { WireFields, WireQuery } from '../../contract/wire/wire';
 import type { Authorize } from '../policy/types';
 import { BACKEND_ACTOR, clientActor } from './Actor';
 import { DocumentEngine } from './DocumentEngine';
+import { QueryPlanCache } from './QueryPlanCache';
 
 const allowAll: Authorize = () => ({ allowed: true });
 
@@ -75,6 +76,13 @@ describe('kept query plans', () => {
     expect(firstAnswer).not.toEqual([]);
     expect(answer(engine, inQuery(second))).toEqual(fresh);
     expect(answer(engine, inQuery(first))).toEqual(firstAnswer);
+  });
+
+  it('plans a query once, however often it is asked, and one whose JSON could mislead each time', () => {
+    const cache = new QueryPlanCache();
+    expect(cache.planOf(inQuery([1, 'a']))).toBe(cache.planOf(inQuery([1, 'a'])));
+    expect(cache.planOf(inQuery([1, 'b']))).not.toBe(cache.planOf(inQuery([1, 'a'])));
+    expect(cache.planOf(inQuery([new Date(0)]))).not.toBe(cache.planOf(inQuery([new Date(0)])));
   });
 
   it('pages a repeated query by its cursor, not by the first page it answered', () => {

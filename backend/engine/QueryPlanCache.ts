@@ -44,6 +44,11 @@ function writesAsItself(raw: unknown, inList: boolean): boolean {
   }
 }
 
+function isPlain(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === Array.prototype || prototype === null;
+}
+
 /**
  * Decoded and planned queries by their wire text, the least recently used dropped first: decoding
  * and planning cost a repeated query more than reading its few documents. A plan depends on the

@@ -72,21 +72,28 @@ describe('indexed queries', () => {
     return { collection: 'c', filters, orderBy, limit: next() < 0.2 ? null : 1 + Math.floor(next() * 40), start, end };
   }
 
+  /** A store and the documents it holds, kept side by side: each write stores a random document, or deletes. */
+  function storeOfWrites(cacheBytes?: number) {
+    const store = SqlitePersistence.inMemory({ indexes, cacheBytes });
+    const documents = new Map<string, StoredDocument>();
+    let version = 0;
+    const write = (id: string, remove = false) => {
+      const path = `c/${id}`;
+      const doc = remove ? null : randomDoc(id, version + 1);
+      store.saveCommit(++version, [{ path, json: doc && jsonOf(doc), before: documents.get(path) ?? null, after: doc }]);
+      if (doc) documents.set(path, doc);
+      else documents.delete(path);
+    };
+    return { store, documents, write };
+  }
+
   // Without a cache every document is read back from SQLite and decoded again.
   it.each([
     ['the default', undefined],
     ['no', 0],
   ])('answers every query through its index as a full scan does, across writes, with %s cache', (_, cacheBytes) => {
-    const store = SqlitePersistence.inMemory({ indexes, cacheBytes });
-    const documents = new Map<string, StoredDocument>();
-    let version = 0;
-    const write = (id: string, doc: StoredDocument | null) => {
-      const path = `c/${id}`;
-      store.saveCommit(++version, [{ path, json: doc && jsonOf(doc), before: documents.get(path) ?? null, after: doc }]);
-      if (doc) documents.set(path, doc);
-      else documents.delete(path);
-    };
-    for (let index = 0; index < 600; index++) write(`d${index}`, randomDoc(`d${index}`, version + 1));
+    const { store, documents, write } = storeOfWrites(cacheBytes);
+    for (let index = 0; index < 600; index++) write(`d${index}`);
 
     for (let round = 0; round < 400; round++) {
       const spec = randomQuery();
@@ -95,23 +102,14 @@ describe('indexed queries', () => {
       const scanned = scanAll(plan, documents.values()).map((doc) => doc.id);
       expect({ spec, ids: indexed }).toEqual({ spec, ids: scanned });
 
-      const id = `d${Math.floor(next() * 700)}`;
-      write(id, next() < 0.2 ? null : randomDoc(id, version + 1));
+      write(`d${Math.floor(next() * 700)}`, next() < 0.2);
     }
   });
 
   // The store keeps each plan's index scan: the same plans, run again and again, must follow the writes.
   it('answers plans run again across writes as a full scan does', () => {
-    const store = SqlitePersistence.inMemory({ indexes });
-    const documents = new Map<string, StoredDocument>();
-    let version = 0;
-    const write = (id: string, doc: StoredDocument | null) => {
-      const path = `c/${id}`;
-      store.saveCommit(++version, [{ path, json: doc && jsonOf(doc), before: documents.get(path) ?? null, after: doc }]);
-      if (doc) documents.set(path, doc);
-      else documents.delete(path);
-    };
-    for (let index = 0; index < 300; index++) write(`d${index}`, randomDoc(`d${index}`, version + 1));
+    const { store, documents, write } = storeOfWrites();
+    for (let index = 0; index < 300; index++) write(`d${index}`);
     const plans = Array.from({ length: 40 }, () => planQuery(randomQuery()));
 
     for (let round = 0; round < 400; round++) {
@@ -120,8 +118,7 @@ describe('indexed queries', () => {
       const scanned = scanAll(plan, documents.values()).map((doc) => doc.id);
       expect({ spec: plan.spec, ids: indexed }).toEqual({ spec: plan.spec, ids: scanned });
 
-      const id = `d${Math.floor(next() * 350)}`;
-      write(id, next() < 0.2 ? null : randomDoc(id, version + 1));
+      write(`d${Math.floor(next() * 350)}`, next() < 0.2);
     }
   });
 
