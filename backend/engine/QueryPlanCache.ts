@@ -20,9 +20,10 @@ function keyOf(query: WireQuery): string | null {
       if (!writesAsItself((this as Record<string, unknown>)[name], Array.isArray(this))) plain = false;
       return value;
     });
-  } catch {
+  } catch (error) {
     // Not JSON at all (a cycle, a big integer): decoding refuses it with its own words.
-    return null;
+    if (error instanceof TypeError) return null;
+    throw error;
   }
   return plain && typeof key === 'string' && key.length <= MAX_KEY_CHARS ? key : null;
 }
